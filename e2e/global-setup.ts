@@ -1,0 +1,17 @@
+import path from 'node:path';
+
+import { startServer } from '../server/src/app';
+
+/** One stand-in with a fresh in-memory database serves the web build to every flow. */
+export default async function globalSetup() {
+  const port = Number(process.env.E2E_PORT ?? 18090);
+  const running = await startServer({
+    port,
+    dbFile: ':memory:',
+    webRoot: path.resolve(__dirname, '../dist'),
+    logger: false,
+  });
+  return async () => {
+    await running.close();
+  };
+}

@@ -1,0 +1,64 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettierRecommended = require('eslint-plugin-prettier/recommended');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettierRecommended,
+  {
+    ignores: [
+      'tsconfig*.json',
+      'dist/*',
+      'node_modules/*',
+      'e2e/artifacts/*',
+      'test-results/*',
+      'playwright-report/*',
+      'server/data/*',
+      'server/media/*',
+      'coverage/*',
+    ],
+  },
+  {
+    rules: {
+      // TypeScript resolves imports (the "@/" alias and platform suffixes) and checks them.
+      'import/no-unresolved': 'off',
+      // Diagnostic lines go through the one `log` helper, which never receives secrets.
+      'no-console': ['error', { allow: ['warn', 'error'] }],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.name='log'] Identifier[name=/^(token|password|access_token|code|secret)$/i]",
+          message: 'Never log a token, a password or a code.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/log.ts', 'scripts/**', 'server/src/main.ts', 'bench/**', 'e2e/**'],
+    rules: { 'no-console': 'off' },
+  },
+  {
+    files: ['*.config.js', 'babel.config.js'],
+    languageOptions: {
+      globals: { __dirname: 'readonly', module: 'writable', require: 'readonly' },
+    },
+  },
+  {
+    files: ['jest/**', '**/*.test.ts', '**/*.test.tsx', 'e2e/**'],
+    languageOptions: {
+      globals: {
+        jest: 'readonly',
+        describe: 'readonly',
+        it: 'readonly',
+        test: 'readonly',
+        expect: 'readonly',
+        beforeEach: 'readonly',
+        afterEach: 'readonly',
+        beforeAll: 'readonly',
+        afterAll: 'readonly',
+      },
+    },
+  },
+]);

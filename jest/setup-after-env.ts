@@ -1,0 +1,24 @@
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+
+import { resetPlatformStubs } from '@/platform/testing/stubs';
+
+jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@/platform/protectedStorage', () => ({
+  protectedStorage: jest.requireActual('@/platform/testing/stubs').memoryProtectedStorage,
+}));
+jest.mock('@/platform/network', () => ({
+  network: jest.requireActual('@/platform/testing/stubs').networkStub,
+}));
+jest.mock('@/platform/push', () => ({
+  pushPlatform: jest.requireActual('@/platform/testing/stubs').pushStub,
+}));
+jest.mock('@/platform/errorReporting', () => ({ errorReporting: { init: jest.fn() } }));
+
+beforeEach(async () => {
+  resetPlatformStubs();
+  await mockAsyncStorage.clear();
+});

@@ -1,0 +1,3 @@
+import { buildWeb } from './lib/webBuild';
+
+buildWeb({ force: process.argv.includes('--force') });

@@ -1,0 +1,62 @@
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+export const root = path.resolve(__dirname, '../..');
+export const distDir = path.join(root, 'dist');
+const stampFile = path.join(distDir, '.source-hash');
+
+// Everything that goes into the web bundle.
+const inputs = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.json',
+  'package-lock.json',
+  'babel.config.js',
+  'metro.config.js',
+  'tsconfig.json',
+];
+
+function collect(file: string, out: string[]) {
+  if (!existsSync(file)) return;
+  if (statSync(file).isDirectory()) {
+    for (const entry of readdirSync(file).sort()) {
+      if (entry.endsWith('.test.ts') || entry.endsWith('.test.tsx')) continue;
+      collect(path.join(file, entry), out);
+    }
+  } else out.push(file);
+}
+
+/** A hash of the app's sources and its build settings. */
+export function sourceHash(): string {
+  const hash = createHash('sha256');
+  const files: string[] = [];
+  for (const input of inputs) collect(path.join(root, input), files);
+  for (const file of files) {
+    hash.update(path.relative(root, file));
+    hash.update(readFileSync(file));
+  }
+  for (const [key, value] of Object.entries(process.env).sort()) {
+    if (key.startsWith('EXPO_PUBLIC_')) hash.update(`${key}=${value}`);
+  }
+  return hash.digest('hex');
+}
+
+/** Builds the web app into dist/ unless the sources are unchanged since the last build. */
+export function buildWeb({ force = false } = {}): void {
+  const hash = sourceHash();
+  if (!force && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === hash) {
+    console.log('web build is up to date');
+    return;
+  }
+  console.log('building the web app…');
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+    { cwd: root, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
+  );
+  if (result.status !== 0) throw new Error(`web build failed (exit ${result.status})`);
+  writeFileSync(stampFile, hash);
+}

@@ -1,0 +1,25 @@
+import type { SeedAccount } from '../src/db/seed';
+
+/** Opens the entry of My Area that leads to browsing by discipline. */
+export const FREE_DISCIPLINE_BROWSING = 'navegacao-livre-disciplinas';
+
+/** The demo students; every one signs in with the demo password of the settings. */
+export function demoAccounts(password: string): SeedAccount[] {
+  return [
+    {
+      name: 'Ana Beatriz Souza',
+      email: 'ana@quorvi.example',
+      password,
+      phone: '(11) 98765-4321',
+      picture: '/media/avatars/ana.png',
+      modules: [FREE_DISCIPLINE_BROWSING],
+    },
+    {
+      name: 'Bruno Carvalho Lima',
+      email: 'bruno@quorvi.example',
+      password,
+      phone: '(21) 91234-5678',
+      modules: [],
+    },
+  ];
+}

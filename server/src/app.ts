@@ -1,0 +1,133 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { demoAccounts } from '../content/accounts';
+import { FailureLimiter, type LimitRule } from './auth/failureLimiter';
+import { MEMORY, openDatabase, removeDatabaseFiles } from './db/database';
+import { createRepositories } from './db/repositories';
+import { seedIfEmpty } from './db/seed';
+import { installCors } from './http/cors';
+import { installErrorHandler } from './http/errors';
+import { FaultInjector, installFaults, type FaultRule } from './http/faults';
+import { installJsonParser } from './http/jsonBody';
+import { loggerOptions, RequestLineLog, type LoggerOption } from './http/logging';
+import { installWeb } from './http/web';
+import { apiRoutes } from './routes/api';
+import {
+  API_PREFIX,
+  BODY_LIMIT_BYTES,
+  DEFAULT_LOGIN_RATE_LIMIT,
+  DEFAULT_TOKEN_TTL_MS,
+  settings,
+} from './settings';
+
+export type { FaultRule } from './http/faults';
+export type { LoggerOption } from './http/logging';
+export { API_PREFIX } from './settings';
+
+export interface ServerOptions {
+  /** SQLite file; a fresh in-memory database by default. Seeded when new. */
+  dbFile?: string;
+  /** Deletes the database file first, so that it is created and seeded again. */
+  reset?: boolean;
+  /** Folder of the web build served at "/". */
+  webRoot?: string;
+  /** Clock in milliseconds since the epoch. */
+  now?: () => number;
+  /** Lifetime of a bearer token; 30 days by default. */
+  tokenTtlMs?: number;
+  /** Failed sign-ins allowed per e-mail and per client address; 5 in 15 minutes by default. */
+  loginRateLimit?: LimitRule;
+  /** Log level and destination; `false` for none. Info lines to stdout by default. */
+  logger?: LoggerOption;
+  /** Fault rules in force from the start (see `FaultRule`). */
+  faults?: readonly FaultRule[];
+}
+
+/**
+ * The service, ready to listen or to be called with `inject`. Closing it closes its database.
+ * `server.faults` adds and clears injected faults while it runs.
+ */
+export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const dbFile = options.dbFile ?? MEMORY;
+  const now = options.now ?? Date.now;
+  if (options.reset) removeDatabaseFiles(dbFile);
+
+  const db = openDatabase(dbFile);
+  let server: FastifyInstance | undefined;
+  try {
+    const repos = createRepositories(db);
+    await seedIfEmpty(db, repos, demoAccounts(settings.demoPassword), now());
+
+    server = Fastify({
+      logger: loggerOptions(options.logger),
+      logController: new RequestLineLog(),
+      bodyLimit: BODY_LIMIT_BYTES,
+      // Closing cuts open connections too, so that a client holding one cannot stall it.
+      forceCloseConnections: true,
+      // Bodies are checked as sent: "123456" is not a number and 1 is not a text. Path and
+      // query values arrive as text, so their schemas describe them as text.
+      ajv: { customOptions: { coerceTypes: false } },
+    });
+    server.decorate('context', {
+      db,
+      repos,
+      now,
+      tokenTtlMs: options.tokenTtlMs ?? DEFAULT_TOKEN_TTL_MS,
+      loginLimiter: new FailureLimiter(options.loginRateLimit ?? DEFAULT_LOGIN_RATE_LIMIT, now),
+    });
+    server.addHook('onClose', async () => {
+      db.close();
+    });
+
+    installErrorHandler(server);
+    installJsonParser(server);
+    // CORS first, so that injected faults carry its headers as real answers do.
+    installCors(server);
+    installFaults(server, new FaultInjector(options.faults));
+    installWeb(server, options.webRoot);
+    await server.register(apiRoutes, { prefix: API_PREFIX });
+    return server;
+  } catch (error) {
+    if (server) await server.close();
+    else db.close();
+    throw error;
+  }
+}
+
+export interface RunningServer {
+  /** Origin of the running service, such as "http://127.0.0.1:40123". */
+  url: string;
+  /** `url` followed by the API prefix. */
+  apiUrl: string;
+  server: FastifyInstance;
+  close(): Promise<void>;
+}
+
+/**
+ * Builds the service and listens on 127.0.0.1 (for tests): on `port`, or on a free port when
+ * none is given.
+ */
+export async function startServer(
+  options: ServerOptions & { port?: number } = {},
+): Promise<RunningServer> {
+  const { port = 0, ...serverOptions } = options;
+  const server = await buildServer(serverOptions);
+  try {
+    await server.listen({ port, host: '127.0.0.1' });
+  } catch (error) {
+    await server.close();
+    throw error;
+  }
+  const address = server.server.address();
+  if (address === null || typeof address === 'string')
+    throw new Error('The service has no TCP address');
+  const url = `http://127.0.0.1:${address.port}`;
+  return {
+    url,
+    apiUrl: url + API_PREFIX,
+    server,
+    close: async () => {
+      await server.close();
+    },
+  };
+}

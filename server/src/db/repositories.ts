@@ -1,0 +1,14 @@
+import type { Db } from './database';
+import { createPushTokenRepository } from './pushTokens';
+import { createSessionRepository } from './sessions';
+import { createUserRepository } from './users';
+
+export function createRepositories(db: Db) {
+  return {
+    users: createUserRepository(db),
+    sessions: createSessionRepository(db),
+    pushTokens: createPushTokenRepository(db),
+  };
+}
+
+export type Repositories = ReturnType<typeof createRepositories>;

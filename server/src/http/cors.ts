@@ -1,0 +1,23 @@
+import type { FastifyInstance } from 'fastify';
+
+import { API_PREFIX } from '../settings';
+
+// Access is by bearer token, never by cookie, so any origin may call the API; a dev build of
+// the app on another port does.
+const ALLOW_METHODS = 'GET, POST, PUT, PATCH, DELETE, OPTIONS';
+const ALLOW_HEADERS = 'Authorization, Content-Type';
+
+export function installCors(server: FastifyInstance): void {
+  server.addHook('onRequest', async (request, reply) => {
+    if (!request.url.startsWith(`${API_PREFIX}/`)) return;
+    reply.header('access-control-allow-origin', '*');
+    reply.header('access-control-expose-headers', 'Retry-After');
+    if (request.method !== 'OPTIONS') return;
+    reply
+      .header('access-control-allow-methods', ALLOW_METHODS)
+      .header('access-control-allow-headers', ALLOW_HEADERS)
+      .header('access-control-max-age', '600')
+      .code(204);
+    return reply.send();
+  });
+}

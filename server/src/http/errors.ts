@@ -1,0 +1,51 @@
+import { STATUS_CODES } from 'node:http';
+
+import type { FastifyError, FastifyInstance } from 'fastify';
+
+export interface ErrorBody {
+  statusCode: number;
+  error: string;
+  message: string;
+}
+
+export function errorBody(statusCode: number, message: string): ErrorBody {
+  return { statusCode, error: STATUS_CODES[statusCode] ?? 'Error', message };
+}
+
+/** An error that becomes the answer as it is: its status, its message, its headers. */
+export class HttpError extends Error {
+  readonly statusCode: number;
+  readonly headers: Record<string, string>;
+
+  constructor(statusCode: number, message: string, headers: Record<string, string> = {}) {
+    super(message);
+    this.name = 'HttpError';
+    this.statusCode = statusCode;
+    this.headers = headers;
+  }
+}
+
+export const badRequest = (message: string) => new HttpError(400, message);
+export const conflict = (message: string) => new HttpError(409, message);
+export const unauthorized = (message: string) =>
+  new HttpError(401, message, { 'www-authenticate': 'Bearer' });
+export const tooManyRequests = (retryAfterMs: number) =>
+  new HttpError(429, 'Too many failed attempts; try again later', {
+    'retry-after': String(Math.max(1, Math.ceil(retryAfterMs / 1000))),
+  });
+
+/**
+ * Every failure leaves as `{ statusCode, error, message }`. Client errors keep their message;
+ * anything else is logged and answered with a generic 500, so internals never leak.
+ */
+export function installErrorHandler(server: FastifyInstance): void {
+  server.setErrorHandler<FastifyError | HttpError>((error, request, reply) => {
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) {
+      if (error instanceof HttpError) reply.headers(error.headers);
+      return reply.code(status).send(errorBody(status, error.message));
+    }
+    request.log.error({ err: error }, 'request failed');
+    return reply.code(500).send(errorBody(500, 'Something went wrong on our side'));
+  });
+}

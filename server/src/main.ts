@@ -1,0 +1,39 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { demoAccounts } from '../content/accounts';
+import { buildServer } from './app';
+import { settings } from './settings';
+
+// Starts the stand-in service: `tsx server/src/main.ts [--reset]`.
+async function main(): Promise<void> {
+  const reset = process.argv.includes('--reset');
+  mkdirSync(path.dirname(settings.dbFile), { recursive: true });
+  const server = await buildServer({ dbFile: settings.dbFile, reset, webRoot: settings.webRoot });
+
+  const stop = () => {
+    server.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+
+  await server.listen({ port: settings.port, host: settings.host });
+  const bound = server.server.address();
+  const port = bound !== null && typeof bound === 'object' ? bound.port : settings.port;
+  const host = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
+  const address = `http://${host}:${port}`;
+  console.log(`\nQuorvi stand-in service: ${address}`);
+  console.log('Demo accounts (e-mail / password):');
+  for (const account of demoAccounts(settings.demoPassword)) {
+    console.log(`  ${account.email} / ${account.password}  (${account.name})`);
+  }
+  console.log('');
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,31 @@
+import { useEffect } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { Provider } from 'react-redux';
+
+import { store } from '@/backend/store';
+import { config } from '@/config';
+import { errorReporting } from '@/platform/errorReporting';
+import { StatusBar } from '@/platform/StatusBar';
+import { theme } from '@/theme';
+
+import { loadFonts } from './loadFonts';
+import Routes from './Routes';
+
+// Before the first screen is built.
+if (config.sentryDsn) errorReporting.init(config.sentryDsn);
+
+export default function App() {
+  useEffect(() => {
+    void loadFonts();
+  }, []);
+
+  // PaperProvider hosts the overlay layer (Portal) above every screen.
+  return (
+    <Provider store={store}>
+      <PaperProvider theme={theme}>
+        <StatusBar hidden />
+        <Routes />
+      </PaperProvider>
+    </Provider>
+  );
+}

@@ -1,0 +1,126 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { setPodcast, setShowMainMenu } from '@/backend/appSlice';
+import { TOKEN_KEY } from '@/backend/authSlice';
+import type { User } from '@/backend/records';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { protectedStorage } from '@/platform/protectedStorage';
+import { networkControl } from '@/platform/testing/stubs';
+import { startHttpFixture } from '@/test/httpFixture';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+import Routes from './Routes';
+
+const user: User = {
+  access_token: 'good',
+  name: 'Ana Beatriz Souza',
+  email: 'ana@quorvi.example',
+  permissions: { modulesGranted: [] },
+};
+
+let fixture: Awaited<ReturnType<typeof startHttpFixture>>;
+let meAnswer: User = user;
+let meGate: Promise<void> | undefined;
+
+beforeEach(async () => {
+  meAnswer = user;
+  meGate = undefined;
+  fixture = await startHttpFixture({
+    'POST /auth/me': async ({ headers }) => {
+      if (meGate) await meGate;
+      return headers.authorization === 'Bearer good'
+        ? { body: meAnswer }
+        : { status: 401, body: { message: 'Unauthorized' } };
+    },
+    'PATCH /newtifications/save-push-token': () => ({ body: {} }),
+  });
+});
+afterEach(() => fixture.close());
+
+const renderRoutes = () => renderWithProviders(<Routes />, { navigation: false });
+const meRequests = () => fixture.requests.filter((r) => r.path === '/auth/me');
+
+describe('Routes', () => {
+  it('shows the Downloads stack until the network answers, then the sign-in form', async () => {
+    let answer!: () => void;
+    networkControl.gate = new Promise<void>((resolve) => (answer = resolve));
+    renderRoutes();
+    expect(await screen.findByTestId('screen-downloads')).toBeOnTheScreen();
+    await act(async () => answer());
+    expect(await screen.findByTestId('login-email')).toBeOnTheScreen();
+    expect(screen.queryByTestId('screen-downloads')).toBeNull();
+    expect(networkControl.calls).toBe(1);
+  });
+
+  it('stays on the Downloads stack when started offline, even with a valid token', async () => {
+    networkControl.state = { connected: false };
+    await protectedStorage.setItem(TOKEN_KEY, 'good');
+    const { store } = renderRoutes();
+    await waitFor(() => expect(store.getState().auth.authenticated).toBe(true));
+    expect(screen.getByTestId('screen-downloads')).toBeOnTheScreen();
+    expect(screen.queryByTestId('tab-myarea')).toBeNull();
+  });
+
+  it('follows the splash with the form, without a banner, when the stored token is rejected', async () => {
+    await protectedStorage.setItem(TOKEN_KEY, 'expired');
+    let answer!: () => void;
+    meGate = new Promise<void>((resolve) => (answer = resolve));
+    const { store } = renderRoutes();
+    expect(await screen.findByTestId('login-splash')).toBeOnTheScreen();
+    answer();
+    expect(await screen.findByTestId('login-email')).toBeOnTheScreen();
+    expect(screen.queryByTestId('login-error')).toBeNull();
+    expect(store.getState().auth.token).toBeNull();
+    expect(await protectedStorage.getItem(TOKEN_KEY)).toBe('expired');
+  });
+
+  it('opens the onboarding on the first signed-in start, and the tabs on the next', async () => {
+    await protectedStorage.setItem(TOKEN_KEY, 'good');
+    const first = renderRoutes();
+    expect(await screen.findByTestId('screen-onboarding')).toBeOnTheScreen();
+    expect(await keyValueStore.getItem('alreadyLaunched')).toBe('true');
+    fireEvent.press(screen.getByTestId('onboarding-start'));
+    expect(await screen.findByTestId('screen-myarea-home')).toBeOnTheScreen();
+    first.unmount();
+
+    renderRoutes();
+    expect(await screen.findByTestId('screen-myarea-home')).toBeOnTheScreen();
+    expect(screen.queryByTestId('screen-onboarding')).toBeNull();
+    expect(screen.getByTestId('tab-myarea').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+  });
+
+  it('runs getMe once when its answer carries another token', async () => {
+    await keyValueStore.setItem('alreadyLaunched', 'true');
+    await protectedStorage.setItem(TOKEN_KEY, 'good');
+    meAnswer = { ...user, access_token: 'rotated' };
+    const { store } = renderRoutes();
+    expect(await screen.findByTestId('screen-myarea-home')).toBeOnTheScreen();
+    expect(store.getState().auth.token).toBe('rotated');
+    expect(meRequests()).toHaveLength(1);
+  });
+
+  it('removes the tab bar while the main menu is off and docks the podcast bar', async () => {
+    await keyValueStore.setItem('alreadyLaunched', 'true');
+    await protectedStorage.setItem(TOKEN_KEY, 'good');
+    const { store } = renderRoutes();
+    expect(await screen.findByTestId('tab-myarea')).toBeOnTheScreen();
+    expect(screen.getByText('Cursos')).toBeOnTheScreen();
+
+    act(() => {
+      store.dispatch(setShowMainMenu(false));
+    });
+    expect(screen.queryByTestId('tab-myarea')).toBeNull();
+
+    act(() => {
+      store.dispatch(setPodcast({ title: 'Revolução Industrial', uri: '/media/p.mp3' }));
+      store.dispatch(setShowMainMenu(true));
+    });
+    expect(screen.getByTestId('podcast-player')).toBeOnTheScreen();
+    expect(screen.getByText('Revolução Industrial')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('tab-courses'));
+    expect(await screen.findByTestId('screen-course-home')).toBeOnTheScreen();
+    expect(screen.getByTestId('podcast-player')).toBeOnTheScreen();
+  });
+});

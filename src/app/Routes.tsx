@@ -1,0 +1,29 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { useAppSelector } from '@/backend/hooks';
+import DownloadRoutes from '@/download/DownloadRoutes';
+import AuthRoutes from '@/screens/account/AuthRoutes';
+
+import { chooseRootSet } from './rootSet';
+import StackRoutes from './StackRoutes';
+import { useConnectedAtStart, useGetMeOnToken, useRestoreToken } from './useStartup';
+
+export default function Routes() {
+  useRestoreToken();
+  useGetMeOnToken();
+  const connectedAtStart = useConnectedAtStart();
+  const authenticated = useAppSelector((state) => state.auth.authenticated);
+  const rootSet = chooseRootSet(authenticated, connectedAtStart);
+
+  // A new key per set discards the navigation state of the set that is left.
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer key={rootSet}>
+        {rootSet === 'signedIn' && <StackRoutes />}
+        {rootSet === 'account' && <AuthRoutes />}
+        {rootSet === 'downloads' && <DownloadRoutes />}
+      </NavigationContainer>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,25 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import Onboarding from '@/screens/onboarding/Onboarding';
+
+import type { RootStackParamList } from './navigationTypes';
+import TabRoutes from './TabRoutes';
+import { useFirstLaunch } from './useFirstLaunch';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The signed-in set: the onboarding in front of the home on the first start. */
+export default function StackRoutes() {
+  const showOnboarding = useFirstLaunch();
+  // The first screen is chosen once the check has completed.
+  if (showOnboarding === undefined) return null;
+  return (
+    <Stack.Navigator
+      screenOptions={{ headerShown: false }}
+      initialRouteName={showOnboarding ? 'Onboarding' : 'Home'}
+    >
+      {showOnboarding && <Stack.Screen name="Onboarding" component={Onboarding} />}
+      <Stack.Screen name="Home" component={TabRoutes} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,121 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
+
+import type { ComponentType, ReactNode } from 'react';
+
+import { useAppSelector } from '@/backend/hooks';
+import { BrainIcon, CourseIcon } from '@/components';
+import DownloadRoutes from '@/download/DownloadRoutes';
+import PodcastPlayer from '@/podcast/PodcastPlayer';
+import CourseRoutes from '@/screens/courses/CourseRoutes';
+import DisciplineRoutes from '@/screens/disciplines/DisciplineRoutes';
+import MyAreaRoutes from '@/screens/myarea/MyAreaRoutes';
+import ProfileRoutes from '@/screens/profile/ProfileRoutes';
+import { useAppTheme } from '@/theme';
+
+import type { TabParamList } from './navigationTypes';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+/** The podcast bar docks above the tab bar; the tab bar takes no room while hidden. */
+function TabBar(props: BottomTabBarProps) {
+  const showMainMenu = useAppSelector((state) => state.app.showMainMenu);
+  const playingPodcast = useAppSelector((state) => state.app.playingPodcast);
+  return (
+    <>
+      {playingPodcast && <PodcastPlayer podcast={playingPodcast} />}
+      {showMainMenu && <BottomTabBar {...props} />}
+    </>
+  );
+}
+
+const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
+
+type IconProps = { color: string; size: number };
+
+const communityIcon = (name: keyof typeof MaterialCommunityIcons.glyphMap) =>
+  function TabIcon({ color, size }: IconProps) {
+    return <MaterialCommunityIcons name={name} color={color} size={size} />;
+  };
+
+const courseIcon = ({ color, size }: IconProps) => <CourseIcon color={color} size={size} />;
+const brainIcon = ({ color, size }: IconProps) => <BrainIcon color={color} size={size} />;
+const homeIcon = communityIcon('home');
+const downloadIcon = communityIcon('download');
+const profileIcon = communityIcon('account-circle');
+
+type TabName = keyof TabParamList;
+
+// The five tabs, from left to right.
+const tabs: {
+  name: TabName;
+  component: ComponentType;
+  label: string;
+  icon: (props: IconProps) => ReactNode;
+  testID: string;
+}[] = [
+  {
+    name: 'Courses',
+    component: CourseRoutes,
+    label: 'Cursos',
+    icon: courseIcon,
+    testID: 'tab-courses',
+  },
+  {
+    name: 'Disciplines',
+    component: DisciplineRoutes,
+    label: 'Disciplinas',
+    icon: brainIcon,
+    testID: 'tab-disciplines',
+  },
+  {
+    name: 'MyArea',
+    component: MyAreaRoutes,
+    label: 'Minha Área',
+    icon: homeIcon,
+    testID: 'tab-myarea',
+  },
+  {
+    name: 'Download',
+    component: DownloadRoutes,
+    label: 'Downloads',
+    icon: downloadIcon,
+    testID: 'tab-download',
+  },
+  {
+    name: 'Profile',
+    component: ProfileRoutes,
+    label: 'Perfil',
+    icon: profileIcon,
+    testID: 'tab-profile',
+  },
+];
+
+export default function TabRoutes() {
+  const { colors } = useAppTheme();
+  return (
+    <Tab.Navigator
+      initialRouteName="MyArea"
+      tabBar={renderTabBar}
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: colors.brand.primary.brandColorPrimaryPure,
+        tabBarInactiveTintColor: colors.mono.monoColorDark,
+        tabBarStyle: { backgroundColor: colors.mono.monoColorWhite },
+      }}
+    >
+      {tabs.map((tab) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tab.component}
+          options={{ tabBarLabel: tab.label, tabBarIcon: tab.icon, tabBarButtonTestID: tab.testID }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,20 @@
+import { iconFonts, loadFontsAsync } from '@/platform/fonts';
+import { textFonts } from '@/theme/fonts';
+
+/**
+ * Loads the text faces, then each icon font, one step after the other. A failed step ends the
+ * sequence quietly: text keeps the platform's default face.
+ */
+export async function loadFonts(load = loadFontsAsync): Promise<number> {
+  const steps = [textFonts, ...iconFonts];
+  let done = 0;
+  try {
+    for (const step of steps) {
+      await load(step);
+      done += 1;
+    }
+  } catch {
+    // Nothing is shown to the user for a missing font.
+  }
+  return done;
+}

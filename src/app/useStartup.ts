@@ -1,0 +1,53 @@
+import { useEffect, useState } from 'react';
+
+import { getMe, setToken, TOKEN_KEY } from '@/backend/authSlice';
+import { useAppDispatch, useAppSelector } from '@/backend/hooks';
+import { network } from '@/platform/network';
+import { protectedStorage } from '@/platform/protectedStorage';
+
+/** Reads the stored token once and installs it (none when absent or unreadable). */
+export function useRestoreToken() {
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    let active = true;
+    protectedStorage
+      .getItem(TOKEN_KEY)
+      .catch(() => null)
+      .then((stored) => {
+        if (active) dispatch(setToken(stored));
+      });
+    return () => {
+      active = false;
+    };
+  }, [dispatch]);
+}
+
+/** One read of the network state; changes of connectivity afterwards are not followed. */
+export function useConnectedAtStart(): boolean {
+  const [connectedAtStart, setConnectedAtStart] = useState(false);
+  useEffect(() => {
+    let active = true;
+    network
+      .fetchState()
+      .then((state) => {
+        if (active) setConnectedAtStart(state.connected);
+      })
+      .catch(() => undefined);
+    return () => {
+      active = false;
+    };
+  }, []);
+  return connectedAtStart;
+}
+
+/** Whenever the token changes while the user is not authenticated, asks who the user is. */
+export function useGetMeOnToken() {
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((state) => state.auth.token);
+  const authenticated = useAppSelector((state) => state.auth.authenticated);
+  useEffect(() => {
+    if (token && !authenticated) dispatch(getMe());
+    // Only a changed token starts a request; a later change of `authenticated` alone does not.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [token, dispatch]);
+}

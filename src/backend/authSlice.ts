@@ -1,0 +1,148 @@
+import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import { keyValueStore } from '@/platform/keyValueStore';
+import { protectedStorage } from '@/platform/protectedStorage';
+
+import { backendClient, toServiceFailure, type ServiceFailure } from './backendClient';
+import { registerForPushNotificationsAsync } from './push';
+import type { User } from './records';
+
+export const TOKEN_KEY = 'token';
+
+export interface AuthState {
+  authenticated: boolean;
+  isLoginError: boolean;
+  token: string | null;
+  user?: User;
+}
+
+const initialState: AuthState = {
+  authenticated: false,
+  isLoginError: false,
+  token: null,
+  user: undefined,
+};
+
+type ThunkConfig = { rejectValue: ServiceFailure };
+
+/** Asks the service who the user is, keeps the token and registers the push token. */
+export const getMe = createAsyncThunk<User, void, ThunkConfig>(
+  'auth/me',
+  async (_, { rejectWithValue }) => {
+    try {
+      const { data: user } = await backendClient.post<User>('/auth/me');
+      await protectedStorage.setItem(TOKEN_KEY, user.access_token);
+      const pushToken = await registerForPushNotificationsAsync();
+      await backendClient.patch(
+        '/newtifications/save-push-token',
+        pushToken === undefined ? {} : { appQuorvi: pushToken },
+      );
+      return user;
+    } catch (error) {
+      return rejectWithValue(toServiceFailure(error));
+    }
+  },
+);
+
+export interface Credentials {
+  email: string;
+  password: string;
+}
+
+/** Signs in: only installs the token; `getMe` makes the user authenticated. */
+export const login = createAsyncThunk<string, Credentials, ThunkConfig>(
+  'auth/login',
+  async ({ email, password }, { rejectWithValue }) => {
+    try {
+      const { data } = await backendClient.post<{ access_token: string }>('/auth/login', {
+        email,
+        password,
+        application: 'mobile',
+      });
+      if (typeof data?.access_token !== 'string' || !data.access_token) {
+        return rejectWithValue({ message: 'No access token in the answer' });
+      }
+      return data.access_token;
+    } catch (error) {
+      return rejectWithValue(toServiceFailure(error));
+    }
+  },
+);
+
+export interface Registration {
+  name: string;
+  email: string;
+  password: string;
+  phone: string;
+}
+
+export const register = createAsyncThunk<unknown, Registration, ThunkConfig>(
+  'auth/register',
+  async ({ name, email, password, phone }, { rejectWithValue }) => {
+    try {
+      const { data } = await backendClient.post('/user', {
+        name,
+        email,
+        password,
+        phone,
+        emailConfirmation: email,
+        mustCreatePassword: true,
+        terms: true,
+        page: 'home',
+        newsSubscriber: false,
+      });
+      return data;
+    } catch (error) {
+      return rejectWithValue(toServiceFailure(error));
+    }
+  },
+);
+
+/** Erases the whole key-value store and the protected token. */
+export const logout = createAsyncThunk('auth/logout', async () => {
+  await keyValueStore.clear();
+  await protectedStorage.deleteItem(TOKEN_KEY);
+});
+
+export const authSlice = createSlice({
+  name: 'auth',
+  initialState,
+  reducers: {
+    setToken(state, action: PayloadAction<string | null | undefined>) {
+      state.token = action.payload ?? null;
+      state.authenticated = false;
+    },
+    resetLoginError(state) {
+      state.isLoginError = false;
+    },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(getMe.fulfilled, (state, { payload }) => {
+        state.token = payload.access_token;
+        state.authenticated = true;
+        state.user = payload;
+      })
+      .addCase(getMe.rejected, (state) => {
+        state.token = null;
+        state.authenticated = false;
+        state.user = undefined;
+      })
+      .addCase(login.fulfilled, (state, { payload }) => {
+        state.token = payload;
+        state.authenticated = false;
+        state.isLoginError = false;
+      })
+      .addCase(login.rejected, (state) => {
+        state.token = null;
+        state.authenticated = false;
+        state.isLoginError = true;
+      })
+      .addCase(logout.fulfilled, (state) => {
+        state.token = null;
+        state.authenticated = false;
+      });
+  },
+});
+
+export const { setToken, resetLoginError } = authSlice.actions;

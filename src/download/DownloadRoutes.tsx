@@ -1,0 +1,3 @@
+import { createPendingStack } from '@/screens/createPendingStack';
+
+export default createPendingStack('Downloads', 'Downloads', 'screen-downloads');

@@ -1,0 +1,21 @@
+import NetInfo from '@react-native-community/netinfo';
+
+import { config } from '@/config';
+
+import type { Network } from './types';
+
+// Reachability is probed at our own service, never at an outside host.
+NetInfo.configure({
+  reachabilityUrl: `${config.apiBaseUrl}/health`,
+  reachabilityMethod: 'GET',
+  // Any HTTP answer proves the service is reachable.
+  reachabilityTest: async (response) => response.status > 0,
+  shouldFetchWiFiSSID: false,
+});
+
+export const network = {
+  fetchState: async () => {
+    const state = await NetInfo.fetch();
+    return { connected: state.isConnected === true };
+  },
+} satisfies Network;

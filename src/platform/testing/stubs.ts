@@ -1,0 +1,66 @@
+// In-memory stand-ins for the platform facilities that cannot run under Jest. Tests steer them
+// through the exported controls; `resetPlatformStubs` runs before every test.
+import type { NetworkState, PermissionStatus, ProtectedStorage, PushPlatform } from '../types';
+
+const secrets = new Map<string, string>();
+
+export const memoryProtectedStorage = {
+  getItem: async (key) => secrets.get(key) ?? null,
+  setItem: async (key, value) => {
+    secrets.set(key, value);
+  },
+  deleteItem: async (key) => {
+    secrets.delete(key);
+  },
+} satisfies ProtectedStorage;
+
+export const networkControl = {
+  state: { connected: true } as NetworkState,
+  /** When set, `fetchState` waits for this promise before answering. */
+  gate: undefined as Promise<void> | undefined,
+  calls: 0,
+};
+
+export const networkStub = {
+  fetchState: async () => {
+    networkControl.calls += 1;
+    if (networkControl.gate) await networkControl.gate;
+    return { ...networkControl.state };
+  },
+};
+
+export const pushControl = {
+  physicalDevice: true,
+  permission: 'granted' as PermissionStatus,
+  answerToRequest: 'granted' as PermissionStatus,
+  token: 'ExponentPushToken[test-device]' as string | Error,
+  channels: [] as string[],
+};
+
+export const pushStub = {
+  setAndroidChannel: async (id) => {
+    pushControl.channels.push(id);
+  },
+  isPhysicalDevice: () => pushControl.physicalDevice,
+  getPermissionStatus: async () => pushControl.permission,
+  requestPermission: async () => pushControl.answerToRequest,
+  projectIdFromBuild: () => 'test-project',
+  getDevicePushToken: async () => {
+    if (pushControl.token instanceof Error) throw pushControl.token;
+    return pushControl.token;
+  },
+} satisfies PushPlatform;
+
+export function resetPlatformStubs() {
+  secrets.clear();
+  networkControl.state = { connected: true };
+  networkControl.gate = undefined;
+  networkControl.calls = 0;
+  Object.assign(pushControl, {
+    physicalDevice: true,
+    permission: 'granted',
+    answerToRequest: 'granted',
+    token: 'ExponentPushToken[test-device]',
+    channels: [],
+  });
+}

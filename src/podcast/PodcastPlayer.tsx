@@ -1,0 +1,46 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { setPodcast, type PodcastRecord } from '@/backend/appSlice';
+import { useAppDispatch } from '@/backend/hooks';
+import { useAppTheme } from '@/theme';
+
+/** Props: the podcast held as `playingPodcast`. */
+export interface PodcastPlayerProps {
+  podcast: PodcastRecord;
+}
+
+/** The docked podcast bar. Playback controls arrive with the sound controller. */
+export default function PodcastPlayer({ podcast }: PodcastPlayerProps) {
+  const dispatch = useAppDispatch();
+  const { colors, fonts } = useAppTheme();
+  const title = typeof podcast.title === 'string' ? podcast.title : '';
+  return (
+    <View
+      testID="podcast-player"
+      style={[styles.bar, { backgroundColor: colors.mono.monoColorWhite }]}
+    >
+      <MaterialCommunityIcons
+        name="podcast"
+        size={24}
+        color={colors.brand.primary.brandColorPrimaryPure}
+      />
+      <Text numberOfLines={1} style={[styles.title, { fontFamily: fonts.fontBaseWeightBold }]}>
+        {title}
+      </Text>
+      <IconButton
+        icon="close"
+        accessibilityLabel="Fechar podcast"
+        onPress={() => {
+          dispatch(setPodcast(null));
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, minHeight: 56 },
+  title: { flex: 1, marginHorizontal: 8 },
+});

@@ -1,0 +1,112 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { AuthStackParamList } from '@/app/navigationTypes';
+import { startHttpFixture, type FixtureAnswer } from '@/test/httpFixture';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+import Login from './Login';
+
+const Stack = createNativeStackNavigator<AuthStackParamList>();
+
+function renderLogin() {
+  return renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="login" component={Login} />
+    </Stack.Navigator>,
+  );
+}
+
+let fixture: Awaited<ReturnType<typeof startHttpFixture>>;
+let answerLogin: () => Promise<FixtureAnswer>;
+
+beforeEach(async () => {
+  answerLogin = async () => ({ status: 401, body: { message: 'Unauthorized' } });
+  fixture = await startHttpFixture({ 'POST /auth/login': () => answerLogin() });
+});
+afterEach(() => fixture.close());
+
+const submit = () => screen.getByTestId('login-submit');
+const type = (testID: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(testID), text);
+
+describe('Login', () => {
+  it('sends the e-mail trimmed and in lower case', async () => {
+    answerLogin = async () => ({ body: { access_token: 'fresh' } });
+    renderLogin();
+    type('login-email', '  Ana.Souza@Quorvi.Example ');
+    type('login-password', 'Segredo 1');
+    await waitFor(() => expect(submit()).toBeEnabled());
+    fireEvent.press(submit());
+    await waitFor(() => expect(screen.getByTestId('login-splash')).toBeOnTheScreen());
+    expect(fixture.requests.map((r) => r.json)).toEqual([
+      { email: 'ana.souza@quorvi.example', password: 'Segredo 1', application: 'mobile' },
+    ]);
+  });
+
+  it.each([
+    ['an e-mail without the at sign', 'ana.quorvi.example', 'x'],
+    ['an empty password', 'ana@quorvi.example', ''],
+    ['an empty e-mail', '', 'x'],
+  ])('keeps the button disabled for %s, with no message', async (_case, email, password) => {
+    renderLogin();
+    type('login-email', email);
+    type('login-password', password);
+    await act(async () => undefined);
+    expect(submit()).toBeDisabled();
+    expect(screen.queryByTestId('login-error')).toBeNull();
+  });
+
+  it('shows the banner after a failed sign-in and hides it at the next keystroke', async () => {
+    renderLogin();
+    type('login-email', 'ana@quorvi.example');
+    type('login-password', 'errada');
+    await waitFor(() => expect(submit()).toBeEnabled());
+    fireEvent.press(submit());
+    expect(await screen.findByText('E-mail ou senha inválidos')).toBeOnTheScreen();
+    expect(screen.getByText('Revise os dados e tente novamente.')).toBeOnTheScreen();
+    await waitFor(() => expect(submit()).toBeEnabled());
+
+    type('login-password', 'errada1');
+    expect(screen.queryByTestId('login-error')).toBeNull();
+  });
+
+  it('sends one request for two quick presses', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    answerLogin = async () => {
+      await held;
+      return { status: 401, body: {} };
+    };
+    renderLogin();
+    type('login-email', 'ana@quorvi.example');
+    type('login-password', 'qualquer');
+    await waitFor(() => expect(submit()).toBeEnabled());
+    fireEvent.press(submit());
+    fireEvent.press(submit());
+    await waitFor(() => expect(fixture.requests).toHaveLength(1));
+    expect(submit()).toBeDisabled();
+    release();
+    await screen.findByTestId('login-error');
+    expect(fixture.requests).toHaveLength(1);
+  });
+
+  it('flips the password mask with the eye icon', async () => {
+    renderLogin();
+    const password = screen.getByTestId('login-password');
+    expect(password.props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByLabelText('Mostrar senha'));
+    expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(false);
+  });
+
+  it('shows only the splash while a token is held', () => {
+    renderWithProviders(
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="login" component={Login} />
+      </Stack.Navigator>,
+      { preloadedState: { auth: { token: 't', authenticated: false, isLoginError: false } } },
+    );
+    expect(screen.getByTestId('login-splash')).toBeOnTheScreen();
+    expect(screen.queryByTestId('login-email')).toBeNull();
+  });
+});

@@ -1,0 +1,31 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { render, type RenderOptions } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { makeStore, type AppStore, type RootState } from '@/backend/store';
+import { theme } from '@/theme';
+
+interface Options extends Omit<RenderOptions, 'wrapper'> {
+  preloadedState?: Partial<RootState>;
+  store?: AppStore;
+  /** Wrap in a navigation container (off for components that bring their own). */
+  navigation?: boolean;
+}
+
+/** Renders with the real store, theme, overlay host and, by default, a navigation container. */
+export function renderWithProviders(ui: ReactElement, options: Options = {}) {
+  const { preloadedState, store = makeStore(preloadedState), navigation = true, ...rest } = options;
+  const content = navigation ? <NavigationContainer>{ui}</NavigationContainer> : ui;
+  const result = render(
+    <Provider store={store}>
+      <PaperProvider theme={theme}>
+        <SafeAreaProvider>{content}</SafeAreaProvider>
+      </PaperProvider>
+    </Provider>,
+    rest,
+  );
+  return { store, ...result };
+}
