@@ -114,7 +114,15 @@ describe('Routes', () => {
     expect(screen.queryByTestId('tab-myarea')).toBeNull();
 
     act(() => {
-      store.dispatch(setPodcast({ title: 'Revolução Industrial', uri: '/media/p.mp3' }));
+      store.dispatch(
+        setPodcast({
+          slug: 'p',
+          title: 'Revolução Industrial',
+          uri: '/media/p.mp3',
+          subjects: [],
+          done: false,
+        }),
+      );
       store.dispatch(setShowMainMenu(true));
     });
     expect(screen.getByTestId('podcast-player')).toBeOnTheScreen();

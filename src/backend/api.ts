@@ -1,23 +1,277 @@
-import { createApi, fetchBaseQuery } from '@reduxjs/toolkit/query/react';
+import { createApi } from '@reduxjs/toolkit/query/react';
 
-import { config } from '@/config';
-
-import { currentAuthorization } from './backendClient';
+import { baseQuery } from './baseQuery';
+import { inDisciplineOrder } from './disciplines';
+import type {
+  Area,
+  Course,
+  CourseCatalogue,
+  CourseLoad,
+  CourseSyllabus,
+  Exercise,
+  ExercisePage,
+  Lesson,
+  Mindmap,
+  MyAreaCourses,
+  Podcast,
+  Program,
+  ProgramContent,
+  Subject,
+  SubareaDocument,
+  VideoSource,
+  Workbook,
+} from './records';
+import {
+  exercisesPath,
+  segment,
+  toCourseCatalogue,
+  toMyAreaCourses,
+  withSecureUrl,
+} from './transforms';
 
 export const tagTypes = ['CourseDetail', 'Courses', 'MyArea', 'ExercisesBySubarea'] as const;
 
-/** The cached content API. Its operations are added with the content records. */
+export interface CourseContentArgs {
+  courseId: string;
+  programId: string;
+  contentId: string;
+}
+
+export interface ProgramArgs {
+  courseId: string;
+  programId: string;
+}
+
+export interface ExercisesArgs {
+  subareaSlug: string;
+  subject: string;
+  /** Not sent; it only makes a separate cache entry. */
+  page?: number;
+}
+
+export interface VideoArgs {
+  token: string;
+  isResolution: boolean;
+}
+
+export interface DoneArgs {
+  courseId: string;
+  contentId: string;
+  programId: string;
+}
+
+export interface DisciplineDoneArgs {
+  contentSlug: string;
+  subareaSlug: string;
+}
+
+export interface DisciplineAnswerArgs {
+  contentSlug: string;
+  correct: boolean;
+  userAnswer: string[];
+  subareaSlug: string;
+  subjectSlug: string;
+}
+
+export interface AnswerArgs {
+  courseId: string;
+  contentId: string;
+  exerciseId: string;
+  status: 'correct' | 'incorrect';
+  answer: string[];
+}
+
+/** Both answer reports send this constant: the time actually spent is not measured. */
+export const ANSWER_TIME = 10000;
+
+const contentPath = ({ courseId, programId, contentId }: CourseContentArgs) =>
+  `courses/${segment(courseId)}/programs/${segment(programId)}/content/${segment(contentId)}`;
+
+const flip = <T extends { done: boolean }>(items: T[] | undefined, match: (item: T) => boolean) => {
+  const item = items?.find(match);
+  if (item) item.done = !item.done;
+};
+
+/** The cached content API. */
 export const QuorviApi = createApi({
   reducerPath: 'quorviApi',
-  baseQuery: fetchBaseQuery({
-    baseUrl: config.apiBaseUrl,
-    prepareHeaders: (headers) => {
-      // Read at each request, so the header follows sign-in and sign-out; empty without a token.
-      headers.set('Authorization', currentAuthorization() ?? '');
-      return headers;
-    },
-  }),
+  baseQuery,
   tagTypes,
   keepUnusedDataFor: 60,
-  endpoints: () => ({}),
+  endpoints: (build) => ({
+    getMyArea: build.query<MyAreaCourses, void>({
+      query: () => '/myarea/courses',
+      transformResponse: (courses: Course[]) => toMyAreaCourses(courses),
+      providesTags: ['MyArea'],
+    }),
+    getCourses: build.query<CourseCatalogue, void>({
+      query: () => 'courses',
+      transformResponse: (courses: Course[]) => toCourseCatalogue(courses),
+      providesTags: ['Courses'],
+    }),
+    loadCourse: build.query<CourseLoad, string>({
+      query: (slug) => `courses/${segment(slug)}/load`,
+      providesTags: ['CourseDetail'],
+    }),
+    getCourseDetail: build.query<CourseSyllabus, string>({
+      query: (slug) => `courses/${segment(slug)}/details`,
+      providesTags: ['CourseDetail'],
+    }),
+    getSubjects: build.query<Subject[], string>({
+      query: (slug) => `subjects/${segment(slug)}/getsubjects`,
+    }),
+    getLessonBySubject: build.query<Lesson, string>({
+      query: (slug) => `lessons/${segment(slug)}`,
+    }),
+    getLessonsBySubarea: build.query<Lesson[], string>({
+      query: (slug) => `subareas/${segment(slug)}/lessons`,
+      transformResponse: (answer: { lessons: Lesson[] }) => answer.lessons,
+    }),
+    getPodcastsBySubarea: build.query<Podcast[], string>({
+      query: (slug) => `subareas/${segment(slug)}/podcasts`,
+      transformResponse: (answer: { podcasts: Podcast[] }) => answer.podcasts,
+    }),
+    getExercisesBySubarea: build.query<ExercisePage, ExercisesArgs>({
+      query: ({ subareaSlug, subject }) => exercisesPath(subareaSlug, subject),
+      providesTags: ['ExercisesBySubarea'],
+    }),
+    getWorkbooksBySubarea: build.query<Workbook[], string>({
+      query: (slug) => `subareas/${segment(slug)}/workbooks`,
+      transformResponse: (answer: { workbooks: SubareaDocument[] }) =>
+        answer.workbooks.map((workbook) => ({ ...workbook, type: 'Workbook' as const })),
+    }),
+    getMindmapsBySubarea: build.query<Mindmap[], string>({
+      query: (slug) => `subareas/${segment(slug)}/mindmaps`,
+      transformResponse: (answer: { mindmaps: SubareaDocument[] }) =>
+        answer.mindmaps.map((mindmap) => ({ ...mindmap, type: 'Mindmap' as const })),
+    }),
+    getCourseLesson: build.query<ProgramContent, CourseContentArgs>({ query: contentPath }),
+    getCourseExercise: build.query<ProgramContent, CourseContentArgs>({ query: contentPath }),
+    getCoursePdf: build.query<ProgramContent, CourseContentArgs>({ query: contentPath }),
+    getExercise: build.query<Exercise, string>({
+      query: (slug) => `exercises/${segment(slug)}`,
+    }),
+    getVideo: build.query<VideoSource, VideoArgs>({
+      query: ({ token, isResolution }) =>
+        `lessons/${segment(token)}/download-video${isResolution ? '?contentType=exercise' : ''}`,
+      transformResponse: (source: VideoSource) => withSecureUrl(source),
+    }),
+    getProgram: build.query<Program, ProgramArgs>({
+      query: ({ courseId, programId }) =>
+        `/courses/${segment(courseId)}/programs/${segment(programId)}`,
+    }),
+    getAreas: build.query<Area[], void>({
+      query: () => '/areas',
+      transformResponse: (areas: Area[]) => inDisciplineOrder(areas),
+    }),
+
+    startCourse: build.mutation<unknown, string>({
+      query: (slug) => ({ url: `courses/${segment(slug)}/start`, method: 'POST' }),
+      invalidatesTags: ['CourseDetail', 'Courses', 'MyArea'],
+    }),
+    workbookView: build.mutation<unknown, string>({
+      query: (slug) => ({ url: `workbooks/${segment(slug)}/opened`, method: 'POST' }),
+    }),
+    done: build.mutation<unknown, DoneArgs>({
+      query: ({ courseId, contentId, programId }) => ({
+        url: `courses/${segment(courseId)}/mark/content/${segment(contentId)}/done`,
+        method: 'POST',
+        body: { program: programId },
+      }),
+      // The mark changes on screen at once and stays, whatever the service answers.
+      onQueryStarted: ({ courseId, contentId, programId }, { dispatch }) => {
+        dispatch(
+          QuorviApi.util.updateQueryData('getProgram', { courseId, programId }, (program) =>
+            flip(program.content, (item) => item.contentId === contentId),
+          ),
+        );
+      },
+    }),
+    disciplineDone: build.mutation<unknown, DisciplineDoneArgs>({
+      query: ({ contentSlug }) => ({
+        url: `lessons/${segment(contentSlug)}/finished`,
+        method: 'POST',
+      }),
+      onQueryStarted: ({ contentSlug, subareaSlug }, { dispatch }) => {
+        const bySlug = (item: { slug: string }) => item.slug === contentSlug;
+        const { updateQueryData } = QuorviApi.util;
+        dispatch(updateQueryData('getLessonsBySubarea', subareaSlug, (list) => flip(list, bySlug)));
+        dispatch(
+          updateQueryData('getWorkbooksBySubarea', subareaSlug, (list) => flip(list, bySlug)),
+        );
+        dispatch(
+          updateQueryData('getMindmapsBySubarea', subareaSlug, (list) => flip(list, bySlug)),
+        );
+        dispatch(
+          updateQueryData('getPodcastsBySubarea', subareaSlug, (list) => flip(list, bySlug)),
+        );
+      },
+    }),
+    disciplineAnswer: build.mutation<unknown, DisciplineAnswerArgs>({
+      query: ({ contentSlug, correct, userAnswer }) => ({
+        url: `exercises/${segment(contentSlug)}/answer`,
+        method: 'POST',
+        body: { correct, userAnswer, time: ANSWER_TIME },
+      }),
+      invalidatesTags: ['ExercisesBySubarea'],
+      onQueryStarted: async (
+        { contentSlug, subareaSlug, subjectSlug },
+        { dispatch, queryFulfilled },
+      ) => {
+        const patch = dispatch(
+          QuorviApi.util.updateQueryData(
+            'getExercisesBySubarea',
+            { subareaSlug, subject: subjectSlug },
+            (page) => {
+              const exercise = page.exercises.find((item) => item.slug === contentSlug);
+              if (exercise) exercise.done = true;
+            },
+          ),
+        );
+        try {
+          await queryFulfilled;
+        } catch {
+          patch.undo();
+        }
+      },
+    }),
+    answer: build.mutation<unknown, AnswerArgs>({
+      query: ({ courseId, contentId, exerciseId, status, answer }) => ({
+        url: `courses/${segment(courseId)}/content/${segment(contentId)}/exercises/${segment(exerciseId)}/verify`,
+        method: 'POST',
+        body: { status, answer, time: ANSWER_TIME },
+      }),
+    }),
+    sendFeedback: build.mutation<unknown, string>({
+      query: (message) => ({ url: 'user-feedback', method: 'POST', body: { message } }),
+    }),
+  }),
 });
+
+export const {
+  useGetMyAreaQuery,
+  useGetCoursesQuery,
+  useLoadCourseQuery,
+  useGetCourseDetailQuery,
+  useGetSubjectsQuery,
+  useGetLessonBySubjectQuery,
+  useGetLessonsBySubareaQuery,
+  useGetPodcastsBySubareaQuery,
+  useGetExercisesBySubareaQuery,
+  useGetWorkbooksBySubareaQuery,
+  useGetMindmapsBySubareaQuery,
+  useGetCourseLessonQuery,
+  useGetCourseExerciseQuery,
+  useGetCoursePdfQuery,
+  useGetExerciseQuery,
+  useGetVideoQuery,
+  useGetProgramQuery,
+  useGetAreasQuery,
+  useStartCourseMutation,
+  useWorkbookViewMutation,
+  useDoneMutation,
+  useDisciplineDoneMutation,
+  useDisciplineAnswerMutation,
+  useAnswerMutation,
+  useSendFeedbackMutation,
+} = QuorviApi;

@@ -1,11 +1,10 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-// The podcast record is defined with the content records; until then any record passes whole.
-export type PodcastRecord = Record<string, unknown>;
+import type { Podcast } from './records';
 
 export interface AppState {
   showMainMenu: boolean;
-  playingPodcast?: PodcastRecord;
+  playingPodcast?: Podcast;
 }
 
 const initialState: AppState = { showMainMenu: true, playingPodcast: undefined };
@@ -17,7 +16,7 @@ export const appSlice = createSlice({
     setShowMainMenu(state, action: PayloadAction<boolean>) {
       state.showMainMenu = action.payload;
     },
-    setPodcast(state, action: PayloadAction<PodcastRecord | null | undefined>) {
+    setPodcast(state, action: PayloadAction<Podcast | null | undefined>) {
       state.playingPodcast = action.payload ?? undefined;
     },
   },

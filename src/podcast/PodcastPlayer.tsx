@@ -2,20 +2,20 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { setPodcast, type PodcastRecord } from '@/backend/appSlice';
+import { setPodcast } from '@/backend/appSlice';
 import { useAppDispatch } from '@/backend/hooks';
+import type { Podcast } from '@/backend/records';
 import { useAppTheme } from '@/theme';
 
 /** Props: the podcast held as `playingPodcast`. */
 export interface PodcastPlayerProps {
-  podcast: PodcastRecord;
+  podcast: Podcast;
 }
 
 /** The docked podcast bar. Playback controls arrive with the sound controller. */
 export default function PodcastPlayer({ podcast }: PodcastPlayerProps) {
   const dispatch = useAppDispatch();
   const { colors, fonts } = useAppTheme();
-  const title = typeof podcast.title === 'string' ? podcast.title : '';
   return (
     <View
       testID="podcast-player"
@@ -27,7 +27,7 @@ export default function PodcastPlayer({ podcast }: PodcastPlayerProps) {
         color={colors.brand.primary.brandColorPrimaryPure}
       />
       <Text numberOfLines={1} style={[styles.title, { fontFamily: fonts.fontBaseWeightBold }]}>
-        {title}
+        {podcast.title}
       </Text>
       <IconButton
         icon="close"

@@ -2,7 +2,10 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 
 export interface RecordedRequest {
   method: string;
+  /** The path without the API prefix and without the query. */
   path: string;
+  /** The path and query as they came on the wire (after the API prefix). */
+  url: string;
   headers: IncomingMessage['headers'];
   /** The raw body text, and its JSON when it parses. */
   text: string;
@@ -11,7 +14,10 @@ export interface RecordedRequest {
 
 export interface FixtureAnswer {
   status?: number;
+  /** Sent as JSON. */
   body?: unknown;
+  /** Sent as it stands, instead of `body`. */
+  raw?: string;
 }
 
 type Handler = (request: RecordedRequest) => FixtureAnswer | Promise<FixtureAnswer>;
@@ -35,8 +41,9 @@ export async function startHttpFixture(handlers: Record<string, Handler>) {
     } catch {
       json = undefined;
     }
-    const path = (req.url ?? '').replace(/^\/api\/backend\/v2/, '');
-    const recorded = { method: req.method ?? '', path, headers: req.headers, text, json };
+    const url = (req.url ?? '').replace(/^\/api\/backend\/v2/, '');
+    const path = url.split('?')[0];
+    const recorded = { method: req.method ?? '', path, url, headers: req.headers, text, json };
     requests.push(recorded);
     const handler = handlers[`${recorded.method} ${path}`];
     const answer = handler
@@ -47,7 +54,7 @@ export async function startHttpFixture(handlers: Record<string, Handler>) {
       'Content-Type': 'application/json',
       Connection: 'close',
     });
-    res.end(answer.body === undefined ? '' : JSON.stringify(answer.body));
+    res.end(answer.raw ?? (answer.body === undefined ? '' : JSON.stringify(answer.body)));
   });
   await new Promise<void>((resolve) => server.listen(testServicePort(), '127.0.0.1', resolve));
   return {
