@@ -3,6 +3,9 @@ import type { SeedAccount } from '../src/db/seed';
 /** Opens the entry of My Area that leads to browsing by discipline. */
 export const FREE_DISCIPLINE_BROWSING = 'navegacao-livre-disciplinas';
 
+/** Additional courses open to Ana: the catalogue lists an additional course only by these keys. */
+const ANA_ADDITIONAL_COURSES = ['redacao-nota-mil', 'matematica-basica', 'atualidades-enem'];
+
 /** The demo students; every one signs in with the demo password of the settings. */
 export function demoAccounts(password: string): SeedAccount[] {
   return [
@@ -12,7 +15,7 @@ export function demoAccounts(password: string): SeedAccount[] {
       password,
       phone: '(11) 98765-4321',
       picture: '/media/avatars/ana.png',
-      modules: [FREE_DISCIPLINE_BROWSING],
+      modules: [FREE_DISCIPLINE_BROWSING, ...ANA_ADDITIONAL_COURSES],
     },
     {
       name: 'Bruno Carvalho Lima',

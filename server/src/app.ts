@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { demoAccounts } from '../content/accounts';
 import { FailureLimiter, type LimitRule } from './auth/failureLimiter';
+import type { RecordedRequest } from './context';
 import { MEMORY, openDatabase, removeDatabaseFiles } from './db/database';
 import { createRepositories } from './db/repositories';
 import { seedIfEmpty } from './db/seed';
@@ -10,6 +11,8 @@ import { installErrorHandler } from './http/errors';
 import { FaultInjector, installFaults, type FaultRule } from './http/faults';
 import { installJsonParser } from './http/jsonBody';
 import { loggerOptions, RequestLineLog, type LoggerOption } from './http/logging';
+import { installMedia } from './http/media';
+import { pathOf } from './http/paths';
 import { installWeb } from './http/web';
 import { apiRoutes } from './routes/api';
 import {
@@ -22,6 +25,7 @@ import {
 
 export type { FaultRule } from './http/faults';
 export type { LoggerOption } from './http/logging';
+export type { RecordedRequest } from './context';
 export { API_PREFIX } from './settings';
 
 export interface ServerOptions {
@@ -31,6 +35,8 @@ export interface ServerOptions {
   reset?: boolean;
   /** Folder of the web build served at "/". */
   webRoot?: string;
+  /** Folder of the files served under "/media/"; the committed demo media by default. */
+  mediaRoot?: string;
   /** Clock in milliseconds since the epoch. */
   now?: () => number;
   /** Lifetime of a bearer token; 30 days by default. */
@@ -41,6 +47,8 @@ export interface ServerOptions {
   logger?: LoggerOption;
   /** Fault rules in force from the start (see `FaultRule`). */
   faults?: readonly FaultRule[];
+  /** Keeps `server.requestLog`, one entry per answered request, for tests that count requests. */
+  recordRequests?: boolean;
 }
 
 /**
@@ -78,11 +86,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     server.addHook('onClose', async () => {
       db.close();
     });
+    installRequestLog(server, options.recordRequests ?? false);
 
     installErrorHandler(server);
     installJsonParser(server);
     // CORS first, so that injected faults carry its headers as real answers do.
     installCors(server);
+    installMedia(server, options.mediaRoot);
     installFaults(server, new FaultInjector(options.faults));
     installWeb(server, options.webRoot);
     await server.register(apiRoutes, { prefix: API_PREFIX });
@@ -92,6 +102,27 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     else db.close();
     throw error;
   }
+}
+
+// Method, path, parsed query and status only: headers and bodies may hold secrets.
+function installRequestLog(server: FastifyInstance, enabled: boolean): void {
+  if (!enabled) {
+    server.decorate('requestLog', {
+      getter(): RecordedRequest[] {
+        throw new Error('Requests are recorded only when the service is built with recordRequests');
+      },
+    });
+    return;
+  }
+  server.decorate('requestLog', [] as RecordedRequest[]);
+  server.addHook('onResponse', async (request, reply) => {
+    server.requestLog.push({
+      method: request.method,
+      path: pathOf(request.url),
+      query: { ...(request.query as RecordedRequest['query']) },
+      status: reply.statusCode,
+    });
+  });
 }
 
 export interface RunningServer {

@@ -13,10 +13,25 @@ export interface ServiceContext {
   loginLimiter: FailureLimiter;
 }
 
+/** One answered request, as `server.requestLog` keeps it. */
+export interface RecordedRequest {
+  method: string;
+  /** The full path, without the query. */
+  path: string;
+  /** The query as parsed: each value a text, or a list for a repeated key. */
+  query: Record<string, string | string[]>;
+  status: number;
+}
+
 declare module 'fastify' {
   interface FastifyInstance {
     context: ServiceContext;
     /** Injected faults: `add(rule)` and `clear()`; see `FaultRule` for how rules match. */
     faults: FaultInjector;
+    /**
+     * With `recordRequests`, every answered request in order; reassign or empty it between
+     * steps of a test. Reading it otherwise throws.
+     */
+    requestLog: RecordedRequest[];
   }
 }

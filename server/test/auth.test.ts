@@ -7,7 +7,13 @@ describe('POST /auth/login and POST /auth/me', () => {
     {
       account: ana,
       picture: '/media/avatars/ana.png',
-      modulesGranted: ['navegacao-livre-disciplinas'],
+      // Free browsing and the additional courses open to her, sorted.
+      modulesGranted: [
+        'atualidades-enem',
+        'matematica-basica',
+        'navegacao-livre-disciplinas',
+        'redacao-nota-mil',
+      ],
     },
     { account: bruno, picture: '', modulesGranted: [] },
   ])(

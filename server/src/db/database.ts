@@ -38,6 +38,56 @@ const migrations: string[] = [
      app_quorvi TEXT NOT NULL,
      updated_at INTEGER NOT NULL
    );`,
+  // Study progress. Content ids and slugs name entries of the demo catalogue (server/content),
+  // which lives in code, so they are plain text here.
+  `CREATE TABLE course_enrolments (
+     id INTEGER PRIMARY KEY,
+     user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+     course_id TEXT NOT NULL,
+     started_at INTEGER NOT NULL,
+     UNIQUE (user_id, course_id)
+   );
+   CREATE TABLE program_content_done (
+     user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+     course_id TEXT NOT NULL,
+     program_id TEXT NOT NULL,
+     content_id TEXT NOT NULL,
+     done_at INTEGER NOT NULL,
+     PRIMARY KEY (user_id, course_id, content_id)
+   ) WITHOUT ROWID;
+   CREATE TABLE finished_items (
+     user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+     slug TEXT NOT NULL,
+     kind TEXT NOT NULL,
+     finished_at INTEGER NOT NULL,
+     PRIMARY KEY (user_id, slug)
+   ) WITHOUT ROWID;
+   CREATE TABLE exercise_answers (
+     id INTEGER PRIMARY KEY,
+     user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+     exercise_id TEXT NOT NULL,
+     course_id TEXT,
+     content_id TEXT,
+     correct INTEGER NOT NULL,
+     answer TEXT NOT NULL,
+     time_ms REAL NOT NULL,
+     answered_at INTEGER NOT NULL
+   );
+   CREATE INDEX exercise_answers_by_user ON exercise_answers (user_id, exercise_id);
+   CREATE TABLE workbook_views (
+     user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+     slug TEXT NOT NULL,
+     first_opened_at INTEGER NOT NULL,
+     last_opened_at INTEGER NOT NULL,
+     times INTEGER NOT NULL,
+     PRIMARY KEY (user_id, slug)
+   ) WITHOUT ROWID;
+   CREATE TABLE feedback_messages (
+     id INTEGER PRIMARY KEY,
+     user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+     message TEXT NOT NULL,
+     created_at INTEGER NOT NULL
+   );`,
 ];
 
 export const MEMORY = ':memory:';

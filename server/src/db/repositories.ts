@@ -1,4 +1,6 @@
 import type { Db } from './database';
+import { createFeedbackRepository } from './feedback';
+import { createProgressRepository } from './progress';
 import { createPushTokenRepository } from './pushTokens';
 import { createSessionRepository } from './sessions';
 import { createUserRepository } from './users';
@@ -8,6 +10,8 @@ export function createRepositories(db: Db) {
     users: createUserRepository(db),
     sessions: createSessionRepository(db),
     pushTokens: createPushTokenRepository(db),
+    progress: createProgressRepository(db),
+    feedback: createFeedbackRepository(db),
   };
 }
 

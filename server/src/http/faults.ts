@@ -1,4 +1,7 @@
-import type { FastifyInstance } from 'fastify';
+import type { ServerResponse } from 'node:http';
+import { Readable } from 'node:stream';
+
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { API_PREFIX } from '../settings';
 import { errorBody } from './errors';
@@ -15,7 +18,8 @@ import { pathOf } from './paths';
  * status and `body` (a JSON error body when `body` is left out and the status is 400 or more)
  * instead of reaching its route; without `status` it goes on to its route after the wait.
  * The rule applies to the next `times` matching requests (all of them when left out). When
- * several rules match, the one added first applies.
+ * several rules match, the one added first applies. With `transfer`, the body of the answer
+ * (the route's, or the injected one) then goes wrong as described at `TransferFault`.
  */
 export interface FaultRule {
   method?: string;
@@ -24,7 +28,31 @@ export interface FaultRule {
   body?: unknown;
   delayMs?: number;
   times?: number;
+  transfer?: TransferFault;
 }
+
+/**
+ * How the body of an answer breaks off, for tests of downloads. The status and headers go out
+ * as usual, Content-Length announcing the whole body; then, once `afterBytes` bytes of the body
+ * have been sent (none when left out of a stall):
+ * - `stall`: nothing more comes, and the connection stays open until the client gives up or the
+ *   server closes;
+ * - `cut`: the connection is destroyed in the middle of the answer, which the service records
+ *   as aborted (a dropped connection);
+ * - `short`: the answer ends there as if it were complete, and the connection is closed the
+ *   normal way (a server that sends less than it announced).
+ * Either way a client gets exactly `afterBytes` bytes of the body and then the end of the
+ * connection, short of the announced length. A body announced as no longer than `afterBytes`
+ * is sent whole, and answers without a body (HEAD, 204, 304) are left alone. The rule's other
+ * fields still apply: `delayMs` holds the headers back, `status` and `body` replace the answer.
+ * For instance `{ path: '/media/video/a-celula.mp4', transfer: { kind: 'cut', afterBytes:
+ * 10000 } }` breaks every download of that video after 10 000 bytes, and `{ kind: 'stall' }`
+ * leaves it hanging right after the headers.
+ */
+export type TransferFault =
+  | { kind: 'stall'; afterBytes?: number }
+  | { kind: 'cut'; afterBytes: number }
+  | { kind: 'short'; afterBytes: number };
 
 interface ActiveRule {
   rule: FaultRule;
@@ -52,6 +80,19 @@ function check(rule: FaultRule): void {
   }
   if (times !== undefined && !(Number.isInteger(times) && times >= 1)) {
     throw new RangeError(`A fault must apply at least once, got times = ${times}`);
+  }
+  const transfer = rule.transfer;
+  if (transfer !== undefined) {
+    if (!['stall', 'cut', 'short'].includes(transfer.kind)) {
+      throw new RangeError(
+        `A transfer fault is a stall, a cut or a short body, got ${transfer.kind}`,
+      );
+    }
+    // Only a stall may leave the byte count out (it then stalls right after the headers).
+    const after = transfer.afterBytes ?? (transfer.kind === 'stall' ? 0 : undefined);
+    if (!(Number.isInteger(after) && (after as number) >= 0)) {
+      throw new RangeError(`A transfer fault needs a whole number of bytes, got ${after}`);
+    }
   }
 }
 
@@ -93,15 +134,130 @@ export class FaultInjector {
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/**
+ * The body of an answer with a transfer fault: `source` up to `limit` bytes, then a stall, a
+ * cut or an early end. Bytes are counted as they are handed to the response, so that a cut
+ * comes only after all of them have been written to the connection.
+ */
+class FaultyBody extends Readable {
+  private pushed = 0;
+  private delivered = 0;
+  private started = false;
+  private limitReached = false;
+  private struck = false;
+
+  constructor(
+    private readonly source: Readable,
+    private readonly fault: TransferFault,
+    private readonly limit: number,
+    private readonly response: ServerResponse,
+  ) {
+    super();
+    source.pause();
+    source.on('data', (chunk: Buffer) => this.accept(chunk));
+    source.on('end', () => {
+      if (!this.limitReached) this.push(null);
+    });
+    source.on('error', (error) => this.destroy(error));
+  }
+
+  override _read(): void {
+    if (!this.started) {
+      this.started = true;
+      this.on('data', (chunk: Buffer) => {
+        this.delivered += chunk.length;
+        if (this.limitReached && this.delivered >= this.limit) this.strike();
+      });
+      if (this.limit === 0) {
+        // Nothing of the body will be written, so the headers have to be sent on their own.
+        this.response.flushHeaders();
+        this.reachLimit();
+        this.strike();
+        return;
+      }
+    }
+    if (!this.limitReached) this.source.resume();
+  }
+
+  override _destroy(error: Error | null, callback: (error?: Error | null) => void): void {
+    this.source.destroy();
+    callback(error);
+  }
+
+  private accept(chunk: Buffer): void {
+    const room = this.limit - this.pushed;
+    if (chunk.length < room) {
+      this.pushed += chunk.length;
+      if (!this.push(chunk)) this.source.pause();
+      return;
+    }
+    this.pushed = this.limit;
+    this.reachLimit();
+    this.push(chunk.subarray(0, room));
+  }
+
+  private reachLimit(): void {
+    this.limitReached = true;
+    this.source.destroy();
+  }
+
+  private strike(): void {
+    if (this.struck) return;
+    this.struck = true;
+    if (this.fault.kind === 'short') this.push(null);
+    else if (this.fault.kind === 'cut') {
+      const socket = this.response.socket;
+      // An empty write completes once everything before it has been handed to the system;
+      // only then is the connection destroyed, so that the client gets every byte up to the
+      // cut. (A reset would be more abrupt, but the receiving system may then drop bytes that
+      // it had already received.)
+      if (socket) socket.write(Buffer.alloc(0), () => this.response.destroy());
+      else this.response.destroy();
+    }
+    // A stall sends nothing more and waits to be destroyed.
+  }
+}
+
+function hasNoBody(method: string, status: number): boolean {
+  return method === 'HEAD' || status === 204 || status === 304 || status < 200;
+}
+
 export function installFaults(server: FastifyInstance, injector: FaultInjector): void {
   server.decorate('faults', injector);
+  const transfers = new WeakMap<FastifyRequest, TransferFault>();
+
   server.addHook('onRequest', async (request, reply) => {
     const rule = injector.take(request.method, pathOf(request.url));
     if (!rule) return;
+    if (rule.transfer) transfers.set(request, rule.transfer);
     if (rule.delayMs) await sleep(rule.delayMs);
     if (rule.status === undefined) return;
     reply.code(rule.status);
     if (rule.body !== undefined) return reply.send(rule.body);
     return reply.send(rule.status >= 400 ? errorBody(rule.status, 'Injected fault') : undefined);
+  });
+
+  server.addHook('onSend', async (request, reply, payload) => {
+    const fault = transfers.get(request);
+    if (!fault || payload === null || payload === undefined) return payload;
+    if (hasNoBody(request.method, reply.statusCode)) return payload;
+
+    const limit = fault.afterBytes ?? 0;
+    let source: Readable;
+    if (typeof payload === 'string' || Buffer.isBuffer(payload)) {
+      const bytes = Buffer.from(payload);
+      if (bytes.length <= limit) return payload;
+      reply.header('content-length', String(bytes.length));
+      source = Readable.from([bytes], { objectMode: false });
+    } else if (payload instanceof Readable) {
+      // A stream without Content-Length is sent chunked; its length is not known in advance.
+      const announced = Number(reply.getHeader('content-length') ?? NaN);
+      if (announced <= limit) return payload;
+      source = payload;
+    } else return payload;
+
+    // A broken answer must not leave a connection that a client would reuse.
+    reply.header('connection', 'close');
+    return new FaultyBody(source, fault, limit, reply.raw);
   });
 }

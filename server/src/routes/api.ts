@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { authRoutes } from './auth';
+import { contentRoutes } from './content';
 import { healthRoutes } from './health';
 import { notificationRoutes } from './notifications';
 import { userRoutes } from './users';
@@ -11,4 +12,5 @@ export async function apiRoutes(server: FastifyInstance): Promise<void> {
   await server.register(authRoutes);
   await server.register(userRoutes);
   await server.register(notificationRoutes);
+  await server.register(contentRoutes);
 }

@@ -1,0 +1,192 @@
+// Generates the demo media files named in server/content/media.ts into server/media/, where
+// they are committed: the service serves them as they are and needs no media tool.
+// Run with `npx tsx scripts/generate-media.ts` (needs ffmpeg, espeak-ng and Chromium). The
+// same inputs give the same bytes, and files that would not change are left untouched.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromium, type Browser } from '@playwright/test';
+
+import {
+  documents,
+  pictureMindmap,
+  pictures,
+  podcasts,
+  subtitles,
+  videos,
+} from '../server/content/media';
+import { checkTools, durationOf, encodeLessonVideo, encodePodcast } from './lib/audioVideo';
+import { chromiumArgs, findChromium } from './lib/chromium';
+import { mediaDir, mediaFile, root, writeIfChanged } from './lib/mediaOutput';
+import {
+  avatarPage,
+  handoutDocument,
+  mindMapDocument,
+  mindMapPicture,
+  thumbnailPage,
+  type HtmlPage,
+} from './lib/mediaPages';
+import { webVtt } from './lib/webvtt';
+
+const written: { urlPath: string; bytes: number; state: string }[] = [];
+
+function save(urlPath: string, bytes: Uint8Array): void {
+  const state = writeIfChanged(mediaFile(urlPath), bytes);
+  written.push({ urlPath, bytes: bytes.byteLength, state });
+  console.log(`${state === 'wrote' ? 'wrote    ' : 'unchanged'} ${urlPath}`);
+}
+
+function probe(file: string): { codec_name: string; profile?: string; channels?: number }[] {
+  const out = execFileSync(
+    'ffprobe',
+    ['-v', 'error', '-show_entries', 'stream=codec_name,profile,channels', '-of', 'json', file],
+    { encoding: 'utf8' },
+  );
+  return (JSON.parse(out) as { streams: ReturnType<typeof probe> }).streams;
+}
+
+function makeVideos(workDir: string): void {
+  for (const video of Object.values(videos)) {
+    const out = path.join(workDir, 'video.mp4');
+    encodeLessonVideo(video, workDir, out);
+    const streams = probe(out).map((stream) => `${stream.codec_name}/${stream.profile}`);
+    const seconds = durationOf(out);
+    if (
+      streams.join(' ') !== 'h264/Constrained Baseline aac/LC' ||
+      Math.abs(seconds - video.seconds) > 0.2
+    ) {
+      throw new Error(`${video.path} came out as ${streams.join(' ')}, ${seconds} s`);
+    }
+    save(video.path, readFileSync(out));
+  }
+}
+
+function makePodcasts(workDir: string): void {
+  for (const podcast of Object.values(podcasts)) {
+    const out = path.join(workDir, 'podcast.mp3');
+    encodePodcast(podcast.speech, workDir, out);
+    const streams = probe(out);
+    if (streams.length !== 1 || streams[0].codec_name !== 'mp3' || streams[0].channels !== 1) {
+      throw new Error(`${podcast.path} came out as ${JSON.stringify(streams)}`);
+    }
+    save(podcast.path, readFileSync(out));
+  }
+}
+
+function makeSubtitles(): void {
+  const video = videos.funcoes;
+  const text = webVtt(
+    [
+      video.title,
+      'Uma função afim tem a forma\nf(x) = ax + b',
+      'Funções &amp; gráficos',
+      'O gráfico é sempre uma reta.',
+    ],
+    0.5,
+    video.seconds,
+  );
+  save(subtitles.path, Buffer.from(text, 'utf8'));
+}
+
+async function render(
+  browser: Browser,
+  page: HtmlPage,
+  as: 'png' | 'pdf',
+  landscape = false,
+): Promise<Buffer> {
+  const tab = await browser.newPage({
+    viewport: { width: page.width, height: page.height },
+    deviceScaleFactor: 1,
+  });
+  try {
+    await tab.setContent(page.html, { waitUntil: 'load' });
+    await tab.evaluate(() => document.fonts.ready.then(() => undefined));
+    if (as === 'png') return await tab.screenshot({ type: 'png' });
+    const pdf = await tab.pdf({
+      format: 'A4',
+      landscape,
+      printBackground: true,
+      preferCSSPageSize: true,
+      margin: { top: '0', right: '0', bottom: '0', left: '0' },
+    });
+    return fixedDates(pdf);
+  } finally {
+    await tab.close();
+  }
+}
+
+/**
+ * Chromium stamps each PDF with the time it was made; a fixed stamp of the same length keeps
+ * the bytes the same from run to run (and the cross-reference offsets valid).
+ */
+function fixedDates(pdf: Buffer): Buffer {
+  const text = pdf.toString('latin1');
+  const fixed = text.replace(
+    /\/(CreationDate|ModDate) \(D:\d{14}/g,
+    (_match, key: string) => `/${key} (D:20250101000000`,
+  );
+  if (fixed.length !== text.length) throw new Error('PDF dates changed length');
+  const pages = fixed.match(/\/Type\s*\/Page\b/g)?.length ?? 0;
+  if (!fixed.startsWith('%PDF-') || pages < 1 || pages > 2) {
+    throw new Error(`Unexpected PDF: ${pages} pages`);
+  }
+  return Buffer.from(fixed, 'latin1');
+}
+
+const isMindMap = (urlPath: string) => /\/mapa-mental-/.test(urlPath);
+
+async function makePicturesAndDocuments(): Promise<void> {
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: chromiumArgs(),
+    // The PDF dates are replaced anyway; UTC keeps their time-zone suffix the same too.
+    env: { ...process.env, TZ: 'UTC' },
+  });
+  try {
+    for (const picture of Object.values(pictures)) {
+      const page = picture.path.startsWith('/media/avatars/')
+        ? avatarPage(picture.title)
+        : thumbnailPage(picture.title);
+      save(picture.path, await render(browser, page, 'png'));
+    }
+    save(
+      pictureMindmap.path,
+      await render(browser, mindMapPicture(pictureMindmap.title, pictureMindmap.lines), 'png'),
+    );
+    for (const doc of Object.values(documents)) {
+      const mindMap = isMindMap(doc.path);
+      const page = mindMap
+        ? mindMapDocument(doc.title, doc.lines)
+        : handoutDocument(doc.title, doc.lines);
+      save(doc.path, await render(browser, page, 'pdf', mindMap));
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+async function main(): Promise<void> {
+  checkTools();
+  const workDir = mkdtempSync(path.join(os.tmpdir(), 'quorvi-media-'));
+  try {
+    makeVideos(workDir);
+    makePodcasts(workDir);
+    makeSubtitles();
+    await makePicturesAndDocuments();
+  } finally {
+    rmSync(workDir, { recursive: true, force: true });
+  }
+  const total = written.reduce((sum, file) => sum + file.bytes, 0);
+  const changed = written.filter((file) => file.state === 'wrote').length;
+  console.log(
+    `\n${written.length} files in ${path.relative(root, mediaDir)}/ (${changed} written), ` +
+      `${(total / 1024 / 1024).toFixed(2)} MB in all`,
+  );
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

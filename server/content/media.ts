@@ -1,0 +1,120 @@
+// The demo media files: generated once by `scripts/generate-media.ts` into server/media/ and
+// committed, so that the service needs no media tool at run time. Paths are served under
+// "/media/" on the service's own origin.
+
+export interface VideoFile {
+  /** Path under the service origin. */
+  path: string;
+  /** Burnt into the picture, with a running clock. */
+  title: string;
+  seconds: number;
+}
+
+export interface AudioFile {
+  path: string;
+  /** Read aloud by the speech synthesiser. */
+  speech: string;
+}
+
+export interface DocumentFile {
+  path: string;
+  title: string;
+  /** Paragraphs of the PDF (or the caption of a picture). */
+  lines: string[];
+}
+
+export const videos = {
+  funcoes: {
+    path: '/media/video/funcoes-do-primeiro-grau.mp4',
+    title: 'Funções do 1º grau',
+    seconds: 12,
+  },
+  leisNewton: { path: '/media/video/leis-de-newton.mp4', title: 'Leis de Newton', seconds: 12 },
+  celula: { path: '/media/video/a-celula.mp4', title: 'A célula', seconds: 10 },
+  estequiometria: { path: '/media/video/estequiometria.mp4', title: 'Estequiometria', seconds: 10 },
+  revolucaoFrancesa: {
+    path: '/media/video/revolucao-francesa.mp4',
+    title: 'Revolução Francesa',
+    seconds: 10,
+  },
+  dissertacao: {
+    path: '/media/video/texto-dissertativo.mp4',
+    title: 'O texto dissertativo-argumentativo',
+    seconds: 10,
+  },
+  climas: { path: '/media/video/climas-do-brasil.mp4', title: 'Climas do Brasil', seconds: 10 },
+  resolucao: {
+    path: '/media/video/resolucao-comentada.mp4',
+    title: 'Resolução comentada',
+    seconds: 8,
+  },
+} satisfies Record<string, VideoFile>;
+
+/** One WebVTT subtitle track, for the first video. */
+export const subtitles = {
+  path: '/media/subtitles/funcoes-do-primeiro-grau.pt-BR.vtt',
+  language: 'pt-BR',
+};
+
+export const podcasts = {
+  modernismo: {
+    path: '/media/audio/modernismo-brasileiro.mp3',
+    speech:
+      'Olá! Neste episódio falamos da Semana de Arte Moderna de 1922 e do modernismo brasileiro.',
+  },
+  ciclosBiogeoquimicos: {
+    path: '/media/audio/ciclos-biogeoquimicos.mp3',
+    speech: 'Neste episódio revisamos os ciclos do carbono, do nitrogênio e da água.',
+  },
+  eraVargas: {
+    path: '/media/audio/era-vargas.mp3',
+    speech: 'Vamos relembrar os principais acontecimentos da Era Vargas, de 1930 a 1945.',
+  },
+} satisfies Record<string, AudioFile>;
+
+export const documents = {
+  apostilaFuncoes: {
+    path: '/media/pdf/apostila-funcoes.pdf',
+    title: 'Apostila: Funções',
+    lines: ['Função afim: f(x) = ax + b.', 'O gráfico é uma reta; a é o coeficiente angular.'],
+  },
+  apostilaCinematica: {
+    path: '/media/pdf/apostila-cinematica.pdf',
+    title: 'Apostila: Cinemática',
+    lines: ['Velocidade média: v = Δs / Δt.', 'No movimento uniforme a velocidade é constante.'],
+  },
+  apostilaRedacao: {
+    path: '/media/pdf/apostila-redacao.pdf',
+    title: 'Apostila: Redação no Enem',
+    lines: [
+      'As cinco competências da redação.',
+      'Proposta de intervenção: agente, ação, meio, finalidade e detalhamento.',
+    ],
+  },
+  mapaCelula: {
+    path: '/media/pdf/mapa-mental-celula.pdf',
+    title: 'Mapa mental: A célula',
+    lines: ['Membrana plasmática', 'Citoplasma e organelas', 'Núcleo e material genético'],
+  },
+  mapaRevolucoes: {
+    path: '/media/pdf/mapa-mental-revolucoes.pdf',
+    title: 'Mapa mental: Revoluções do século XVIII',
+    lines: ['Revolução Industrial', 'Revolução Francesa', 'Independência dos Estados Unidos'],
+  },
+} satisfies Record<string, DocumentFile>;
+
+/** A mind map delivered as a picture instead of a PDF. */
+export const pictureMindmap: DocumentFile = {
+  path: '/media/img/mapa-mental-ligacoes-quimicas.png',
+  title: 'Mapa mental: Ligações químicas',
+  lines: ['Iônica', 'Covalente', 'Metálica'],
+};
+
+/** Course thumbnails and the demo avatar. */
+export const pictures = {
+  extensivo: { path: '/media/img/curso-extensivo-enem.png', title: 'Extensivo Enem' },
+  intensivo: { path: '/media/img/curso-intensivo.png', title: 'Intensivo' },
+  redacao: { path: '/media/img/curso-redacao.png', title: 'Redação nota mil' },
+  matematica: { path: '/media/img/curso-matematica-basica.png', title: 'Matemática básica' },
+  avatarAna: { path: '/media/avatars/ana.png', title: 'AB' },
+} satisfies Record<string, { path: string; title: string }>;

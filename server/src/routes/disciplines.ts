@@ -1,0 +1,290 @@
+import type { FastifyInstance } from 'fastify';
+
+import { catalogue } from '../../content/catalogue';
+import { videos } from '../../content/media';
+import type { ExerciseEntry } from '../../content/types';
+import { authenticate } from '../auth/requireUser';
+import { badRequest } from '../http/errors';
+import {
+  answerTime,
+  chosenAlternatives,
+  keyParams,
+  KEY_PATTERN,
+  notFound,
+  studentOf,
+} from './contentSchemas';
+
+interface SlugParams {
+  slug: string;
+}
+
+interface TokenParams {
+  token: string;
+}
+
+interface ExerciseQuery {
+  page?: string;
+  pageSize?: string;
+  difficulty?: string;
+  trialOptions?: string;
+  questionOptions?: string;
+  subject: string;
+}
+
+interface AnswerBody {
+  correct: boolean;
+  userAnswer: string[];
+  time: number;
+}
+
+const slugParams = { params: keyParams('slug') };
+
+// Query values arrive as text. `difficulty`, `trialOptions` and `questionOptions` are taken and
+// not used: the demo exercises have no difficulty and no exam year to filter by.
+const positiveInteger = { type: 'string', pattern: '^[1-9][0-9]{0,5}$' };
+const option = { type: 'string', pattern: '^[A-Za-z_-]{1,32}$' };
+const exerciseQuerySchema = {
+  params: keyParams('slug'),
+  querystring: {
+    type: 'object',
+    required: ['subject'],
+    properties: {
+      page: positiveInteger,
+      pageSize: positiveInteger,
+      difficulty: option,
+      trialOptions: option,
+      questionOptions: option,
+      // A JSON list of subject slugs, as in subject=["funcao-afim"]; checked in the handler.
+      subject: { type: 'string', maxLength: 4096 },
+    },
+  },
+};
+
+const videoSchema = {
+  params: keyParams('token'),
+  querystring: {
+    type: 'object',
+    properties: { contentType: { type: 'string', enum: ['exercise'] } },
+  },
+};
+
+const answerSchema = {
+  params: keyParams('slug'),
+  body: {
+    type: 'object',
+    required: ['correct', 'userAnswer', 'time'],
+    properties: {
+      correct: { type: 'boolean' },
+      userAnswer: chosenAlternatives,
+      time: answerTime,
+    },
+  },
+};
+
+const keyPattern = new RegExp(KEY_PATTERN);
+
+/** The subject filter: a JSON list of slugs; anything else is a 400. */
+function parseSubjects(text: string): string[] {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    throw badRequest('querystring/subject must be a JSON list of subject slugs');
+  }
+  if (
+    !Array.isArray(value) ||
+    value.length > 50 ||
+    !value.every((slug) => typeof slug === 'string' && keyPattern.test(slug))
+  ) {
+    throw badRequest('querystring/subject must be a JSON list of subject slugs');
+  }
+  return value;
+}
+
+function subareaOf(slug: string) {
+  const found = catalogue.subareaBySlug.get(slug);
+  if (!found) throw notFound('subarea');
+  return found.subarea;
+}
+
+function exerciseBySlug(slug: string): ExerciseEntry {
+  const exercise = catalogue.exerciseBySlug.get(slug);
+  if (!exercise) throw notFound('exercise');
+  return exercise;
+}
+
+const hasResolutionVideo = (exercise: ExerciseEntry) =>
+  Boolean(exercise.resolution_video?.vimeoID || exercise.resolution_video?.sambatech_token);
+
+export async function disciplineRoutes(server: FastifyInstance): Promise<void> {
+  const { repos } = server.context;
+  const guarded = { onRequest: authenticate };
+
+  // Alphabetical by slug, with an area the app does not list: the app keeps its own order.
+  server.get('/areas', guarded, async (request) => {
+    const { records } = studentOf(request);
+    return [...catalogue.areas]
+      .sort((left, right) => (left.slug < right.slug ? -1 : 1))
+      .map((area) => records.area(area));
+  });
+
+  server.get<{ Params: SlugParams }>(
+    '/subjects/:slug/getsubjects',
+    { ...guarded, schema: slugParams },
+    async (request) =>
+      subareaOf(request.params.slug).subjects.map(({ slug, title }) => ({ slug, title })),
+  );
+
+  server.get<{ Params: SlugParams }>(
+    '/subareas/:slug/lessons',
+    { ...guarded, schema: slugParams },
+    async (request) => {
+      const { slug } = subareaOf(request.params.slug);
+      const { records } = studentOf(request);
+      return { lessons: catalogue.lessonsOf(slug).map((lesson) => records.lesson(lesson)) };
+    },
+  );
+
+  server.get<{ Params: SlugParams }>(
+    '/subareas/:slug/podcasts',
+    { ...guarded, schema: slugParams },
+    async (request) => {
+      const { slug } = subareaOf(request.params.slug);
+      const { records } = studentOf(request);
+      return { podcasts: catalogue.podcastsOf(slug).map((entry) => records.material(entry)) };
+    },
+  );
+
+  server.get<{ Params: SlugParams }>(
+    '/subareas/:slug/workbooks',
+    { ...guarded, schema: slugParams },
+    async (request) => {
+      const { slug } = subareaOf(request.params.slug);
+      const { records } = studentOf(request);
+      return { workbooks: catalogue.workbooksOf(slug).map((entry) => records.material(entry)) };
+    },
+  );
+
+  server.get<{ Params: SlugParams }>(
+    '/subareas/:slug/mindmaps',
+    { ...guarded, schema: slugParams },
+    async (request) => {
+      const { slug } = subareaOf(request.params.slug);
+      const { records } = studentOf(request);
+      return { mindmaps: catalogue.mindmapsOf(slug).map((entry) => records.material(entry)) };
+    },
+  );
+
+  server.get<{ Params: SlugParams; Querystring: ExerciseQuery }>(
+    '/subareas/:slug/exercises',
+    { ...guarded, schema: exerciseQuerySchema },
+    async (request) => {
+      const { slug } = subareaOf(request.params.slug);
+      const wanted = parseSubjects(request.query.subject);
+      const page = Number(request.query.page ?? '1');
+      const pageSize = Number(request.query.pageSize ?? '20');
+      // An empty list filters nothing out.
+      const found = catalogue
+        .exercisesOf(slug)
+        .filter(
+          (exercise) =>
+            wanted.length === 0 || exercise.subjects.some((subject) => wanted.includes(subject)),
+        );
+      const { records } = studentOf(request);
+      return {
+        exercises: found
+          .slice((page - 1) * pageSize, page * pageSize)
+          .map((exercise) => records.exercise(exercise)),
+        totalExercises: found.length,
+      };
+    },
+  );
+
+  server.get<{ Params: SlugParams }>(
+    '/lessons/:slug',
+    { ...guarded, schema: slugParams },
+    async (request) => {
+      const lesson = catalogue.lessonBySlug.get(request.params.slug);
+      if (!lesson) throw notFound('lesson');
+      return studentOf(request).records.lesson(lesson);
+    },
+  );
+
+  // The address is a path on this service's own origin: the app resolves it against the origin.
+  server.get<{ Params: TokenParams; Querystring: { contentType?: 'exercise' } }>(
+    '/lessons/:token/download-video',
+    { ...guarded, schema: videoSchema },
+    async (request) => {
+      const { token } = request.params;
+      if (request.query.contentType === 'exercise') {
+        const exercise = catalogue.exerciseById.get(token);
+        if (!exercise || !hasResolutionVideo(exercise)) throw notFound('resolution video');
+        return { url: videos.resolucao.path };
+      }
+      const lesson = catalogue.lessonById.get(token);
+      if (!lesson) throw notFound('video');
+      return { url: lesson.video };
+    },
+  );
+
+  // Lessons, workbooks, mind maps and podcasts: each press flips the mark, as the app's does.
+  server.post<{ Params: SlugParams }>(
+    '/lessons/:slug/finished',
+    { ...guarded, schema: slugParams },
+    async (request) => {
+      const { user, at } = studentOf(request);
+      const found = catalogue.finishableBySlug.get(request.params.slug);
+      if (!found) throw notFound('lesson, workbook, mind map or podcast');
+      const done = repos.progress.toggleFinished(user.id, found.entry.slug, found.kind, at);
+      return { slug: found.entry.slug, done };
+    },
+  );
+
+  server.get<{ Params: SlugParams }>(
+    '/exercises/:slug',
+    { ...guarded, schema: slugParams },
+    async (request) => studentOf(request).records.exercise(exerciseBySlug(request.params.slug)),
+  );
+
+  server.post<{ Params: SlugParams; Body: AnswerBody }>(
+    '/exercises/:slug/answer',
+    { ...guarded, schema: answerSchema },
+    async (request) => {
+      const { user, at } = studentOf(request);
+      const exercise = exerciseBySlug(request.params.slug);
+      const known = new Set(exercise.alternatives.map((alternative) => alternative._id));
+      if (!request.body.userAnswer.every((id) => known.has(id))) {
+        throw badRequest('body/userAnswer must name alternatives of this exercise');
+      }
+      repos.progress.recordAnswer(
+        user.id,
+        {
+          exerciseId: exercise.id,
+          correct: request.body.correct,
+          answer: request.body.userAnswer,
+          timeMs: request.body.time,
+        },
+        at,
+      );
+      return { slug: exercise.slug, correct: request.body.correct, done: true };
+    },
+  );
+
+  // The app names the subject of the material list here, not the material; both are taken.
+  server.post<{ Params: SlugParams }>(
+    '/workbooks/:slug/opened',
+    { ...guarded, schema: slugParams },
+    async (request) => {
+      const { user, at } = studentOf(request);
+      const { slug } = request.params;
+      const known =
+        catalogue.workbookBySlug.has(slug) ||
+        catalogue.mindmapBySlug.has(slug) ||
+        catalogue.subjectBySlug.has(slug);
+      if (!known) throw notFound('workbook, mind map or subject');
+      repos.progress.recordWorkbookView(user.id, slug, at);
+      const view = repos.progress.workbookViews(user.id).find((entry) => entry.slug === slug);
+      return { slug, times: view?.times ?? 1 };
+    },
+  );
+}
