@@ -1,5 +1,6 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
+import { clearJestFiles } from '@/platform/testing/jestFileSystem';
 import { resetPlatformStubs } from '@/platform/testing/stubs';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
@@ -16,9 +17,17 @@ jest.mock('@/platform/network', () => ({
 jest.mock('@/platform/push', () => ({
   pushPlatform: jest.requireActual('@/platform/testing/stubs').pushStub,
 }));
+jest.mock('@/platform/fileSystem', () => jest.requireActual('@/platform/testing/jestFileSystem'));
 jest.mock('@/platform/errorReporting', () => ({ errorReporting: { init: jest.fn() } }));
 
 beforeEach(async () => {
   resetPlatformStubs();
+  clearJestFiles();
   await mockAsyncStorage.clear();
+});
+
+// undici keeps pooled sockets and a clock timer alive; close them before the environment goes.
+afterAll(async () => {
+  const { getGlobalDispatcher } = jest.requireActual<typeof import('undici')>('undici');
+  await getGlobalDispatcher().close();
 });

@@ -18,6 +18,9 @@ export function makeStore(preloadedState?: Partial<RootState>) {
     reducer: rootReducer,
     preloadedState,
     middleware: (getDefault) => getDefault().concat(authorizationMiddleware, QuorviApi.middleware),
+    // Batched notifications go out at the end of the current tick rather than on the next
+    // animation frame: same coalescing, and no frame timer left behind when a test ends.
+    enhancers: (getDefault) => getDefault({ autoBatch: { type: 'tick' } }),
   });
 }
 

@@ -48,3 +48,37 @@ export interface PushPlatform {
 export interface ErrorReporting {
   init(dsn: string): void;
 }
+
+/** One entry of a folder listing. */
+export interface FileEntry {
+  name: string;
+  path: string;
+  isFile: boolean;
+}
+
+export interface TransferOptions {
+  /** Raw progress: bytes received so far and the announced total (0 when unknown). */
+  onProgress?: (received: number, total: number) => void;
+  /** The system notification of a transfer run by the download manager. */
+  notification?: { title: string; description: string };
+}
+
+/** The device's files and HTTP transfers into them. Paths are "/"-joined texts. */
+export interface FileSystem {
+  /** The folder the system's download manager saves to. */
+  publicDownloadDirectory(): string;
+  exists(path: string): Promise<boolean>;
+  /** Writes a UTF-8 text file, creating missing parent folders. */
+  writeText(path: string, text: string): Promise<void>;
+  readText(path: string): Promise<string>;
+  list(path: string): Promise<FileEntry[]>;
+  makeFolder(path: string): Promise<void>;
+  /** Removes a file, or a folder with all it holds; nothing happens when it is absent. */
+  remove(path: string): Promise<void>;
+  /**
+   * HTTP GET following redirects, written to `path` as the bytes arrive (parents created).
+   * Resolves with the saved file's path; rejects with the transfer's error text when the
+   * answer is not a success or the body ends short of its announced length.
+   */
+  download(url: string, path: string, options?: TransferOptions): Promise<string>;
+}

@@ -1,0 +1,80 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { Button as PaperButton, Dialog, Portal, Text as PaperText } from 'react-native-paper';
+
+import { useBaseStyles } from '@/components/baseStyles';
+import { useAppTheme } from '@/theme';
+
+import { useDownloadButton, type DownloadButtonInputs } from './useDownloadButton';
+
+/** Props: the lesson, and how to find its video (course ids, a subject slug, or the target). */
+export type DownloadButtonProps = DownloadButtonInputs;
+
+/** The download icon of a video lesson: percentage while downloading, a dialog to delete. */
+export function DownloadButton(props: DownloadButtonProps) {
+  const { colors } = useAppTheme();
+  const base = useBaseStyles();
+  const { downloaded, progressPercent, confirming, press, confirmDeletion, cancelDeletion } =
+    useDownloadButton(props);
+
+  return (
+    <>
+      {progressPercent !== undefined ? (
+        <Text
+          testID="download-progress"
+          style={[base.fontBodyMini, base.monoColorDarkText, styles.slot]}
+        >
+          {`${progressPercent}%`}
+        </Text>
+      ) : (
+        <Pressable
+          testID="download-button"
+          accessibilityRole="button"
+          accessibilityLabel={downloaded ? 'Excluir download' : 'Baixar videoaula'}
+          accessibilityState={{ checked: downloaded }}
+          onPress={() => void press()}
+          hitSlop={8}
+          style={styles.slot}
+        >
+          <MaterialCommunityIcons
+            testID={downloaded ? 'download-icon-done' : 'download-icon'}
+            name="download"
+            size={24}
+            color={
+              downloaded
+                ? colors.general.success.feedbackColorSuccessPure
+                : colors.mono.monoColorDark
+            }
+          />
+        </Pressable>
+      )}
+      {/* Mounted only while asked: closing takes it away at once, without a fade to wait for. */}
+      {confirming && (
+        <Portal>
+          <Dialog visible onDismiss={cancelDeletion} testID="download-dialog">
+            <Dialog.Title>Confirmação</Dialog.Title>
+            <Dialog.Content>
+              <PaperText>Tem certeza que deseja excluir o download da videoaula?</PaperText>
+            </Dialog.Content>
+            <Dialog.Actions>
+              <PaperButton testID="download-dialog-cancel" onPress={cancelDeletion}>
+                Cancelar
+              </PaperButton>
+              <PaperButton
+                testID="download-dialog-confirm"
+                textColor="red"
+                onPress={() => void confirmDeletion()}
+              >
+                Excluir download
+              </PaperButton>
+            </Dialog.Actions>
+          </Dialog>
+        </Portal>
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  slot: { minWidth: 28, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,244 @@
+import type { FileEntry, FileSystem } from '@/platform/types';
+
+import { createProgressReporter } from './progress';
+import { fromSafeName, safeName } from './safeName';
+
+export interface TextTrackEntry {
+  type: 'text/vtt';
+  title: string;
+  uri: string;
+  language: string;
+}
+
+export interface ThumbnailEntry {
+  title: string;
+  link: string;
+  width: number;
+  height: number;
+}
+
+/** The summary of a downloaded lesson, as kept in its folder's "video_info". */
+export interface DownloadedVideo {
+  uri: string;
+  texttracks: TextTrackEntry[];
+  extraData?: Record<string, unknown>;
+  thumbnails: ThumbnailEntry[];
+}
+
+export interface DownloadDescription {
+  uri?: string;
+  title?: string;
+  description?: string;
+  textTracks?: { language: string; link: string }[];
+  thumbnails?: { height: number; width: number; link: string }[];
+  extraData?: Record<string, unknown>;
+}
+
+export type ProgressCallback = (fraction: number) => void;
+
+const EXTRA_DATA = 'extraData';
+const TEXT_TRACKS = 'texttracks';
+const THUMBNAILS = 'thumbnails';
+const VIDEO = 'video';
+const VIDEO_INFO = 'video_info';
+
+/** How often a running download reports its progress, at most. */
+export const PROGRESS_INTERVAL_MS = 250;
+
+const settled = async <T>(work: Promise<T>[]) =>
+  (await Promise.allSettled(work)).flatMap((r) => (r.status === 'fulfilled' ? [r.value] : []));
+
+/** The store of downloaded lessons: one folder per content id; the folders are the only record. */
+export function createDownloadStore(fs: FileSystem, now: () => number = Date.now) {
+  const vvsDir = () => `${fs.publicDownloadDirectory()}/.vvs`;
+  // Ids whose download runs in this process: a second start must not race the first one
+  // before its folder exists.
+  const running = new Set<string>();
+
+  /** The folder of a content id, directly inside the root, whatever the id holds. */
+  const getVVSFile = (id: string) => `${vvsDir()}/v${safeName(id)}`;
+
+  async function createExtraDataPath(
+    folder: string,
+    extraData: Record<string, unknown> | undefined,
+  ) {
+    try {
+      await fs.writeText(`${folder}/${EXTRA_DATA}`, JSON.stringify(extraData ?? {}));
+    } catch {
+      // The summary still carries the record; a missing file is rebuilt as an empty object.
+    }
+  }
+
+  async function downloadTextTracks(folder: string, tracks: DownloadDescription['textTracks']) {
+    if (!tracks?.length) return [];
+    const entries: TextTrackEntry[] = [];
+    await settled(
+      tracks.map(async ({ language, link }) => {
+        const uri = await fs.download(link, `${folder}/${TEXT_TRACKS}/${safeName(language)}.vtt`);
+        entries.push({ type: 'text/vtt', title: language, uri, language });
+      }),
+    );
+    return entries;
+  }
+
+  async function downloadThumbnails(folder: string, pictures: DownloadDescription['thumbnails']) {
+    if (!pictures?.length) return [];
+    const entries: ThumbnailEntry[] = [];
+    await settled(
+      pictures.map(async ({ height, width, link }) => {
+        const title = `${safeName(String(height))}x${safeName(String(width))}`;
+        const path = await fs.download(link, `${folder}/${THUMBNAILS}/${title}.png`);
+        entries.push({ title: `${height}x${width}`, link: path, width, height });
+      }),
+    );
+    return entries;
+  }
+
+  async function downloadVideo(
+    folder: string,
+    description: DownloadDescription,
+    onProgress?: ProgressCallback,
+  ): Promise<string> {
+    if (!description.uri) return '';
+    const report = createProgressReporter(PROGRESS_INTERVAL_MS, now, onProgress);
+    try {
+      const path = await fs.download(description.uri, `${folder}/${VIDEO}`, {
+        onProgress: report.bytes,
+        notification: {
+          title: description.title ?? '',
+          description: description.description ?? '',
+        },
+      });
+      report.done();
+      return path;
+    } finally {
+      report.cancel();
+    }
+  }
+
+  async function createJsonVideoInfo(folder: string, video: DownloadedVideo): Promise<boolean> {
+    try {
+      await fs.writeText(`${folder}/${VIDEO_INFO}`, JSON.stringify(video));
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  const filesOf = async (folder: string): Promise<FileEntry[]> =>
+    (await fs.exists(folder)) ? (await fs.list(folder)).filter((entry) => entry.isFile) : [];
+
+  const beforeFirstDot = (name: string) => name.split('.')[0];
+
+  /** Rebuilds a folder's summary from what it holds; an empty record when that fails. */
+  async function createVideoInfo(folder: string): Promise<DownloadedVideo | Record<string, never>> {
+    try {
+      const texttracks = (await filesOf(`${folder}/${TEXT_TRACKS}`)).map((file) => {
+        const language = fromSafeName(beforeFirstDot(file.name));
+        return { type: 'text/vtt' as const, title: language, uri: file.path, language };
+      });
+      const thumbnails = (await filesOf(`${folder}/${THUMBNAILS}`)).flatMap((file) => {
+        const title = fromSafeName(beforeFirstDot(file.name));
+        if (!title) return [];
+        const [height, width] = title.split('x').map(Number);
+        return [{ title, link: file.path, height, width }];
+      });
+      const extraPath = `${folder}/${EXTRA_DATA}`;
+      const extraData = (await fs.exists(extraPath))
+        ? (JSON.parse(await fs.readText(extraPath)) as Record<string, unknown>)
+        : {};
+      const record = { uri: `${folder}/${VIDEO}`, texttracks, extraData, thumbnails };
+      await fs.writeText(`${folder}/${VIDEO_INFO}`, JSON.stringify(record));
+      return record as DownloadedVideo;
+    } catch {
+      return {};
+    }
+  }
+
+  async function readVideoInfo(folder: string): Promise<DownloadedVideo | undefined> {
+    const path = `${folder}/${VIDEO_INFO}`;
+    if (!(await fs.exists(path))) return undefined;
+    try {
+      return JSON.parse(await fs.readText(path)) as DownloadedVideo;
+    } catch {
+      return undefined;
+    }
+  }
+
+  const removeFolder = async (folder: string) => {
+    if (!(await fs.exists(folder))) return false;
+    await fs.remove(folder);
+    return true;
+  };
+
+  return {
+    getVVSFile,
+    videoExists: (id: string) => fs.exists(getVVSFile(id)),
+
+    async downloadVideoAsync(
+      id: string,
+      description: DownloadDescription,
+      onProgress?: ProgressCallback,
+    ): Promise<boolean> {
+      const folder = getVVSFile(id);
+      if (running.has(id)) return false;
+      running.add(id);
+      try {
+        if (await fs.exists(folder)) return false;
+        await createExtraDataPath(folder, description.extraData);
+        const texttracks = await downloadTextTracks(folder, description.textTracks);
+        const thumbnails = await downloadThumbnails(folder, description.thumbnails);
+        const uri = await downloadVideo(folder, description, onProgress);
+        const video: DownloadedVideo = {
+          uri,
+          texttracks,
+          extraData: description.extraData,
+          thumbnails,
+        };
+        return await createJsonVideoInfo(folder, video);
+      } catch (error) {
+        // A failed download leaves nothing behind.
+        await fs.remove(folder).catch(() => undefined);
+        throw new Error(error instanceof Error ? error.message : String(error));
+      } finally {
+        running.delete(id);
+      }
+    },
+
+    async getVideoAsync(id: string): Promise<DownloadedVideo | Record<string, never> | undefined> {
+      const folder = getVVSFile(id);
+      if (!(await fs.exists(folder))) return undefined;
+      if (await fs.exists(`${folder}/${VIDEO}`)) {
+        return (await readVideoInfo(folder)) ?? createVideoInfo(folder);
+      }
+      await fs.remove(folder);
+      return undefined;
+    },
+
+    deleteVideoAsync: (id: string) => removeFolder(getVVSFile(id)),
+
+    deleteAllDownloadedVideosAsync: () => removeFolder(vvsDir()),
+
+    /** One record, or nothing, per folder of the root, in the listing's order. */
+    async getAllDownloadedVideo(): Promise<(DownloadedVideo | undefined)[]> {
+      const root = vvsDir();
+      if (!(await fs.exists(root))) {
+        await fs.makeFolder(root);
+        return [];
+      }
+      // A stray file in the root is no download; skip it rather than fail the whole listing.
+      const folders = (await fs.list(root)).filter((entry) => !entry.isFile);
+      return Promise.all(
+        folders.map(async ({ path }) => {
+          const stored = await readVideoInfo(path);
+          if (stored) return stored;
+          // Missing or broken summary: rebuild it from the folder.
+          await createVideoInfo(path);
+          return readVideoInfo(path);
+        }),
+      );
+    },
+  };
+}
+
+export type DownloadStore = ReturnType<typeof createDownloadStore>;

@@ -1,0 +1,128 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import {
+  useGetCourseLessonQuery,
+  useGetLessonBySubjectQuery,
+  useGetVideoQuery,
+  type CourseContentArgs,
+} from '@/backend/api';
+import { resolveMediaUrl } from '@/backend/mediaUrl';
+import type { ContentTarget } from '@/backend/records';
+import { log } from '@/platform/log';
+
+import { download } from './download';
+import type { DownloadedVideo } from './downloadStore';
+import { percentOf } from './progress';
+
+/** The content item a download button stands beside; stored whole with the video. */
+export type DownloadableContent = { id: string; type: string; title?: string } & Record<
+  string,
+  unknown
+>;
+
+export interface DownloadButtonInputs {
+  content: DownloadableContent;
+  /** Inside a course week: the lesson is looked up through the course. */
+  info?: { courseId: string; programId: string };
+  /** On discipline screens: the slug the lesson is looked up by. */
+  subjectSlug?: string;
+  /** In the lesson view: it already holds the video's id. */
+  target?: ContentTarget;
+}
+
+const NO_COURSE_LESSON: CourseContentArgs = { courseId: '', programId: '', contentId: '' };
+
+const existsOrNot = (id: string) => download.videoExists(id).catch(() => false);
+
+/** State and actions of a download button. */
+export function useDownloadButton({ content, info, subjectSlug, target }: DownloadButtonInputs) {
+  const [courseLessonArgs, setCourseLessonArgs] = useState(NO_COURSE_LESSON);
+  const [lessonSlug, setLessonSlug] = useState('');
+  const [downloadRequested, setDownloadRequested] = useState(false);
+  const [downloaded, setDownloaded] = useState(false);
+  const [pendingDeletion, setPendingDeletion] = useState<DownloadedVideo | Record<string, never>>();
+  const [progressPercent, setProgressPercent] = useState<number>();
+  // Presses during this button's own download are ignored: its folder has no video yet.
+  const running = useRef(false);
+  const downloadedRef = useRef(downloaded);
+  useEffect(() => {
+    downloadedRef.current = downloaded;
+  }, [downloaded]);
+
+  const courseLesson = useGetCourseLessonQuery(courseLessonArgs, {
+    skip: !courseLessonArgs.contentId,
+  });
+  const lessonBySlug = useGetLessonBySubjectQuery(lessonSlug, { skip: !lessonSlug });
+  // First match wins: the course lesson's target, the given target, the lesson found by slug.
+  const videoToken = courseLesson.data?.target?.id || target?.id || lessonBySlug.data?.id || '';
+  const video = useGetVideoQuery({ token: videoToken, isResolution: false }, { skip: !videoToken });
+
+  const refreshDownloaded = useCallback(async () => {
+    setDownloaded(await existsOrNot(content.id));
+  }, [content.id]);
+
+  useEffect(() => {
+    let active = true;
+    existsOrNot(content.id).then((exists) => {
+      if (active) setDownloaded(exists);
+    });
+    return () => {
+      active = false;
+    };
+  }, [content.id]);
+
+  const videoUrl = video.data?.url;
+  useEffect(() => {
+    if (!videoUrl || !downloadRequested || downloadedRef.current || running.current) return;
+    if (content.type !== 'Lesson') return;
+    running.current = true;
+    download
+      .downloadVideoAsync(
+        content.id,
+        { uri: resolveMediaUrl(videoUrl), title: content.title ?? '', extraData: content },
+        (fraction) => setProgressPercent(fraction === 1 ? undefined : percentOf(fraction)),
+      )
+      .catch((error: unknown) => log('Erro:', error instanceof Error ? error.message : error))
+      .finally(async () => {
+        running.current = false;
+        setProgressPercent(undefined);
+        // Lowered so that a later press can ask again after a failed download.
+        setDownloadRequested(false);
+        await refreshDownloaded();
+      });
+    // Started only by a new video result or a new request, as the press asks.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [videoUrl, downloadRequested]);
+
+  const press = useCallback(async () => {
+    if (running.current) return;
+    if (await existsOrNot(content.id)) {
+      setDownloadRequested(false);
+      const record = await download.getVideoAsync(content.id);
+      if (record) setPendingDeletion(record);
+      return;
+    }
+    if (info) setCourseLessonArgs({ ...info, contentId: content.id });
+    else if (subjectSlug) setLessonSlug(subjectSlug);
+    setDownloadRequested(true);
+  }, [content.id, info, subjectSlug]);
+
+  const confirmDeletion = useCallback(async () => {
+    const id = (pendingDeletion as DownloadedVideo | undefined)?.extraData?.id;
+    if (typeof id !== 'string' || !id) return;
+    await download.deleteVideoAsync(id);
+    await refreshDownloaded();
+    setPendingDeletion(undefined);
+  }, [pendingDeletion, refreshDownloaded]);
+
+  const cancelDeletion = useCallback(() => setPendingDeletion(undefined), []);
+
+  return {
+    downloaded,
+    progressPercent,
+    confirming: pendingDeletion !== undefined,
+    press,
+    confirmDeletion,
+    cancelDeletion,
+  };
+}

@@ -1,0 +1,79 @@
+// The file-system facility on Node: real files under a root folder and streamed fetch. Jest and
+// the benchmarks use it; the app uses the native and web modules.
+import { createWriteStream } from 'node:fs';
+import { mkdir, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
+import { request as httpRequest, type IncomingMessage } from 'node:http';
+import { request as httpsRequest } from 'node:https';
+import { dirname, join } from 'node:path';
+import { pipeline } from 'node:stream/promises';
+
+import type { FileSystem } from './types';
+
+const MAX_REDIRECTS = 5;
+
+/** GET following redirects; the answer when it is a success, an error otherwise. */
+function get(url: string, redirects = 0): Promise<IncomingMessage> {
+  return new Promise((resolve, reject) => {
+    const request = (url.startsWith('https:') ? httpsRequest : httpRequest)(url, (response) => {
+      const status = response.statusCode ?? 0;
+      const location = response.headers.location;
+      if (status >= 300 && status < 400 && location && redirects < MAX_REDIRECTS) {
+        response.resume();
+        resolve(get(new URL(location, url).toString(), redirects + 1));
+      } else if (status < 200 || status >= 300) {
+        response.resume();
+        reject(new Error(`Download failed with status ${status}`));
+      } else resolve(response);
+    });
+    request.on('error', reject);
+    request.end();
+  });
+}
+
+export function createNodeFileSystem(root: string) {
+  const publicDir = join(root, 'Download');
+  return {
+    publicDownloadDirectory: () => publicDir,
+    exists: async (path) => {
+      try {
+        await stat(path);
+        return true;
+      } catch {
+        return false;
+      }
+    },
+    writeText: async (path, text) => {
+      await mkdir(dirname(path), { recursive: true });
+      await writeFile(path, text, 'utf8');
+    },
+    readText: (path) => readFile(path, 'utf8'),
+    list: async (path) => {
+      const entries = await readdir(path, { withFileTypes: true });
+      return entries.map((entry) => ({
+        name: entry.name,
+        path: join(path, entry.name),
+        isFile: entry.isFile(),
+      }));
+    },
+    makeFolder: async (path) => {
+      await mkdir(path, { recursive: true });
+    },
+    remove: (path) => rm(path, { recursive: true, force: true }),
+    download: async (url, path, options = {}) => {
+      const response = await get(url);
+      const total = Number(response.headers['content-length'] ?? 0);
+      let received = 0;
+      await mkdir(dirname(path), { recursive: true });
+      response.on('data', (chunk: Buffer) => {
+        received += chunk.length;
+        options.onProgress?.(received, total);
+      });
+      // Streamed to disk with back-pressure: memory stays flat whatever the file's size.
+      await pipeline(response, createWriteStream(path));
+      if (total > 0 && received < total) {
+        throw new Error(`Download ended after ${received} of ${total} bytes`);
+      }
+      return path;
+    },
+  } satisfies FileSystem;
+}

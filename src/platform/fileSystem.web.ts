@@ -1,0 +1,110 @@
+import type { FileEntry, FileSystem } from './types';
+
+// The browser's Origin Private File System. Paths are "/"-joined names from its root; the bytes
+// of a transfer go to disk as they arrive, so a whole video is never held in memory.
+
+type Dir = FileSystemDirectoryHandle & {
+  entries(): AsyncIterableIterator<[string, FileSystemDirectoryHandle | FileSystemFileHandle]>;
+};
+
+const segments = (path: string) => path.split('/').filter(Boolean);
+
+const isMissing = (error: unknown) =>
+  error instanceof DOMException &&
+  (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
+
+async function folderAt(names: string[], create: boolean): Promise<Dir> {
+  let dir = (await navigator.storage.getDirectory()) as Dir;
+  for (const name of names) dir = (await dir.getDirectoryHandle(name, { create })) as Dir;
+  return dir;
+}
+
+async function fileAt(path: string, create: boolean): Promise<FileSystemFileHandle> {
+  const names = segments(path);
+  const dir = await folderAt(names.slice(0, -1), create);
+  return dir.getFileHandle(names[names.length - 1], { create });
+}
+
+async function handleAt(path: string) {
+  const names = segments(path);
+  if (!names.length) return folderAt([], false);
+  try {
+    const parent = await folderAt(names.slice(0, -1), false);
+    const name = names[names.length - 1];
+    try {
+      return await parent.getFileHandle(name);
+    } catch (error) {
+      if (!isMissing(error)) throw error;
+      return await parent.getDirectoryHandle(name);
+    }
+  } catch (error) {
+    if (isMissing(error)) return undefined;
+    throw error;
+  }
+}
+
+export const fileSystem = {
+  publicDownloadDirectory: () => '/Download',
+  exists: async (path) => (await handleAt(path)) !== undefined,
+  writeText: async (path, text) => {
+    const writable = await (await fileAt(path, true)).createWritable();
+    await writable.write(text);
+    await writable.close();
+  },
+  readText: async (path) => (await (await fileAt(path, false)).getFile()).text(),
+  list: async (path) => {
+    const dir = await folderAt(segments(path), false);
+    const entries: FileEntry[] = [];
+    for await (const [name, handle] of dir.entries()) {
+      entries.push({
+        name,
+        path: `${path.replace(/\/+$/, '')}/${name}`,
+        isFile: handle.kind === 'file',
+      });
+    }
+    return entries;
+  },
+  makeFolder: async (path) => {
+    await folderAt(segments(path), true);
+  },
+  remove: async (path) => {
+    const names = segments(path);
+    try {
+      const parent = await folderAt(names.slice(0, -1), false);
+      await parent.removeEntry(names[names.length - 1], { recursive: true });
+    } catch (error) {
+      if (!isMissing(error)) throw error;
+    }
+  },
+  download: async (url, path, options = {}) => {
+    const response = await fetch(url, { redirect: 'follow' });
+    if (!response.ok || !response.body)
+      throw new Error(`Download failed with status ${response.status}`);
+    const total = Number(response.headers.get('content-length') ?? 0);
+    const writable = await (await fileAt(path, true)).createWritable();
+    const reader = response.body.getReader();
+    let received = 0;
+    try {
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        await writable.write(value);
+        received += value.byteLength;
+        options.onProgress?.(received, total);
+      }
+      if (total > 0 && received < total) {
+        throw new Error(`Download ended after ${received} of ${total} bytes`);
+      }
+      await writable.close();
+    } catch (error) {
+      await writable.abort().catch(() => undefined);
+      throw error;
+    }
+    return path;
+  },
+} satisfies FileSystem;
+
+/** An address the browser can play a stored file from. */
+export async function playableUrl(path: string): Promise<string> {
+  return URL.createObjectURL(await (await fileAt(path, false)).getFile());
+}
