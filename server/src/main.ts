@@ -6,7 +6,7 @@ import { buildServer } from './app';
 import { settings } from './settings';
 
 // Starts the stand-in service: `tsx server/src/main.ts [--reset]`.
-async function main(): Promise<void> {
+export async function main(): Promise<void> {
   const reset = process.argv.includes('--reset');
   mkdirSync(path.dirname(settings.dbFile), { recursive: true });
   const server = await buildServer({ dbFile: settings.dbFile, reset, webRoot: settings.webRoot });
@@ -33,7 +33,9 @@ async function main(): Promise<void> {
   console.log('');
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,44 @@
+// Builds one of the app's own modules for the browser, for flows that exercise a piece of the app
+// before a screen shows it. The page is served at the stand-in's origin by Playwright's routing,
+// so the module sees the same origin, storage and media as the app.
+import path from 'node:path';
+
+import { build } from 'esbuild';
+import type { Page } from '@playwright/test';
+
+const root = path.resolve(__dirname, '../..');
+
+/** Bundles `entry` (a path under e2e/harness/) into one script, web modules first. */
+export async function bundle(entry: string): Promise<string> {
+  const result = await build({
+    entryPoints: [path.join(__dirname, entry)],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    platform: 'browser',
+    target: 'chrome120',
+    jsx: 'automatic',
+    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.json'],
+    alias: { '@': path.join(root, 'src'), 'react-native': 'react-native-web' },
+    define: {
+      'process.env.NODE_ENV': '"production"',
+      __DEV__: 'false',
+      'process.env.EXPO_PUBLIC_SERVICE_ORIGIN': 'undefined',
+    },
+    loader: { '.png': 'dataurl', '.ttf': 'dataurl', '.svg': 'text' },
+    logLevel: 'silent',
+  });
+  return result.outputFiles[0].text;
+}
+
+/** Opens `pathname` on the stand-in's origin as a page that runs the bundled entry. */
+export async function openHarness(page: Page, pathname: string, entry: string) {
+  const script = await bundle(entry);
+  await page.route(`**${pathname}`, (route) =>
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: `<!doctype html><html lang="pt-BR"><head><meta charset="utf-8"></head><body><div id="root"></div><script>${script.replace(/<\/script/g, '<\\/script')}</script></body></html>`,
+    }),
+  );
+  await page.goto(pathname);
+}
