@@ -17,6 +17,14 @@ jest.mock('@/platform/network', () => ({
 jest.mock('@/platform/push', () => ({
   pushPlatform: jest.requireActual('@/platform/testing/stubs').pushStub,
 }));
+// The web view's native module is absent under Jest; the view itself renders as a host element.
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: { shouldStartLoadWithLockIdentifier: jest.fn(), isFileUploadSupported: jest.fn() },
+}));
+jest.mock('@/platform/browser', () => ({
+  browser: jest.requireActual('@/platform/testing/stubs').browserStub,
+}));
 jest.mock('@/platform/fileSystem', () => jest.requireActual('@/platform/testing/jestFileSystem'));
 jest.mock('@/platform/errorReporting', () => ({ errorReporting: { init: jest.fn() } }));
 

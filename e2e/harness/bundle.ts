@@ -24,8 +24,24 @@ export async function bundle(entry: string): Promise<string> {
       'process.env.NODE_ENV': '"production"',
       __DEV__: 'false',
       'process.env.EXPO_PUBLIC_SERVICE_ORIGIN': 'undefined',
+      // Inlined by Expo's own web build; expo-font reads it to tell the browser from the server.
+      'process.env.EXPO_OS': '"web"',
+      // The other build settings that `src/config.ts` reads: defaults, as in a plain web build.
+      ...Object.fromEntries(
+        [
+          'WEB_APP_URL',
+          'HELP_CENTER_URL',
+          'SITE_URL',
+          'DOC_VIEWER_URL',
+          'MATHJAX_CDN_URL',
+          'STORE_PACKAGE_ID',
+          'SENTRY_DSN',
+          'PUSH_PROJECT_ID',
+        ].map((name) => [`process.env.EXPO_PUBLIC_${name}`, 'undefined']),
+      ),
     },
-    loader: { '.png': 'dataurl', '.ttf': 'dataurl', '.svg': 'text' },
+    // Some packages ship JSX in plain ".js" files (the icon sets of the control kit).
+    loader: { '.png': 'dataurl', '.ttf': 'dataurl', '.svg': 'text', '.js': 'jsx' },
     logLevel: 'silent',
   });
   return result.outputFiles[0].text;

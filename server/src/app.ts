@@ -7,10 +7,12 @@ import { MEMORY, openDatabase, removeDatabaseFiles } from './db/database';
 import { createRepositories } from './db/repositories';
 import { seedIfEmpty } from './db/seed';
 import { installCors } from './http/cors';
+import { installDocViewer } from './http/docViewer';
 import { installErrorHandler } from './http/errors';
 import { FaultInjector, installFaults, type FaultRule } from './http/faults';
 import { installJsonParser } from './http/jsonBody';
 import { loggerOptions, RequestLineLog, type LoggerOption } from './http/logging';
+import { installMathJaxLibrary } from './http/mathJaxLibrary';
 import { installMedia } from './http/media';
 import { pathOf } from './http/paths';
 import { installWeb } from './http/web';
@@ -93,6 +95,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     // CORS first, so that injected faults carry its headers as real answers do.
     installCors(server);
     installMedia(server, options.mediaRoot);
+    installMathJaxLibrary(server);
+    installDocViewer(server);
     installFaults(server, new FaultInjector(options.faults));
     installWeb(server, options.webRoot);
     await server.register(apiRoutes, { prefix: API_PREFIX });

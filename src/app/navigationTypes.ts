@@ -1,4 +1,8 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import type { CompositeNavigationProp, NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+import type { Course, Program, ProgramContent } from '@/backend/records';
 
 // Every route parameter list of the app, in one place.
 
@@ -10,8 +14,16 @@ export type AuthStackParamList = {
   newPassword: undefined;
 };
 
+/** The parameters of a course content screen. */
+export interface CourseContentParams {
+  course: Course;
+  program: Program;
+  content: ProgramContent;
+}
+
 export type CourseStackParamList = {
   CourseHome: { showRegular?: boolean } | undefined;
+  CourseDetail: { course: Course };
 };
 
 export type DisciplineStackParamList = {
@@ -20,6 +32,11 @@ export type DisciplineStackParamList = {
 
 export type MyAreaStackParamList = {
   MyAreaHome: undefined;
+  Week: { course: Course; programId: string };
+  Lesson: CourseContentParams;
+  Pdf: CourseContentParams;
+  Exercise: CourseContentParams;
+  Text: CourseContentParams;
 };
 
 export type DownloadStackParamList = {
@@ -42,3 +59,9 @@ export type RootStackParamList = {
   Onboarding: undefined;
   Home: NavigatorScreenParams<TabParamList> | undefined;
 };
+
+/** Screens of the My Area stack also open other tabs. */
+export type MyAreaNavigation = CompositeNavigationProp<
+  NativeStackNavigationProp<MyAreaStackParamList>,
+  BottomTabNavigationProp<TabParamList>
+>;

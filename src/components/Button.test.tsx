@@ -34,6 +34,7 @@ describe('Button', () => {
         icon: boolean;
         reversed: boolean;
         border?: number;
+        outline?: string;
       },
     ]
   >([
@@ -62,7 +63,8 @@ describe('Button', () => {
       'secondary',
       { variant: 'secondary', iconName: 'video-outline' },
       {
-        fill: brand.secondary.brandColorSecondaryPure,
+        fill: 'transparent',
+        outline: brand.secondary.brandColorSecondaryPure,
         text: general.typography.button.secondary.textButtonSecondary,
         size: 16,
         icon: true,
@@ -117,6 +119,7 @@ describe('Button', () => {
     expect(screen.getByText('Rótulo')).toBeTruthy();
     if (look.fill) expect(containerStyle().backgroundColor).toBe(look.fill);
     if (look.border) expect(containerStyle().borderWidth).toBe(look.border);
+    if (look.outline) expect(containerStyle().borderColor).toBe(look.outline);
     expect(labelStyle()).toMatchObject({ color: look.text, fontSize: look.size });
     expect(screen.queryByTestId('b-icon-container') !== null).toBe(look.icon);
     expect(contentRow().flexDirection === 'row-reverse').toBe(look.reversed);

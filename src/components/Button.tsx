@@ -51,11 +51,10 @@ function lookOf(
       const accent = brand.secondary.brandColorSecondaryPure;
       return {
         mode: 'outlined',
-        buttonColor: accent,
         textColor: general.typography.button.secondary.textButtonSecondary,
         label: base.fontBodyParagraph,
-        // The outline takes the fill's colour so that the accent reads as one shape; a disabled
-        // button keeps the kit's own greyed outline.
+        // An outlined button's accent is its outline; a disabled one keeps the kit's greyed
+        // outline.
         container: disabled ? undefined : { borderColor: accent },
         drawsIconName: true,
       };

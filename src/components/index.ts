@@ -1,20 +1,33 @@
 // The component index: screens take the kit and the content components from here.
 export { Accordion } from './Accordion';
+export { AdditionalCourseCard } from './AdditionalCourseCard';
 export { Box } from './Box';
 export { BrainIcon } from './BrainIcon';
 export { Breadcrumbs } from './Breadcrumbs';
 export { Button } from './Button';
+export { ContentCard } from './ContentCard';
+export { ContentList } from './ContentList';
 export { CourseIcon } from './CourseIcon';
 export { DisciplineIcon } from './DisciplineIcon';
 export { Donut } from './Donut';
+export { DownloadButton } from '../download/DownloadButton';
 export { HeaderTitle } from './HeaderTitle';
 export { Incidence } from './Incidence';
 export { Modal } from './Modal';
+export { PdfViewer } from './PdfViewer';
+export { SubjectSelector } from './SubjectSelector';
 export { TextInput } from './TextInput';
+export { WeekCard } from './WeekCard';
 
 export { createBaseStyles, useBaseStyles, type BaseStyles } from './baseStyles';
 
 export type { AccordionProps } from './Accordion';
+export type { AdditionalCourseCardProps } from './AdditionalCourseCard';
+export type { ContentCardProps } from './ContentCard';
+export type { ContentListProps } from './ContentList';
+export type { SubjectSelectorProps } from './SubjectSelector';
+export type { WeekCardProps } from './WeekCard';
+export type { DownloadButtonProps } from '../download/DownloadButton';
 export type { BoxProps } from './Box';
 export type { BrainIconProps } from './BrainIcon';
 export type { ButtonProps, ButtonVariant } from './Button';
@@ -24,4 +37,5 @@ export type { DonutProps } from './Donut';
 export type { HeaderTitleProps } from './HeaderTitle';
 export type { IncidenceProps } from './Incidence';
 export type { ModalProps } from './Modal';
+export type { PdfMaterial, PdfViewerProps } from './PdfViewer';
 export type { TextInputProps } from './TextInput';

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { QuorviApi } from '@/backend/api';
 import { config } from '@/config';
 import type { TransferOptions } from '@/platform/types';
 import { startHttpFixture } from '@/test/httpFixture';
@@ -63,14 +62,7 @@ const lesson = (id: string) => ({
 const paths = () => fixture.requests.map((r) => r.url);
 
 function renderButton(props: Parameters<typeof DownloadButton>[0]) {
-  const rendered = renderWithProviders(<DownloadButton {...props} />);
-  return {
-    ...rendered,
-    cleanup: () => {
-      rendered.unmount();
-      rendered.store.dispatch(QuorviApi.util.resetApiState());
-    },
-  };
+  return renderWithProviders(<DownloadButton {...props} />);
 }
 
 describe('DownloadButton', () => {

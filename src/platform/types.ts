@@ -82,3 +82,9 @@ export interface FileSystem {
    */
   download(url: string, path: string, options?: TransferOptions): Promise<string>;
 }
+
+/** The in-app web browser. */
+export interface InAppBrowser {
+  /** Opens the page; resolves with how the browser was left ("opened", "dismiss", …). */
+  open(url: string): Promise<string>;
+}

@@ -5,6 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { QuorviApi } from '@/backend/api';
 import { makeStore, type AppStore, type RootState } from '@/backend/store';
 import { theme } from '@/theme';
 
@@ -27,5 +28,13 @@ export function renderWithProviders(ui: ReactElement, options: Options = {}) {
     </Provider>,
     rest,
   );
-  return { store, ...result };
+  return {
+    store,
+    ...result,
+    /** Unmounts and empties the API cache, so that no entry's timer outlives the test. */
+    cleanup: () => {
+      result.unmount();
+      store.dispatch(QuorviApi.util.resetApiState());
+    },
+  };
 }

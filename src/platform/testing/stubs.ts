@@ -1,6 +1,12 @@
 // In-memory stand-ins for the platform facilities that cannot run under Jest. Tests steer them
 // through the exported controls; `resetPlatformStubs` runs before every test.
-import type { NetworkState, PermissionStatus, ProtectedStorage, PushPlatform } from '../types';
+import type {
+  InAppBrowser,
+  NetworkState,
+  PermissionStatus,
+  ProtectedStorage,
+  PushPlatform,
+} from '../types';
 
 const secrets = new Map<string, string>();
 
@@ -51,7 +57,20 @@ export const pushStub = {
   },
 } satisfies PushPlatform;
 
+/** Pages opened in the in-app browser; `fail` makes the next opening fail. */
+export const browserControl = { opened: [] as string[], fail: false };
+
+export const browserStub = {
+  open: async (url) => {
+    if (browserControl.fail) throw new Error('No browser');
+    browserControl.opened.push(url);
+    return 'opened';
+  },
+} satisfies InAppBrowser;
+
 export function resetPlatformStubs() {
+  browserControl.opened = [];
+  browserControl.fail = false;
   secrets.clear();
   networkControl.state = { connected: true };
   networkControl.gate = undefined;

@@ -1,3 +1,20 @@
-import { createPendingStack } from '@/screens/createPendingStack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-export default createPendingStack('CourseHome', 'Cursos', 'screen-course-home');
+import type { CourseStackParamList } from '@/app/navigationTypes';
+import PendingScreen from '@/screens/PendingScreen';
+
+import CourseDetailPendingScreen from './CourseDetailPendingScreen';
+
+const Stack = createNativeStackNavigator<CourseStackParamList>();
+
+const CourseHome = () => <PendingScreen title="Cursos" testID="screen-course-home" />;
+
+/** The Courses tab: the catalogue home and a course's detail. */
+export default function CourseRoutes() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="CourseHome" component={CourseHome} />
+      <Stack.Screen name="CourseDetail" component={CourseDetailPendingScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,62 @@
+import { demoAccounts } from '../server/content/accounts';
+import { readSettings } from '../server/src/settings';
+
+import { expect, screenshot, test } from './fixtures';
+
+const [ana, bruno] = demoAccounts(readSettings().demoPassword);
+
+async function signIn(page: import('@playwright/test').Page, email: string, password: string) {
+  // A returning student: no onboarding in front of the tabs.
+  await page.addInitScript(() => localStorage.setItem('alreadyLaunched', 'true'));
+  await page.goto('/');
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('screen-myarea-home')).toBeVisible();
+}
+
+test.describe('My Area', () => {
+  test('greets the student, lists the course weeks from the last and the additional courses', async ({
+    page,
+  }) => {
+    await signIn(page, ana.email, ana.password);
+    await expect(page.getByText('Olá, Ana', { exact: true })).toBeVisible();
+    const regular = page.getByTestId('ongoing-regular-course');
+    await expect(regular.getByText('CURSANDO')).toBeVisible();
+    await expect(regular.getByText('Extensivo Enem', { exact: true })).toBeVisible();
+    const weekIds = await page
+      .getByTestId('week-row')
+      .locator('[data-testid^="week-card-"]')
+      .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid')));
+    expect(weekIds).toEqual([
+      'week-card-prg-ext-05',
+      'week-card-prg-ext-04',
+      'week-card-prg-ext-03',
+      'week-card-prg-ext-02',
+      'week-card-prg-ext-01',
+    ]);
+    await expect(page.getByTestId('week-card-prg-ext-03').getByText('Semana Atual')).toBeVisible();
+    const additional = page.getByTestId('ongoing-additional-courses');
+    await expect(additional.getByText('Cursos complementares', { exact: true })).toBeVisible();
+    await expect(additional.getByTestId('course-card-redacao-nota-mil')).toBeVisible();
+    await expect(page.getByTestId('start-regular-course')).toHaveCount(0);
+    await screenshot(page, 'myarea-ana');
+
+    await page.getByTestId('header-user-profile').click();
+    await expect(page.getByTestId('screen-profile')).toBeVisible();
+    await expect(page.getByTestId('tab-profile')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('shows a course that has not started without weeks, and the invitation to additional courses', async ({
+    page,
+  }) => {
+    await signIn(page, bruno.email, bruno.password);
+    await expect(page.getByText('Olá, Bruno', { exact: true })).toBeVisible();
+    const regular = page.getByTestId('ongoing-regular-course');
+    await expect(regular.getByText('CURSANDO')).toBeVisible();
+    await expect(page.getByTestId('week-row')).toHaveCount(0);
+    await expect(page.getByTestId('additional-illustration')).toBeVisible();
+    await expect(page.getByText('Ver cursos complementares')).toBeVisible();
+    await screenshot(page, 'myarea-bruno');
+  });
+});

@@ -1,0 +1,45 @@
+import { stat } from 'node:fs/promises';
+
+import type { FastifyInstance } from 'fastify';
+
+import { errorBody } from './errors';
+import { pathOf } from './paths';
+import { fileInside, sendFile } from './staticFiles';
+
+export interface PackageFilesOptions {
+  /** URL path the files are served under, starting and ending with "/". */
+  prefix: string;
+  /** Folder whose files are served. */
+  root: string;
+  cacheControl: string;
+}
+
+/**
+ * Serves the files of an installed package folder to GET and HEAD, readable from any origin:
+ * the pages that use them run in sandboxed frames, whose origin is opaque, and fonts, module
+ * scripts and fetches from such a page are all cross-origin requests. Nothing outside `root`,
+ * no hidden file and no folder is ever answered.
+ */
+export function installPackageFiles(server: FastifyInstance, options: PackageFilesOptions): void {
+  const { prefix, root, cacheControl } = options;
+
+  // A hook, not the route, so that answers the fault injector makes carry the header too.
+  server.addHook('onRequest', async (request, reply) => {
+    if (request.url.startsWith(prefix)) reply.header('access-control-allow-origin', '*');
+  });
+
+  server.route({
+    method: ['GET', 'HEAD'],
+    url: `${prefix}*`,
+    handler: async (request, reply) => {
+      const rest = pathOf(request.url).slice(prefix.length);
+      // Encoded separators could join segments that the checks below saw apart.
+      const file = /%(2f|5c)/i.test(rest) ? undefined : fileInside(root, rest);
+      const info = file === undefined ? undefined : await stat(file).catch(() => undefined);
+      if (file === undefined || !info?.isFile()) {
+        return reply.code(404).send(errorBody(404, 'No such file'));
+      }
+      return sendFile(reply, { file, size: info.size, mtime: info.mtime }, cacheControl);
+    },
+  });
+}

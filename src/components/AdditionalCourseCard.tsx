@@ -1,0 +1,67 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { useGetMyAreaQuery } from '@/backend/api';
+import { resolveMediaUrl } from '@/backend/mediaUrl';
+import type { Course } from '@/backend/records';
+import { useAppTheme } from '@/theme';
+
+import { useBaseStyles } from './baseStyles';
+import { truncateCourseTitle } from './contentCardRules';
+
+/** Props: the course, and whether to flag it when the student is taking it. */
+export interface AdditionalCourseCardProps {
+  course: Course;
+  showFlag?: boolean;
+}
+
+/** An additional course: picture, weekly hours, the ongoing flag and the title. */
+export function AdditionalCourseCard({ course, showFlag = false }: AdditionalCourseCardProps) {
+  const { colors, measures } = useAppTheme();
+  const base = useBaseStyles();
+  const { data: myArea } = useGetMyAreaQuery();
+  const isOngoing = myArea?.additional.some((ongoing) => ongoing.slug === course.slug) ?? false;
+
+  return (
+    <View
+      testID={`course-card-${course.slug}`}
+      style={[
+        styles.card,
+        base.shadow1,
+        { backgroundColor: colors.mono.monoColorWhite, borderRadius: measures.borderRadius.MD },
+      ]}
+    >
+      {course.thumbnail ? (
+        <Image
+          testID="course-card-picture"
+          source={{ uri: resolveMediaUrl(course.thumbnail) }}
+          style={styles.picture}
+          resizeMode="cover"
+        />
+      ) : null}
+      <View style={styles.hours}>
+        <Text
+          style={[base.fontBodyMini, base.monoColorDarkerText]}
+        >{`${course.weekHours ?? 0}h Semanais`}</Text>
+        {showFlag && isOngoing && (
+          <MaterialCommunityIcons
+            testID="course-card-ongoing"
+            name="arrow-right-bottom"
+            size={14}
+            color={colors.general.warning.feedbackColorWarningDarkest}
+          />
+        )}
+      </View>
+      <Text style={[base.titleH5, base.monoColorBlackText, styles.title]}>
+        {truncateCourseTitle(course.title)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: 159, height: 220, padding: 12, gap: 6, overflow: 'hidden' },
+  picture: { width: 135, height: 111, borderRadius: 4 },
+  hours: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { lineHeight: 15, maxWidth: 135, maxHeight: 55, overflow: 'hidden' },
+});

@@ -1,0 +1,81 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '@/theme';
+
+import { useBaseStyles } from './baseStyles';
+import { ContentCardDetails } from './ContentCardDetails';
+import { cardTitle, typeLook, type CardContent } from './contentCardRules';
+import { DoneMark } from './DoneMark';
+import { useContentDone } from './useContentDone';
+
+/** Props: the item; `info` or `subareaSlug` give it a done mark; `onPress` opens it. */
+export interface ContentCardProps {
+  content: CardContent;
+  info?: { courseId: string; programId: string };
+  subareaSlug?: string;
+  subjectSlug?: string;
+  onPress?: () => void;
+  testID?: string;
+}
+
+/** One content item of any type, with its type, title, details and done mark. */
+export function ContentCard({
+  content,
+  info,
+  subareaSlug,
+  subjectSlug,
+  onPress,
+  testID = 'content-card',
+}: ContentCardProps) {
+  const { colors, measures } = useAppTheme();
+  const base = useBaseStyles();
+  const look = typeLook(content.type);
+  const { done, toggleInCourse, toggleInSubarea } = useContentDone(content, info, subareaSlug);
+
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[
+        styles.card,
+        base.shadow1,
+        {
+          backgroundColor: colors.mono.monoColorWhite,
+          borderRadius: measures.borderRadius.MD,
+          padding: measures.padding.LG,
+          gap: measures.gaps.SM,
+        },
+      ]}
+    >
+      <View style={styles.row}>
+        <View style={styles.type}>
+          {look.icon && (
+            <MaterialCommunityIcons
+              name={look.icon}
+              size={20}
+              color={colors.brand.secondary.brandColorSecondaryPure}
+            />
+          )}
+          <Text style={[base.sectionH6, base.monoColorDarkText]}>{look.label}</Text>
+        </View>
+        <View style={styles.marks}>
+          {info && <DoneMark done={done} onPress={toggleInCourse} />}
+          {subareaSlug && <DoneMark done={done} onPress={toggleInSubarea} />}
+        </View>
+      </View>
+      <Text style={[base.sectionH4, { color: colors.brand.primary.brandColorPrimaryPure }]}>
+        {cardTitle(content)}
+      </Text>
+      <ContentCardDetails content={content} info={info} subjectSlug={subjectSlug} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {},
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  type: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  marks: { flexDirection: 'row', gap: 8 },
+});

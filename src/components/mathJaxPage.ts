@@ -1,0 +1,78 @@
+import { config } from '@/config';
+
+/** Configuration keys of the formula library; given keys replace the standard ones whole. */
+export type MathJaxOptions = Record<string, unknown>;
+
+/** The standard configuration of the formula page. */
+export const STANDARD_MATHJAX_CONFIG = {
+  messageStyle: 'none',
+  extensions: ['tex2jax.js'],
+  jax: ['input/TeX', 'output/HTML-CSS'],
+  tex2jax: {
+    inlineMath: [
+      ['$', '$'],
+      ['\\(', '\\)'],
+    ],
+    displayMath: [
+      ['$$', '$$'],
+      ['\\[', '\\]'],
+    ],
+    processEscapes: true,
+  },
+  TeX: { extensions: ['AMSmath.js', 'AMSsymbols.js', 'noErrors.js', 'noUndefined.js'] },
+} as const;
+
+export const MATHJAX_PATH = '/ajax/libs/mathjax/2.7.0/MathJax.js';
+
+/** The standard configuration with the top-level keys of `options` laid over it. */
+export function mathJaxConfig(options?: MathJaxOptions): MathJaxOptions {
+  return { ...STANDARD_MATHJAX_CONFIG, ...options };
+}
+
+// JSON inside a script element: "<" escaped so that no text in it can close the element.
+const scriptJson = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
+
+const attribute = (value: string) =>
+  value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
+// Runs once, after the first typesetting: the height goes out before the content shows, so the
+// box is already the right size when the formulas appear. The app's native web view injects
+// `ReactNativeWebView`; a web frame posts to its parent, whose origin it cannot know.
+const AFTER_TYPESET = `MathJax.Hub.Queue(function () {
+  var height = String(document.documentElement.scrollHeight);
+  if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(height);
+  else window.parent.postMessage(height, '*');
+  document.getElementById('formula').style.visibility = 'visible';
+});`;
+
+/**
+ * The page of a formula view: `html` is placed as it is (its own markup applies) in a hidden
+ * block that shows once the library has typeset it and the page has posted its height.
+ */
+export function mathJaxPage(
+  html: string,
+  options?: MathJaxOptions,
+  cdnUrl: string = config.mathJaxCdnUrl,
+): string {
+  return `<!DOCTYPE html>
+<html>
+<head>
+<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1">
+<script type="text/x-mathjax-config">
+MathJax.Hub.Config(${scriptJson(mathJaxConfig(options))});
+${AFTER_TYPESET}
+</script>
+<script type="text/javascript" src="${attribute(cdnUrl + MATHJAX_PATH)}"></script>
+</head>
+<body>
+<div id="formula" style="visibility: hidden;">${html}</div>
+</body>
+</html>
+`;
+}
+
+/** The height a formula page posted, or undefined for a message that is not a decimal number. */
+export function parseHeightMessage(text: string): number | undefined {
+  const trimmed = text.trim();
+  return /^\d+(\.\d+)?$/.test(trimmed) ? Number(trimmed) : undefined;
+}

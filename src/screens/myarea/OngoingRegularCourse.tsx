@@ -1,0 +1,52 @@
+import { useNavigation } from '@react-navigation/native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { MyAreaNavigation } from '@/app/navigationTypes';
+import { useGetMyAreaQuery } from '@/backend/api';
+import { useBaseStyles, WeekCard } from '@/components';
+
+import { hasStarted, weeksByOrderDesc } from './myAreaRules';
+import { StartRegularCourseCTA } from './StartRegularCourseCTA';
+
+/** The regular course the student follows, with its weeks; or the invitation to start one. */
+export function OngoingRegularCourse() {
+  const { data, isError } = useGetMyAreaQuery();
+  const navigation = useNavigation<MyAreaNavigation>();
+  const base = useBaseStyles();
+  const course = data?.regular;
+
+  if (!course) return <StartRegularCourseCTA />;
+  // After a failed reload the course held from before is not shown, and neither is the invitation.
+  if (isError) return null;
+
+  const weeks = hasStarted(course) ? weeksByOrderDesc(course.weeks ?? []) : [];
+  return (
+    <View style={styles.section} testID="ongoing-regular-course">
+      <Text style={base.subtitle}>CURSANDO</Text>
+      <Text style={[base.titleH3, base.monoColorBlackText]}>{course.title}</Text>
+      {weeks.length > 0 && (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.weeks}
+          contentContainerStyle={styles.weekRow}
+          testID="week-row"
+        >
+          {weeks.map((week) => (
+            <WeekCard
+              key={week._id}
+              week={week}
+              onSeeMore={() => navigation.push('Week', { course, programId: week._id })}
+            />
+          ))}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: 8 },
+  weeks: { maxHeight: 150 },
+  weekRow: { gap: 12, padding: 4 },
+});

@@ -1,0 +1,19 @@
+import type { Course, CourseWeek, User } from '@/backend/records';
+
+/** The part of the name before the first blank. */
+export const firstName = (name: string | undefined) => (name ?? '').split(' ')[0];
+
+/** The weeks from the highest `order` down; the cached list keeps the service's order. */
+export const weeksByOrderDesc = (weeks: CourseWeek[]) =>
+  [...weeks].sort((a, b) => b.order - a.order);
+
+/** A course counts as started from its start instant on. */
+export function hasStarted(course: Course, now: number = Date.now()): boolean {
+  const start = Date.parse(course.courseStartDate ?? '');
+  return !Number.isNaN(start) && now >= start;
+}
+
+export const FREE_DISCIPLINES_MODULE = 'navegacao-livre-disciplinas';
+
+export const mayBrowseDisciplines = (user: User | undefined) =>
+  user?.permissions?.modulesGranted?.includes(FREE_DISCIPLINES_MODULE) ?? false;
