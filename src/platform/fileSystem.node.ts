@@ -10,6 +10,10 @@ import { pipeline } from 'node:stream/promises';
 import type { FileSystem } from './types';
 
 const MAX_REDIRECTS = 5;
+// With the default 16 KiB buffer every 64 KiB socket chunk pauses the socket until its write
+// is done, so the transfer runs in lockstep with the disk; 1 MiB lets chunks gather while a
+// write is under way and go out together, and still bounds the memory a transfer holds.
+const WRITE_BUFFER_BYTES = 1 << 20;
 
 /** GET following redirects; the answer when it is a success, an error otherwise. */
 function get(url: string, redirects = 0): Promise<IncomingMessage> {
@@ -69,7 +73,7 @@ export function createNodeFileSystem(root: string) {
         options.onProgress?.(received, total);
       });
       // Streamed to disk with back-pressure: memory stays flat whatever the file's size.
-      await pipeline(response, createWriteStream(path));
+      await pipeline(response, createWriteStream(path, { highWaterMark: WRITE_BUFFER_BYTES }));
       if (total > 0 && received < total) {
         throw new Error(`Download ended after ${received} of ${total} bytes`);
       }

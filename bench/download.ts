@@ -1,0 +1,198 @@
+// Download benchmark: the Node file-system facility (alone and through the whole download
+// store) against `curl -o`, on the same file from the same in-process stand-in, in one run.
+// Figures are printed, not asserted; only an error (a wrong file, a failed transfer) fails.
+import { createHash, randomFillSync } from 'node:crypto';
+import {
+  createReadStream,
+  createWriteStream,
+  mkdirSync,
+  mkdtempSync,
+  rmSync,
+  statSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { pipeline } from 'node:stream/promises';
+
+import { startServer } from '../server/src/app';
+import type { ClientResult } from './downloadClient';
+import { median, runMeasured, separateCpus } from './measure';
+
+const MB = 1_000_000;
+const REPS = 7;
+const CHUNK = 1 << 20;
+const repoRoot = resolve(__dirname, '..');
+
+type Client = 'curl' | 'fs' | 'store';
+const LABELS: Record<Client, string> = {
+  curl: 'curl -o',
+  fs: 'fs.download (Node)',
+  store: 'downloadVideoAsync (Node)',
+};
+
+const FILES = {
+  large: { name: 'video/large.mp4', size: 200 * MB },
+  small: { name: 'video/small.mp4', size: 20 * MB },
+};
+type FileKey = keyof typeof FILES;
+
+const CASES: { client: Client; file: FileKey }[] = [
+  { client: 'curl', file: 'large' },
+  { client: 'fs', file: 'large' },
+  { client: 'store', file: 'large' },
+  { client: 'fs', file: 'small' },
+  { client: 'store', file: 'small' },
+];
+
+interface Run {
+  path: string;
+  seconds: number;
+  peakKiB: number;
+  startKiB?: number;
+}
+
+/** Writes `size` random bytes to `path` chunk by chunk; resolves with their SHA-256. */
+async function writeRandomFile(path: string, size: number): Promise<string> {
+  const hash = createHash('sha256');
+  async function* chunks() {
+    for (let left = size; left > 0; left -= CHUNK) {
+      const chunk = randomFillSync(Buffer.allocUnsafe(Math.min(CHUNK, left)));
+      hash.update(chunk);
+      yield chunk;
+    }
+  }
+  await pipeline(chunks, createWriteStream(path));
+  return hash.digest('hex');
+}
+
+async function sha256Of(path: string): Promise<string> {
+  const hash = createHash('sha256');
+  await pipeline(createReadStream(path), hash);
+  return hash.digest('hex');
+}
+
+/**
+ * One download into `folder`. Both kinds of client time the transfer themselves (curl's
+ * time_total, the Node client around its call), so process start-up is left out of either.
+ */
+async function download(client: Client, url: string, folder: string, prefix: string[]) {
+  if (client === 'curl') {
+    const path = join(folder, 'video');
+    const curl = ['curl', '-sS', '--fail', '--noproxy', '*', '-o', path, '-w', '%{time_total}'];
+    const { stdout, peakKiB } = await runMeasured([...prefix, ...curl, url], 'curl', repoRoot);
+    return { path, seconds: Number(stdout), peakKiB } satisfies Run;
+  }
+  const node = [process.execPath, '--import', 'tsx', join(__dirname, 'downloadClient.ts')];
+  const { stdout } = await runMeasured([...prefix, ...node, client, url, folder], 'node', repoRoot);
+  const result = JSON.parse(stdout.trim().split('\n').pop()!) as ClientResult;
+  if (client === 'store' && result.lastProgress !== 1) {
+    throw new Error(`The store's last progress report was ${result.lastProgress}, not 1`);
+  }
+  // The child's own figure, exact where sampling could miss a short peak (it is sampled all the
+  // same, so that the service's process does the same work for every client).
+  return {
+    path: result.path,
+    seconds: result.seconds,
+    peakKiB: result.peakRssKiB,
+    startKiB: result.rssBeforeKiB,
+  } satisfies Run;
+}
+
+const mib = (kib: number) => `${(kib / 1024).toFixed(1)} MiB`;
+
+function printTable(header: string[], rows: string[][], leftColumns: number) {
+  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((row) => row[i].length)));
+  for (const row of [header, ...rows]) {
+    const cells = row.map((cell, i) =>
+      i < leftColumns ? cell.padEnd(widths[i]) : cell.padStart(widths[i]),
+    );
+    console.log(cells.join('  '));
+  }
+}
+
+export async function runDownloadBench(): Promise<void> {
+  const work = mkdtempSync(join(tmpdir(), 'quorvi-bench-'));
+  const cleanUp = () => rmSync(work, { recursive: true, force: true });
+  const interrupted = () => {
+    cleanUp();
+    process.exit(130);
+  };
+  process.once('SIGINT', interrupted);
+  try {
+    const mediaRoot = join(work, 'media');
+    mkdirSync(join(mediaRoot, 'video'), { recursive: true });
+    const hashes = {} as Record<FileKey, string>;
+    for (const key of Object.keys(FILES) as FileKey[]) {
+      hashes[key] = await writeRandomFile(join(mediaRoot, FILES[key].name), FILES[key].size);
+    }
+
+    const cpus = separateCpus();
+    const runs = new Map(CASES.map((entry) => [entry, [] as Run[]]));
+    const server = await startServer({ mediaRoot, logger: false });
+    try {
+      for (let rep = 0; rep < REPS; rep += 1) {
+        // Each round starts with another client, so that none always goes first.
+        const shift = rep % CASES.length;
+        for (const entry of [...CASES.slice(shift), ...CASES.slice(0, shift)]) {
+          const file = FILES[entry.file];
+          const folder = mkdtempSync(join(work, 'out-'));
+          const url = `${server.url}/media/${file.name}`;
+          const result = await download(entry.client, url, folder, cpus.prefix);
+          const size = statSync(result.path).size;
+          if (size !== file.size || (await sha256Of(result.path)) !== hashes[entry.file]) {
+            throw new Error(`${LABELS[entry.client]} saved a wrong file (${size} bytes)`);
+          }
+          rmSync(folder, { recursive: true, force: true });
+          runs.get(entry)!.push(result);
+        }
+      }
+    } finally {
+      await server.close();
+    }
+
+    const summary = CASES.map((entry) => {
+      const list = runs.get(entry)!;
+      const size = FILES[entry.file].size;
+      return {
+        ...entry,
+        size,
+        each: list.map((r) => size / MB / r.seconds),
+        mbps: median(list.map((r) => size / MB / r.seconds)),
+        peakKiB: Math.max(...list.map((r) => r.peakKiB)),
+        startKiB: list[0].startKiB,
+      };
+    });
+    const find = (client: Client, file: FileKey) =>
+      summary.find((s) => s.client === client && s.file === file)!;
+
+    console.log(`Download from the in-process stand-in; ${cpus.description}.`);
+    console.log(`Throughput: median of ${REPS} alternating runs (MB = 10^6 bytes).`);
+    console.log('Peak RSS: the highest of the runs; RSS at start: before the transfer began.');
+    console.log('');
+    printTable(
+      ['client', 'file', 'MB/s', 'peak RSS', 'RSS at start', 'MB/s of each run'],
+      summary.map((s) => [
+        LABELS[s.client],
+        `${s.size / MB} MB`,
+        s.mbps.toFixed(0),
+        mib(s.peakKiB),
+        s.startKiB === undefined ? '-' : mib(s.startKiB),
+        s.each.map((value) => value.toFixed(0)).join(' '),
+      ]),
+      2,
+    );
+    console.log('');
+    const curl = find('curl', 'large');
+    for (const client of ['fs', 'store'] as const) {
+      const large = find(client, 'large');
+      const small = find(client, 'small');
+      console.log(
+        `${LABELS[client]}: throughput / curl = ${(large.mbps / curl.mbps).toFixed(2)}; ` +
+          `peak RSS 200 MB / 20 MB = ${(large.peakKiB / small.peakKiB).toFixed(2)}`,
+      );
+    }
+  } finally {
+    process.off('SIGINT', interrupted);
+    cleanUp();
+  }
+}

@@ -1,0 +1,18 @@
+// `npm run bench -- <name>`: runs one benchmark. Benchmarks print figures against a baseline
+// measured in the same run; they are not part of `npm test`.
+import { runDownloadBench } from './download';
+
+const benches: Record<string, (args: string[]) => Promise<void>> = {
+  download: runDownloadBench,
+};
+
+const [name, ...args] = process.argv.slice(2);
+const bench = name === undefined ? undefined : benches[name];
+if (!bench) {
+  console.error(`usage: npm run bench -- <${Object.keys(benches).join('|')}>`);
+  process.exit(2);
+}
+bench(args).catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

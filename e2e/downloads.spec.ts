@@ -1,0 +1,348 @@
+// The download store on the web implementation (private file system + streamed fetch) in
+// Chromium. The flows use a stand-in of their own, on a free port, so that they can break its
+// transfers: it serves copies of committed media and a large generated file, and the harness
+// page is opened on its origin, as the app is on the service's.
+import { createHash, randomFillSync } from 'node:crypto';
+import {
+  copyFileSync,
+  createWriteStream,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  statSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { pipeline } from 'node:stream/promises';
+
+import type { Page } from '@playwright/test';
+
+import { startServer, type FaultRule, type RunningServer } from '../server/src/app';
+import { expect, screenshot, test } from './fixtures';
+import { openHarness } from './harness/bundle';
+
+const COMMITTED = path.resolve(__dirname, '../server/media');
+const VIDEO = 'video/a-celula.mp4';
+const TRACK = 'subtitles/funcoes-do-primeiro-grau.pt-BR.vtt';
+const PICTURE = 'img/curso-redacao.png';
+const LARGE = 'video/aula-longa.mp4';
+const MiB = 1024 * 1024;
+const LARGE_BYTES = 60 * MiB;
+/** `readyState` from which a video has fired "loadeddata". */
+const HAVE_CURRENT_DATA = 2;
+
+const lesson = {
+  id: 'aula-celula',
+  type: 'Lesson',
+  title: 'A célula',
+  area: { slug: 'biologia', title: 'Biologia' },
+};
+
+let server: RunningServer;
+let mediaRoot: string;
+let largeSha256: string;
+
+const committed = (name: string) => path.join(COMMITTED, name);
+const sha256Of = (bytes: Buffer) => createHash('sha256').update(bytes).digest('hex');
+
+/** Writes `size` random bytes chunk by chunk; resolves with their SHA-256. */
+async function writeRandomFile(file: string, size: number): Promise<string> {
+  const hash = createHash('sha256');
+  async function* chunks() {
+    for (let left = size; left > 0; left -= MiB) {
+      const chunk = randomFillSync(Buffer.allocUnsafe(Math.min(MiB, left)));
+      hash.update(chunk);
+      yield chunk;
+    }
+  }
+  await pipeline(chunks, createWriteStream(file));
+  return hash.digest('hex');
+}
+
+test.beforeAll(async () => {
+  mediaRoot = mkdtempSync(path.join(tmpdir(), 'quorvi-e2e-media-'));
+  for (const name of [VIDEO, TRACK, PICTURE, LARGE]) {
+    mkdirSync(path.dirname(path.join(mediaRoot, name)), { recursive: true });
+  }
+  for (const name of [VIDEO, TRACK, PICTURE]) {
+    copyFileSync(committed(name), path.join(mediaRoot, name));
+  }
+  largeSha256 = await writeRandomFile(path.join(mediaRoot, LARGE), LARGE_BYTES);
+  server = await startServer({ mediaRoot, logger: false });
+});
+
+test.afterAll(async () => {
+  await server?.close();
+  if (mediaRoot) rmSync(mediaRoot, { recursive: true, force: true });
+});
+
+test.beforeEach(async ({ page }) => {
+  server.server.faults.clear();
+  await openHarness(page, `${server.url}/harness/downloads`, 'downloadStore.ts');
+});
+
+const storedEntries = (page: Page) => page.evaluate(() => window.downloadHarness.storedEntries());
+
+/** Progress as the store must report it: fractions in hundredths, rising, ending at 1. */
+function expectWellFormedProgress(progress: number[]) {
+  expect(progress.at(-1)).toBe(1);
+  for (const [i, fraction] of progress.entries()) {
+    expect(fraction).toBeGreaterThanOrEqual(i === 0 ? 0 : progress[i - 1]);
+    expect(fraction).toBeLessThanOrEqual(1);
+    expect(Math.round(fraction * 100) / 100).toBe(fraction);
+  }
+}
+
+test('downloads a lesson into the private file system, reads it back, plays it and deletes it', async ({
+  page,
+}) => {
+  const videoBytes = readFileSync(committed(VIDEO));
+  const { done, progress, folder } = await page.evaluate(
+    async ({ id, lesson, video, track, picture }) => {
+      const { store } = window.downloadHarness;
+      const progress: number[] = [];
+      const done = await store.downloadVideoAsync(
+        id,
+        {
+          uri: video,
+          title: lesson.title,
+          textTracks: [{ language: 'pt-BR', link: track }],
+          thumbnails: [{ height: 720, width: 1280, link: picture }],
+          extraData: lesson,
+        },
+        (fraction) => progress.push(fraction),
+      );
+      return { done, progress, folder: store.getVVSFile(id) };
+    },
+    {
+      id: lesson.id,
+      lesson,
+      video: `/media/${VIDEO}`,
+      track: `/media/${TRACK}`,
+      picture: `/media/${PICTURE}`,
+    },
+  );
+  expect(done).toBe(true);
+  expectWellFormedProgress(progress);
+  expect(folder).toBe('/Download/.vvs/vaula-celula');
+
+  const trackPath = `${folder}/texttracks/pt-~42~52.vtt`;
+  const picturePath = `${folder}/thumbnails/720x1280.png`;
+  const expectedInfo = JSON.stringify({
+    uri: `${folder}/video`,
+    texttracks: [{ type: 'text/vtt', title: 'pt-BR', uri: trackPath, language: 'pt-BR' }],
+    extraData: lesson,
+    thumbnails: [{ title: '720x1280', link: picturePath, width: 1280, height: 720 }],
+  });
+  expect(await storedEntries(page)).toEqual([
+    { path: '/Download', kind: 'directory' },
+    { path: '/Download/.vvs', kind: 'directory' },
+    { path: folder, kind: 'directory' },
+    { path: `${folder}/extraData`, kind: 'file', size: Buffer.byteLength(JSON.stringify(lesson)) },
+    { path: `${folder}/texttracks`, kind: 'directory' },
+    { path: trackPath, kind: 'file', size: statSync(committed(TRACK)).size },
+    { path: `${folder}/thumbnails`, kind: 'directory' },
+    { path: picturePath, kind: 'file', size: statSync(committed(PICTURE)).size },
+    { path: `${folder}/video`, kind: 'file', size: videoBytes.length },
+    { path: `${folder}/video_info`, kind: 'file', size: Buffer.byteLength(expectedInfo) },
+  ]);
+  const stored = await page.evaluate(
+    async ({ folder, trackPath }) => {
+      const { readStoredText, storedSha256 } = window.downloadHarness;
+      return {
+        extraData: await readStoredText(`${folder}/extraData`),
+        track: await readStoredText(trackPath),
+        videoSha256: await storedSha256(`${folder}/video`),
+        info: await readStoredText(`${folder}/video_info`),
+      };
+    },
+    { folder, trackPath },
+  );
+  expect(JSON.parse(stored.extraData)).toEqual(lesson);
+  expect(stored.track).toBe(readFileSync(committed(TRACK), 'utf8'));
+  expect(stored.videoSha256).toBe(sha256Of(videoBytes));
+  expect(stored.info).toBe(expectedInfo);
+
+  const record = JSON.parse(expectedInfo);
+  const readBack = await page.evaluate(async (id) => {
+    const { store } = window.downloadHarness;
+    return {
+      exists: await store.videoExists(id),
+      all: await store.getAllDownloadedVideo(),
+      one: await store.getVideoAsync(id),
+    };
+  }, lesson.id);
+  expect(readBack).toEqual({ exists: true, all: [record], one: record });
+
+  // The stored file, not the service's, is what plays.
+  await page.evaluate(async (uri) => {
+    const video = document.createElement('video');
+    video.id = 'stored-video';
+    video.muted = true;
+    video.addEventListener('error', () => console.error(`video error ${video.error?.code}`));
+    video.src = await window.downloadHarness.playableUrl(uri);
+    document.body.append(video);
+    video.play().catch((error: unknown) => console.error(`play() failed: ${error}`));
+  }, record.uri);
+  const video = page.locator('#stored-video');
+  await expect
+    .poll(() => video.evaluate((element: HTMLVideoElement) => element.readyState))
+    .toBeGreaterThanOrEqual(HAVE_CURRENT_DATA);
+  await expect
+    .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime))
+    .toBeGreaterThan(0);
+  expect(await video.evaluate((element: HTMLVideoElement) => element.src)).toMatch(/^blob:/);
+  expect(await video.evaluate((element: HTMLVideoElement) => element.videoWidth)).toBe(426);
+  await screenshot(page, 'downloads-stored-video');
+
+  const afterDelete = await page.evaluate(async (id) => {
+    const { store } = window.downloadHarness;
+    return {
+      deleted: await store.deleteVideoAsync(id),
+      again: await store.deleteVideoAsync(id),
+      exists: await store.videoExists(id),
+      all: await store.getAllDownloadedVideo(),
+    };
+  }, lesson.id);
+  expect(afterDelete).toEqual({ deleted: true, again: false, exists: false, all: [] });
+  expect(await storedEntries(page)).toEqual([
+    { path: '/Download', kind: 'directory' },
+    { path: '/Download/.vvs', kind: 'directory' },
+  ]);
+});
+
+// Chromium itself refuses a body that ends short of its length, before the implementation's
+// own count would.
+const BROKEN_BODY = /^network error$|^Download ended after/;
+
+const FAILURES: { name: string; fault: Omit<FaultRule, 'path'>; error: RegExp; browser: RegExp }[] =
+  [
+    {
+      name: 'the stand-in cuts part way',
+      fault: { transfer: { kind: 'cut', afterBytes: 10_000 } },
+      error: BROKEN_BODY,
+      browser: /ERR_CONTENT_LENGTH_MISMATCH/,
+    },
+    {
+      name: 'ends short of its length',
+      fault: { transfer: { kind: 'short', afterBytes: 10_000 } },
+      error: BROKEN_BODY,
+      browser: /ERR_CONTENT_LENGTH_MISMATCH/,
+    },
+    {
+      name: 'the stand-in answers 404',
+      fault: { status: 404 },
+      error: /^Download failed with status 404$/,
+      browser: /status of 404/,
+    },
+  ];
+
+for (const { name, fault, error, browser } of FAILURES) {
+  test(`a transfer that ${name} fails and leaves no folder`, async ({ page, consoleErrors }) => {
+    // Chromium reports the broken answer as a failed resource.
+    consoleErrors.allow(browser);
+    server.server.faults.add({ path: `/media/${VIDEO}`, ...fault });
+    const outcome = await page.evaluate(
+      async ({ id, lesson, video }) => {
+        const { store } = window.downloadHarness;
+        const progress: number[] = [];
+        try {
+          await store.downloadVideoAsync(id, { uri: video, extraData: lesson }, (fraction) =>
+            progress.push(fraction),
+          );
+          return { error: null, progress };
+        } catch (error) {
+          return { error: error instanceof Error ? error.message : String(error), progress };
+        }
+      },
+      { id: lesson.id, lesson, video: `/media/${VIDEO}` },
+    );
+    expect(outcome.error).toMatch(error);
+    expect(outcome.progress).not.toContain(1);
+    const after = await page.evaluate(async (id) => {
+      const { store } = window.downloadHarness;
+      return { exists: await store.videoExists(id), all: await store.getAllDownloadedVideo() };
+    }, lesson.id);
+    expect(after).toEqual({ exists: false, all: [] });
+    expect(await storedEntries(page)).toEqual([
+      { path: '/Download', kind: 'directory' },
+      { path: '/Download/.vvs', kind: 'directory' },
+    ]);
+  });
+}
+
+test('keeps the page memory far below the size of a large download while it runs', async ({
+  page,
+}) => {
+  // Each sample collects the garbage first, so that it shows what the page still holds rather
+  // than when the collector last ran.
+  const cdp = await page.context().newCDPSession(page);
+  const sample = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return page.evaluate(() => ({
+      used: performance.memory.usedJSHeapSize,
+      fraction: window.downloadProgress?.at(-1) ?? 0,
+    }));
+  };
+
+  const before = (await sample()).used;
+  let settled = false;
+  const running = page
+    .evaluate(async (uri) => {
+      const { store } = window.downloadHarness;
+      const progress: number[] = [];
+      window.downloadProgress = progress;
+      const done = await store.downloadVideoAsync('aula-longa', { uri }, (fraction) =>
+        progress.push(fraction),
+      );
+      return { done, progress, folder: store.getVVSFile('aula-longa') };
+    }, `/media/${LARGE}`)
+    .finally(() => (settled = true));
+  const samples: { used: number; fraction: number }[] = [];
+  while (!settled) samples.push(await sample());
+  const run = await running;
+  expect(run.done).toBe(true);
+  expectWellFormedProgress(run.progress);
+  const during = samples.filter(({ fraction }) => fraction > 0 && fraction < 1);
+  expect(during.length).toBeGreaterThan(2);
+  const peakGrowth = Math.max(...during.map(({ used }) => used)) - before;
+
+  // The same measure must see the file when the page holds it whole, or a low figure would
+  // prove nothing.
+  const bytes = await page.evaluate(async (uri) => {
+    window.heldWhole = await (await fetch(uri)).arrayBuffer();
+    return window.heldWhole.byteLength;
+  }, `/media/${LARGE}`);
+  expect(bytes).toBe(LARGE_BYTES);
+  const heldGrowth = (await sample()).used - before;
+  await page.evaluate(() => (window.heldWhole = undefined));
+
+  test.info().annotations.push({
+    type: 'memory',
+    description:
+      `JS heap growth of ${(peakGrowth / MiB).toFixed(1)} MiB at most over ${during.length} ` +
+      `samples while downloading ${LARGE_BYTES / MiB} MiB; ` +
+      `${(heldGrowth / MiB).toFixed(1)} MiB with the file held whole`,
+  });
+  expect(heldGrowth).toBeGreaterThan(LARGE_BYTES * 0.9);
+  expect(peakGrowth).toBeLessThan(LARGE_BYTES / 8);
+
+  const stored = await page.evaluate(
+    (video) => window.downloadHarness.storedSha256(video),
+    `${run.folder}/video`,
+  );
+  expect(stored).toBe(largeSha256);
+});
+
+declare global {
+  interface Performance {
+    /** Chromium's figures for the page's JavaScript heap, array buffers included. */
+    memory: { usedJSHeapSize: number; totalJSHeapSize: number; jsHeapSizeLimit: number };
+  }
+  interface Window {
+    /** The progress reports of the download under watch. */
+    downloadProgress?: number[];
+    heldWhole?: ArrayBuffer;
+  }
+}
