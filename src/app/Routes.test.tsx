@@ -19,6 +19,7 @@ const user: User = {
 };
 
 let fixture: Awaited<ReturnType<typeof startHttpFixture>>;
+let rendered: ReturnType<typeof renderWithProviders>[] = [];
 let meAnswer: User = user;
 let meGate: Promise<void> | undefined;
 
@@ -35,9 +36,18 @@ beforeEach(async () => {
     'PATCH /newtifications/save-push-token': () => ({ body: {} }),
   });
 });
-afterEach(() => fixture.close());
+afterEach(async () => {
+  // The signed-in screens read the API cache: empty it so no entry's timer outlives the test.
+  rendered.forEach((view) => view.cleanup());
+  rendered = [];
+  await fixture.close();
+});
 
-const renderRoutes = () => renderWithProviders(<Routes />, { navigation: false });
+const renderRoutes = () => {
+  const view = renderWithProviders(<Routes />, { navigation: false });
+  rendered.push(view);
+  return view;
+};
 const meRequests = () => fixture.requests.filter((r) => r.path === '/auth/me');
 
 describe('Routes', () => {
@@ -81,7 +91,8 @@ describe('Routes', () => {
     expect(await keyValueStore.getItem('alreadyLaunched')).toBe('true');
     fireEvent.press(screen.getByTestId('onboarding-start'));
     expect(await screen.findByTestId('screen-myarea-home')).toBeOnTheScreen();
-    first.unmount();
+    first.cleanup();
+    rendered = rendered.filter((view) => view !== first);
 
     renderRoutes();
     expect(await screen.findByTestId('screen-myarea-home')).toBeOnTheScreen();
