@@ -1,4 +1,4 @@
-// The download store on the browser's own file system, for the download flows: the spec calls
+// The download store on the browser's own file system, for the download flows: the flows call
 // it through `window.downloadHarness` with page.evaluate.
 import { createDownloadStore } from '@/download/downloadStore';
 import { fileSystem, playableUrl } from '@/platform/fileSystem.web';

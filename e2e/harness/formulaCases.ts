@@ -1,4 +1,4 @@
-// The fragments that the formula flows show, shared by the harness page and the spec.
+// The fragments that the formula flows show, shared by the harness page and the flows.
 
 /** A value the harness page keeps in its own storage, which no fragment may read. */
 export const STORAGE_PROBE = { key: 'quorvi-probe', value: 'valor-do-aplicativo' };

@@ -1,4 +1,4 @@
-// The materials the document-viewer flows move between, shared by the harness page and the spec.
+// The materials the document-viewer flows move between, shared by the harness page and the flows.
 
 export const MATERIALS = {
   pdf: { uri: '/media/pdf/apostila-funcoes.pdf', type: 'Workbook', title: 'Apostila: Funções' },

@@ -34,7 +34,7 @@ describe('formula library', () => {
   });
 
   it('answers HEAD with the headers and no body', async () => {
-    const answer = await rawRequest(service, `${MATHJAX_PREFIX}MathJax.js`, 'HEAD');
+    const answer = await rawRequest(service, `${MATHJAX_PREFIX}MathJax.js`, { method: 'HEAD' });
     expect(answer.status).toBe(200);
     expect(answer.headers['content-length']).toBe(
       String(readFileSync(path.join(PACKAGE, 'MathJax.js')).length),

@@ -7,7 +7,6 @@ import {
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
-import http from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -16,6 +15,7 @@ import { startServer, type RunningServer } from '../src/app';
 import { FaultInjector, type TransferFault } from '../src/http/faults';
 import { DEFAULT_MEDIA_ROOT } from '../src/http/media';
 import { errorOf, start } from './helpers';
+import { rawRequest } from './rawRequest';
 
 const SECRET = 'outside the media folder';
 // No two stretches of the clip are alike, so that a wrong slice cannot pass for the right one.
@@ -49,37 +49,6 @@ beforeAll(() => {
 
 afterAll(() => rmSync(folder, { recursive: true, force: true }));
 
-interface RawAnswer {
-  status: number;
-  headers: http.IncomingHttpHeaders;
-  body: Buffer;
-}
-
-/** One request with the path sent exactly as written (fetch would resolve "..", "%2e"). */
-function raw(
-  service: RunningServer,
-  urlPath: string,
-  { method = 'GET', headers = {} }: { method?: string; headers?: Record<string, string> } = {},
-): Promise<RawAnswer> {
-  const { hostname, port } = new URL(service.url);
-  return new Promise((resolve, reject) => {
-    const request = http.request({ hostname, port, path: urlPath, method, headers }, (response) => {
-      const chunks: Buffer[] = [];
-      response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('end', () =>
-        resolve({
-          status: response.statusCode ?? 0,
-          headers: response.headers,
-          body: Buffer.concat(chunks),
-        }),
-      );
-      response.on('error', reject);
-    });
-    request.on('error', reject);
-    request.end();
-  });
-}
-
 /** The body as far as it arrives, and the error that ended it early, if any. */
 async function readBody(response: Response): Promise<{ bytes: Buffer; error?: Error }> {
   const chunks: Uint8Array[] = [];
@@ -104,7 +73,7 @@ describe('media files', () => {
   afterAll(() => service.close());
 
   it('serves a whole file with its length, validators, cache and CORS headers', async () => {
-    const answer = await raw(service, CLIP_PATH);
+    const answer = await rawRequest(service, CLIP_PATH);
     const mtime = statSync(path.join(mediaRoot, 'video', 'clip.mp4')).mtime;
     expect(answer.status).toBe(200);
     expect(answer.body.equals(CLIP)).toBe(true);
@@ -128,7 +97,7 @@ describe('media files', () => {
     { range: 'bytes=4990-9999', start: 4990, end: 4999 },
     { range: 'bytes=-9999', start: 0, end: 4999 },
   ])('answers Range $range with 206 and bytes $start-$end', async ({ range, start, end }) => {
-    const answer = await raw(service, CLIP_PATH, { headers: { range } });
+    const answer = await rawRequest(service, CLIP_PATH, { headers: { range } });
     expect(answer.status).toBe(206);
     expect(answer.headers['content-range']).toBe(`bytes ${start}-${end}/5000`);
     expect(answer.headers['content-length']).toBe(String(end - start + 1));
@@ -142,7 +111,7 @@ describe('media files', () => {
     ['another unit', 'items=0-5'],
     ['a malformed range', 'bytes=abc'],
   ])('answers %s (%s) with the whole file', async (_kind, range) => {
-    const answer = await raw(service, CLIP_PATH, { headers: { range } });
+    const answer = await rawRequest(service, CLIP_PATH, { headers: { range } });
     expect(answer.status).toBe(200);
     expect(answer.headers['content-range']).toBeUndefined();
     expect(answer.body.equals(CLIP)).toBe(true);
@@ -154,7 +123,7 @@ describe('media files', () => {
     [CLIP_PATH, 'bytes=-0', 5000],
     ['/media/img/empty.png', 'bytes=0-', 0],
   ])('answers %s with Range %s as not satisfiable', async (urlPath, range, size) => {
-    const answer = await raw(service, urlPath, { headers: { range } });
+    const answer = await rawRequest(service, urlPath, { headers: { range } });
     expect(answer.status).toBe(416);
     expect(answer.headers['content-range']).toBe(`bytes */${size}`);
     expect(answer.headers['access-control-allow-origin']).toBe('*');
@@ -162,7 +131,7 @@ describe('media files', () => {
   });
 
   it('serves an empty file whole', async () => {
-    const answer = await raw(service, '/media/img/empty.png');
+    const answer = await rawRequest(service, '/media/img/empty.png');
     expect([answer.status, answer.headers['content-length'], answer.body.length]).toEqual([
       200,
       '0',
@@ -172,7 +141,7 @@ describe('media files', () => {
 
   it('answers HEAD with the headers of the whole file and no body, ranges ignored', async () => {
     for (const headers of [{}, { range: 'bytes=0-99' }] as Record<string, string>[]) {
-      const answer = await raw(service, CLIP_PATH, { method: 'HEAD', headers });
+      const answer = await rawRequest(service, CLIP_PATH, { method: 'HEAD', headers });
       expect(answer.status).toBe(200);
       expect(answer.headers).toMatchObject({
         'content-type': 'video/mp4',
@@ -194,14 +163,14 @@ describe('media files', () => {
     ['/media/img/cover.jpg', 'image/jpeg'],
     ['/media/data.bin', 'application/octet-stream'],
   ])('serves %s as %s', async (urlPath, type) => {
-    const answer = await raw(service, urlPath);
+    const answer = await rawRequest(service, urlPath);
     expect(answer.status).toBe(200);
     expect(answer.headers['content-type']).toBe(type);
     expect(answer.headers['x-content-type-options']).toBe('nosniff');
   });
 
   it('answers conditional requests from its ETag and Last-Modified', async () => {
-    const first = await raw(service, CLIP_PATH);
+    const first = await rawRequest(service, CLIP_PATH);
     const etag = String(first.headers.etag);
     const lastModified = String(first.headers['last-modified']);
     const cases: [Record<string, string>, number][] = [
@@ -216,7 +185,7 @@ describe('media files', () => {
       [{ range: 'bytes=10-19', 'if-range': '"stale"' }, 200],
     ];
     for (const [headers, status] of cases) {
-      const answer = await raw(service, CLIP_PATH, { headers });
+      const answer = await rawRequest(service, CLIP_PATH, { headers });
       expect({ headers, status: answer.status }).toEqual({ headers, status });
       const expected = { 304: 0, 206: 10, 200: 5000 }[status];
       expect(answer.body.length).toBe(expected);
@@ -240,20 +209,20 @@ describe('media files', () => {
     ['the folder itself', '/media/'],
     ['a missing file', '/media/video/nada.mp4'],
   ])('refuses %s with 404', async (_kind, urlPath) => {
-    const answer = await raw(service, urlPath);
+    const answer = await rawRequest(service, urlPath);
     expect(answer.status).toBe(404);
     expect(answer.body.toString()).not.toContain(SECRET);
     expect(JSON.parse(answer.body.toString())).toEqual(errorOf(404));
   });
 
   it('serves a symlink that stays inside the folder', async () => {
-    const answer = await raw(service, '/media/alias.mp4');
+    const answer = await rawRequest(service, '/media/alias.mp4');
     expect(answer.status).toBe(200);
     expect(answer.body.equals(CLIP)).toBe(true);
   });
 
   it('answers a preflight for a ranged request from any origin', async () => {
-    const answer = await raw(service, CLIP_PATH, {
+    const answer = await rawRequest(service, CLIP_PATH, {
       method: 'OPTIONS',
       headers: {
         origin: 'http://127.0.0.1:8081',
@@ -269,7 +238,7 @@ describe('media files', () => {
 
   it('answers 404 for every file when the folder does not exist', async () => {
     const missing = await start({ mediaRoot: path.join(folder, 'nao-existe') });
-    expect((await raw(missing, CLIP_PATH)).status).toBe(404);
+    expect((await rawRequest(missing, CLIP_PATH)).status).toBe(404);
   });
 });
 
@@ -428,7 +397,7 @@ describe('committed demo media', () => {
     const size = statSync(file).size;
     expect(size).toBeGreaterThan(16);
 
-    const answer = await raw(service, urlPath, { headers: { range: 'bytes=0-15' } });
+    const answer = await rawRequest(service, urlPath, { headers: { range: 'bytes=0-15' } });
     const kind = kinds[path.extname(urlPath)];
     expect(answer.status).toBe(206);
     expect(answer.headers['content-range']).toBe(`bytes 0-15/${size}`);

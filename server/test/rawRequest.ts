@@ -12,11 +12,11 @@ export interface RawAnswer {
 export function rawRequest(
   service: RunningServer,
   urlPath: string,
-  method = 'GET',
+  { method = 'GET', headers = {} }: { method?: string; headers?: Record<string, string> } = {},
 ): Promise<RawAnswer> {
   const { hostname, port } = new URL(service.url);
   return new Promise((resolve, reject) => {
-    const request = http.request({ hostname, port, path: urlPath, method }, (response) => {
+    const request = http.request({ hostname, port, path: urlPath, method, headers }, (response) => {
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
       response.on('end', () =>
