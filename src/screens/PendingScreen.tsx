@@ -3,20 +3,26 @@ import { StyleSheet, View } from 'react-native';
 import { HeaderTitle } from '@/components';
 import { useAppTheme } from '@/theme';
 
-/** Props of a tab's first screen while its content is being built: the tab's header only. */
+/** Props of a screen that shows only its header while its content is being built. */
 export interface PendingScreenProps {
   title: string;
   testID?: string;
+  /** A tab's first screen has no back button; screens pushed on a stack have one. */
+  hideBackButton?: boolean;
 }
 
-export default function PendingScreen({ title, testID }: PendingScreenProps) {
+export default function PendingScreen({
+  title,
+  testID,
+  hideBackButton = true,
+}: PendingScreenProps) {
   const { colors } = useAppTheme();
   return (
     <View
       testID={testID}
       style={[styles.screen, { backgroundColor: colors.general.background.bgLighter }]}
     >
-      <HeaderTitle title={title} hideBackButton />
+      <HeaderTitle title={title} hideBackButton={hideBackButton} />
     </View>
   );
 }

@@ -1,17 +1,25 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { MyAreaStackParamList } from '@/app/navigationTypes';
+import PendingScreen from '@/screens/PendingScreen';
 
-import ContentPendingScreen from './ContentPendingScreen';
 import MyArea from './MyArea';
 import WeekPendingScreen from './WeekPendingScreen';
 
 const Stack = createNativeStackNavigator<MyAreaStackParamList>();
 
-const LessonScreen = () => <ContentPendingScreen title="Videoaula" testID="screen-lesson" />;
-const PdfScreen = () => <ContentPendingScreen title="Material" testID="screen-pdf" />;
-const ExerciseScreen = () => <ContentPendingScreen title="Exercício" testID="screen-exercise" />;
-const TextScreen = () => <ContentPendingScreen title="Texto" testID="screen-text" />;
+const LessonScreen = () => (
+  <PendingScreen hideBackButton={false} title="Videoaula" testID="screen-lesson" />
+);
+const PdfScreen = () => (
+  <PendingScreen hideBackButton={false} title="Material" testID="screen-pdf" />
+);
+const ExerciseScreen = () => (
+  <PendingScreen hideBackButton={false} title="Exercício" testID="screen-exercise" />
+);
+const TextScreen = () => (
+  <PendingScreen hideBackButton={false} title="Texto" testID="screen-text" />
+);
 
 /** The My Area tab: its home, a week, and the week's content screens. */
 export default function MyAreaRoutes() {
