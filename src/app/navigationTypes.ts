@@ -3,6 +3,7 @@ import type { CompositeNavigationProp, NavigatorScreenParams } from '@react-navi
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { Course, Program, ProgramContent } from '@/backend/records';
+import type { DownloadedVideo } from '@/download/downloadStore';
 
 // Every route parameter list of the app, in one place.
 
@@ -41,6 +42,8 @@ export type MyAreaStackParamList = {
 
 export type DownloadStackParamList = {
   Downloads: undefined;
+  /** A stored lesson, and the records of the list it was opened from, in list order. */
+  Lesson: { video: DownloadedVideo; videos: DownloadedVideo[] };
 };
 
 export type ProfileStackParamList = {

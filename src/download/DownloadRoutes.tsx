@@ -1,3 +1,18 @@
-import { createPendingStack } from '@/screens/createPendingStack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-export default createPendingStack('Downloads', 'Downloads', 'screen-downloads');
+import type { DownloadStackParamList } from '@/app/navigationTypes';
+
+import DownloadList from './DownloadList';
+
+const Stack = createNativeStackNavigator<DownloadStackParamList>();
+
+/** The stored lessons and the lesson played from the device: a tab, or the whole offline app. */
+export function DownloadStack() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Downloads" component={DownloadList} />
+    </Stack.Navigator>
+  );
+}
+
+export default DownloadStack;
