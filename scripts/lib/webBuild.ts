@@ -3,6 +3,8 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { writeServiceWorker } from './serviceWorker';
+
 export const root = path.resolve(__dirname, '../..');
 export const distDir = path.join(root, 'dist');
 const stampFile = path.join(distDir, '.source-hash');
@@ -17,6 +19,7 @@ const inputs = [
   'babel.config.js',
   'metro.config.js',
   'tsconfig.json',
+  'scripts/lib/serviceWorker.ts',
 ];
 
 function collect(file: string, out: string[]) {
@@ -45,7 +48,7 @@ export function sourceHash(): string {
 }
 
 /** Builds the web app into dist/ unless the sources are unchanged since the last build. */
-export function buildWeb({ force = false } = {}): void {
+export async function buildWeb({ force = false } = {}): Promise<void> {
   const hash = sourceHash();
   if (!force && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === hash) {
     console.log('web build is up to date');
@@ -58,5 +61,9 @@ export function buildWeb({ force = false } = {}): void {
     { cwd: root, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
   );
   if (result.status !== 0) throw new Error(`web build failed (exit ${result.status})`);
+  const worker = await writeServiceWorker(distDir);
+  console.log(
+    `service worker: ${worker.entries.length} files precached, ${(worker.size / 1024).toFixed(0)} KiB`,
+  );
   writeFileSync(stampFile, hash);
 }

@@ -135,6 +135,7 @@ describe('web build at "/"', () => {
     writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><div id="root"></div>');
     writeFileSync(path.join(webRoot, '_expo', 'static', 'js', 'app.js'), 'console.log(1);');
     writeFileSync(path.join(webRoot, '.source-hash'), 'stamp');
+    writeFileSync(path.join(webRoot, 'sw.js'), 'self.skipWaiting();');
     writeFileSync(path.join(folder, 'secret.txt'), 'outside the build');
   });
 
@@ -175,6 +176,15 @@ describe('web build at "/"', () => {
     expect(answer.status).toBe(status);
     expect(answer.type).toContain(type);
     expect(answer.text).toContain(content);
+  });
+
+  it('has the page and the service worker revalidated, and lets the hashed bundles be kept', async () => {
+    const service = await start({ webRoot });
+    const cacheOf = async (urlPath: string) =>
+      (await fetch(`${service.url}${urlPath}`)).headers.get('cache-control');
+    expect(await cacheOf('/')).toBe('no-cache');
+    expect(await cacheOf('/sw.js')).toBe('no-cache');
+    expect(await cacheOf('/_expo/static/js/app.js')).toBe('public, max-age=3600');
   });
 
   it('answers "/" with a page saying the web build is missing when there is none', async () => {

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { store } from '@/backend/store';
 import { config } from '@/config';
 import { errorReporting } from '@/platform/errorReporting';
+import { offlineStart } from '@/platform/offlineStart';
 import { StatusBar } from '@/platform/StatusBar';
 import { theme } from '@/theme';
 
@@ -13,6 +14,7 @@ import Routes from './Routes';
 
 // Before the first screen is built.
 if (config.sentryDsn) errorReporting.init(config.sentryDsn);
+offlineStart.register();
 
 export default function App() {
   useEffect(() => {

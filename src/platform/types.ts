@@ -88,3 +88,9 @@ export interface InAppBrowser {
   /** Opens the page; resolves with how the browser was left ("opened", "dismiss", …). */
   open(url: string): Promise<string>;
 }
+
+/** Keeps the app's own files on the device, so that it can start with no connection. */
+export interface OfflineStart {
+  /** Starts it once, when the build is a production one; a no-op elsewhere. */
+  register(): void;
+}

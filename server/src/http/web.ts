@@ -18,9 +18,11 @@ const MISSING_BUILD_PAGE = `<!doctype html>
 </html>
 `;
 
-// The bundles carry a content hash in their names; index.html does not and must be revalidated.
+// The bundles carry a content hash in their names; index.html and the service worker do not
+// and must be revalidated, or a new build would reach the browser an hour late.
 const ASSET_CACHE = 'public, max-age=3600';
 const PAGE_CACHE = 'no-cache';
+const SERVICE_WORKER = 'sw.js';
 
 // The app's own routes have no file extension; a missing asset (".js", ".png") stays a 404
 // instead of turning into an HTML page that the browser would fail to run.
@@ -52,7 +54,8 @@ export function installWeb(server: FastifyInstance, webRoot: string | undefined)
 
     const file = fileInside(root, urlPath);
     const found = file === undefined ? undefined : await findFile(file);
-    if (found) return sendFile(reply, found, found.file === index ? PAGE_CACHE : ASSET_CACHE);
+    const unhashed = found?.file === index || found?.file === path.join(root, SERVICE_WORKER);
+    if (found) return sendFile(reply, found, unhashed ? PAGE_CACHE : ASSET_CACHE);
     if (hasExtension(urlPath)) return notFound();
     const page = await findFile(index);
     return page ? sendFile(reply, page, PAGE_CACHE) : notFound();
