@@ -1,0 +1,60 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { playerColors } from '../colors';
+import { usePlayerActions, usePlayerField } from '../PlayerProvider';
+import { ModalContent } from './ModalContent';
+
+/** The player's settings panel: header with back and close icons, then the items. */
+export function Modal() {
+  const actions = usePlayerActions();
+  const showLegends = usePlayerField('showLegends');
+  return (
+    <View testID="player-menu" style={styles.panel}>
+      <View style={styles.header}>
+        {showLegends ? (
+          <Pressable
+            testID="player-menu-back"
+            accessibilityRole="button"
+            accessibilityLabel="Voltar"
+            hitSlop={8}
+            onPress={() => actions.setShowLegends(false)}
+          >
+            <MaterialCommunityIcons name="chevron-left" size={20} color={playerColors.white} />
+          </Pressable>
+        ) : (
+          <View />
+        )}
+        <Pressable
+          testID="player-menu-close"
+          accessibilityRole="button"
+          accessibilityLabel="Fechar configurações"
+          hitSlop={8}
+          onPress={() => actions.setShowModal(false)}
+        >
+          <MaterialCommunityIcons
+            name="close-circle-outline"
+            size={20}
+            color={playerColors.white}
+          />
+        </Pressable>
+      </View>
+      <View style={styles.divider} />
+      <ModalContent />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    position: 'absolute',
+    right: 8,
+    bottom: 72,
+    width: 170,
+    padding: 8,
+    borderRadius: 6,
+    backgroundColor: 'rgba(0,0,0,0.75)',
+  },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  divider: { height: 1, backgroundColor: playerColors.divider, marginVertical: 6 },
+});
