@@ -81,6 +81,13 @@ export interface FileSystem {
    * answer is not a success or the body ends short of its announced length.
    */
   download(url: string, path: string, options?: TransferOptions): Promise<string>;
+  /** An address a video view can play a stored file from; `release` frees it when done. */
+  openPlayable(path: string): Promise<PlayableFile>;
+}
+
+export interface PlayableFile {
+  url: string;
+  release(): void;
 }
 
 /** The in-app web browser. */
