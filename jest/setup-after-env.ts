@@ -25,6 +25,9 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
 jest.mock('@/platform/browser', () => ({
   browser: jest.requireActual('@/platform/testing/stubs').browserStub,
 }));
+jest.mock('@/platform/orientation', () => ({
+  orientation: jest.requireActual('@/platform/testing/stubs').orientationStub,
+}));
 jest.mock('@/platform/fileSystem', () => jest.requireActual('@/platform/testing/jestFileSystem'));
 jest.mock('@/platform/errorReporting', () => ({ errorReporting: { init: jest.fn() } }));
 

@@ -88,3 +88,14 @@ export interface InAppBrowser {
   /** Opens the page; resolves with how the browser was left ("opened", "dismiss", …). */
   open(url: string): Promise<string>;
 }
+
+/** The device's physical orientation; "other" is upside down, face up or down, or unknown. */
+export type DeviceOrientation = 'portrait' | 'landscape-left' | 'landscape-right' | 'other';
+
+/** Orientation change events and screen locks. */
+export interface ScreenOrientation {
+  /** Calls `listener` on every change of the device's orientation; returns the unsubscribe. */
+  onChange(listener: (orientation: DeviceOrientation) => void): () => void;
+  /** Locks the screen to a position; a refused lock (browsers often refuse) is ignored. */
+  lock(orientation: Exclude<DeviceOrientation, 'other'>): Promise<void>;
+}

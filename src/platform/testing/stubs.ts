@@ -1,11 +1,13 @@
 // In-memory stand-ins for the platform facilities that cannot run under Jest. Tests steer them
 // through the exported controls; `resetPlatformStubs` runs before every test.
 import type {
+  DeviceOrientation,
   InAppBrowser,
   NetworkState,
   PermissionStatus,
   ProtectedStorage,
   PushPlatform,
+  ScreenOrientation,
 } from '../types';
 
 const secrets = new Map<string, string>();
@@ -68,7 +70,30 @@ export const browserStub = {
   },
 } satisfies InAppBrowser;
 
+/** `turn` reports a new device orientation to every listener; `locks` records the locks. */
+export const orientationControl = {
+  listeners: new Set<(orientation: DeviceOrientation) => void>(),
+  locks: [] as DeviceOrientation[],
+  turn(orientation: DeviceOrientation) {
+    for (const listener of [...this.listeners]) listener(orientation);
+  },
+};
+
+export const orientationStub = {
+  onChange(listener) {
+    orientationControl.listeners.add(listener);
+    return () => {
+      orientationControl.listeners.delete(listener);
+    };
+  },
+  async lock(position) {
+    orientationControl.locks.push(position);
+  },
+} satisfies ScreenOrientation;
+
 export function resetPlatformStubs() {
+  orientationControl.listeners.clear();
+  orientationControl.locks = [];
   browserControl.opened = [];
   browserControl.fail = false;
   secrets.clear();
