@@ -1,20 +1,21 @@
 import { useEffect, useState } from 'react';
 
-import { orientation } from '@/platform/orientation';
-import type { DeviceOrientation } from '@/platform/types';
+import { screenOrientation } from '@/platform/orientation';
 
-/** Whether the device is sideways after it reports `turned`; other positions change nothing. */
-export function landscapeAfter(turned: DeviceOrientation, wasLandscape: boolean): boolean {
-  if (turned === 'portrait') return false;
-  if (turned === 'landscape-left' || turned === 'landscape-right') return true;
-  return wasLandscape;
-}
+import { respondToOrientation } from './lessonOrientation';
 
-/** Follows the device: on when it was last turned sideways, off when upright (starts off). */
+/**
+ * Whether the device was last turned sideways (starts off). It only follows the device: the
+ * lesson view is the one that locks the screen.
+ */
 export function useDeviceLandscape(): boolean {
   const [landscape, setLandscape] = useState(false);
   useEffect(
-    () => orientation.onChange((turned) => setLandscape((was) => landscapeAfter(turned, was))),
+    () =>
+      screenOrientation.addChangeListener((orientation) => {
+        const response = respondToOrientation(orientation);
+        if (response) setLandscape(response.isLandscape);
+      }),
     [],
   );
   return landscape;

@@ -89,13 +89,26 @@ export interface InAppBrowser {
   open(url: string): Promise<string>;
 }
 
-/** The device's physical orientation; "other" is upside down, face up or down, or unknown. */
-export type DeviceOrientation = 'portrait' | 'landscape-left' | 'landscape-right' | 'other';
+/** The device's physical position, as the orientation facility reports it. */
+export type DeviceOrientation =
+  'portrait' | 'portrait-upside-down' | 'landscape-left' | 'landscape-right' | 'unknown';
 
-/** Orientation change events and screen locks. */
+/** The positions the application's screen can be locked to. */
+export type OrientationLockTarget = 'portrait' | 'landscape-left' | 'landscape-right';
+
+/** Device orientation: ask, be told of changes, lock the screen. */
 export interface ScreenOrientation {
-  /** Calls `listener` on every change of the device's orientation; returns the unsubscribe. */
-  onChange(listener: (orientation: DeviceOrientation) => void): () => void;
-  /** Locks the screen to a position; a refused lock (browsers often refuse) is ignored. */
-  lock(orientation: Exclude<DeviceOrientation, 'other'>): Promise<void>;
+  getOrientation(): Promise<DeviceOrientation>;
+  /** Calls `listener` at every change; the returned function stops it. */
+  addChangeListener(listener: (orientation: DeviceOrientation) => void): () => void;
+  /** Locks the screen; a platform that cannot lock resolves without doing anything. */
+  lock(target: OrientationLockTarget): Promise<void>;
+}
+
+/** The store's rating: in-app review where the platform offers it, else the store's page. */
+export interface StoreReview {
+  isAvailable(): Promise<boolean>;
+  request(): Promise<void>;
+  /** Opens the store's page of the application with all its reviews; rejects when it cannot. */
+  openStorePage(packageId: string): Promise<void>;
 }
