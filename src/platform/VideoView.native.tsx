@@ -1,12 +1,9 @@
-import { useVideoPlayer, VideoView as ExpoVideoView, type VideoContentFit } from 'expo-video';
+import { useVideoPlayer, VideoView as ExpoVideoView } from 'expo-video';
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { VideoViewComponent, VideoViewProps } from './video.types';
-
-const FITS: readonly string[] = ['contain', 'cover', 'fill'];
-const fitOf = (mode: string | undefined): VideoContentFit =>
-  FITS.includes(mode ?? '') ? (mode as VideoContentFit) : 'contain';
+import { fitOf, subscribePlayerEvents } from './videoEvents';
 
 /** Playback may start once this much media (seconds) is buffered. */
 const START_BUFFER_SECONDS = 0.5;
@@ -39,29 +36,24 @@ export const VideoView = function VideoView({
   useImperativeHandle(ref, () => ({ seek: (seconds) => (player.currentTime = seconds) }), [player]);
 
   useEffect(() => {
-    // Buffering is reported only once the source has loaded: the first load is "load start".
     let loaded = false;
     handlers.current.onLoadStart?.();
-    const subscriptions = [
-      player.addListener('sourceLoad', ({ duration, availableVideoTracks }) => {
+    const loadSubscription = player.addListener(
+      'sourceLoad',
+      ({ duration, availableVideoTracks }) => {
         loaded = true;
         const size = player.videoTrack?.size ?? availableVideoTracks[0]?.size;
         handlers.current.onLoad?.({
           duration,
           naturalSize: { width: size?.width ?? 0, height: size?.height ?? 0 },
         });
-      }),
-      player.addListener('timeUpdate', ({ currentTime }) => {
-        if (player.playing) handlers.current.onProgress?.(currentTime);
-      }),
-      player.addListener('statusChange', ({ status, error }) => {
-        if (status === 'error') handlers.current.onError?.(error);
-        else if (loaded && status === 'loading') handlers.current.onBuffer?.(true);
-        else if (loaded && status === 'readyToPlay') handlers.current.onBuffer?.(false);
-      }),
-      player.addListener('playToEnd', () => handlers.current.onEnd?.()),
-    ];
-    return () => subscriptions.forEach((subscription) => subscription.remove());
+      },
+    );
+    const unsubscribe = subscribePlayerEvents(player, handlers, () => loaded);
+    return () => {
+      loadSubscription.remove();
+      unsubscribe();
+    };
   }, [player]);
 
   useEffect(() => {

@@ -1,13 +1,10 @@
-import { useVideoPlayer, VideoView as ExpoVideoView, type VideoContentFit } from 'expo-video';
+import { useVideoPlayer, VideoView as ExpoVideoView } from 'expo-video';
 import { useEffect, useImperativeHandle, useRef, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { log } from './log';
 import type { VideoViewComponent, VideoViewProps } from './video.types';
-
-const FITS: readonly string[] = ['contain', 'cover', 'fill'];
-const fitOf = (mode: string | undefined): VideoContentFit =>
-  FITS.includes(mode ?? '') ? (mode as VideoContentFit) : 'contain';
+import { fitOf, subscribePlayerEvents } from './videoEvents';
 
 /** The web view's handle gives the page's video element. */
 interface ExpoViewHandle {
@@ -61,21 +58,11 @@ export const VideoView = function VideoView({
     // A new player is a new source, whose loading may have begun before this effect ran.
     handlers.current.onLoadStart?.();
     if (video && video.readyState >= HTMLMediaElement.HAVE_METADATA) onLoadedMetadata();
-    const subscriptions = [
-      player.addListener('timeUpdate', ({ currentTime }) => {
-        if (player.playing) handlers.current.onProgress?.(currentTime);
-      }),
-      player.addListener('statusChange', ({ status, error }) => {
-        if (status === 'error') handlers.current.onError?.(error);
-        else if (loaded && status === 'loading') handlers.current.onBuffer?.(true);
-        else if (loaded && status === 'readyToPlay') handlers.current.onBuffer?.(false);
-      }),
-      player.addListener('playToEnd', () => handlers.current.onEnd?.()),
-    ];
+    const unsubscribe = subscribePlayerEvents(player, handlers, () => loaded);
     return () => {
       video?.removeEventListener('loadstart', onLoadStart);
       video?.removeEventListener('loadedmetadata', onLoadedMetadata);
-      subscriptions.forEach((subscription) => subscription.remove());
+      unsubscribe();
     };
   }, [player]);
 

@@ -1,7 +1,8 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { playerColors } from './colors';
+import { IconControl } from './IconControl';
 import { Modal } from './menu/Modal';
 import { usePlayerActions, usePlayerField, usePlayerStore } from './PlayerProvider';
 import { ProgressBar } from './ProgressBar';
@@ -33,16 +34,15 @@ export function Controls({ onPlayerDismiss, onClose }: ControlsProps) {
 
   return (
     <View testID="player-controls" style={styles.overlay}>
-      <Pressable
+      <IconControl
         testID="player-close"
-        accessibilityRole="button"
-        accessibilityLabel="Fechar vídeo"
+        label="Fechar vídeo"
         hitSlop={20}
         onPress={close}
         style={styles.close}
       >
-        <MaterialCommunityIcons name="close" size={30} color="#ffffff" />
-      </Pressable>
+        <MaterialCommunityIcons name="close" size={30} color={playerColors.white} />
+      </IconControl>
       {isStreaming && (
         <View testID="player-live" style={styles.live}>
           <Text style={styles.liveText}>Ao vivo</Text>
@@ -50,46 +50,44 @@ export function Controls({ onPlayerDismiss, onClose }: ControlsProps) {
       )}
       <View style={styles.centreRow} pointerEvents="box-none">
         {!isStreaming && (
-          <Pressable
+          <IconControl
             testID="player-replay"
-            accessibilityRole="button"
-            accessibilityLabel="Voltar 10 segundos"
+            label="Voltar 10 segundos"
             onPress={() => jump(-JUMP_SECONDS)}
-            style={[styles.jump, styles.replay]}
+            style={[styles.round, styles.jump, styles.replay]}
           >
-            <MaterialIcons name="replay-10" size={35} color="#ffffff" />
-          </Pressable>
+            <MaterialIcons name="replay-10" size={35} color={playerColors.white} />
+          </IconControl>
         )}
         {isLoadingVideo ? (
-          <View testID="player-loading" style={styles.spinner}>
-            <ActivityIndicator size="large" color="#ffffff" />
+          <View testID="player-loading" style={[styles.round, styles.centre]}>
+            <ActivityIndicator size="large" color={playerColors.white} />
           </View>
         ) : (
-          <Pressable
+          <IconControl
             testID="player-play-pause"
-            accessibilityRole="button"
-            accessibilityLabel={isPaused ? 'Reproduzir' : 'Pausar'}
+            label={isPaused ? 'Reproduzir' : 'Pausar'}
+            hitSlop={0}
             onPress={actions.togglePause}
-            style={styles.playPause}
+            style={[styles.round, styles.centre]}
           >
             <MaterialCommunityIcons
               name={isPaused ? 'play' : 'pause'}
               size={40}
-              color="#ffffff"
+              color={playerColors.white}
               style={isPaused && styles.playGlyph}
             />
-          </Pressable>
+          </IconControl>
         )}
         {!isStreaming && (
-          <Pressable
+          <IconControl
             testID="player-forward"
-            accessibilityRole="button"
-            accessibilityLabel="Avançar 10 segundos"
+            label="Avançar 10 segundos"
             onPress={() => jump(JUMP_SECONDS)}
-            style={[styles.jump, styles.forward]}
+            style={[styles.round, styles.jump, styles.forward]}
           >
-            <MaterialIcons name="forward-10" size={35} color="#ffffff" />
-          </Pressable>
+            <MaterialIcons name="forward-10" size={35} color={playerColors.white} />
+          </IconControl>
         )}
       </View>
       {showModal && <Modal />}
@@ -118,22 +116,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  spinner: {
-    width: 60,
-    height: 60,
-    borderRadius: 30,
+  round: {
+    borderRadius: 999,
     backgroundColor: 'rgba(0,0,0,0.6)',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  playPause: {
-    width: 60,
-    height: 60,
-    borderRadius: 30,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  centre: { width: 60, height: 60 },
   playGlyph: { marginLeft: 4 },
   jump: {
     position: 'absolute',
@@ -141,10 +130,6 @@ const styles = StyleSheet.create({
     marginTop: -JUMP_SIZE / 2,
     width: JUMP_SIZE,
     height: JUMP_SIZE,
-    borderRadius: JUMP_SIZE / 2,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   replay: { left: '23%', marginLeft: -JUMP_SIZE / 2 },
   forward: { left: '68%', marginLeft: -JUMP_SIZE / 2 },

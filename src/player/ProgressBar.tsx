@@ -1,8 +1,9 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import Slider from '@react-native-community/slider';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { playerColors } from './colors';
+import { IconControl } from './IconControl';
 import { usePlayerActions, usePlayerField } from './PlayerProvider';
 import { formatProgress } from './progress';
 
@@ -18,16 +19,14 @@ export function ProgressBar() {
 
   return (
     <View testID="player-progress" style={styles.bar}>
-      <Pressable
+      <IconControl
         testID="player-settings"
-        accessibilityRole="button"
-        accessibilityLabel="Configurações do vídeo"
-        hitSlop={8}
+        label="Configurações do vídeo"
         onPress={() => actions.setShowModal(true)}
         style={styles.settings}
       >
         <MaterialCommunityIcons name="dots-horizontal-circle-outline" size={25} color={WHITE} />
-      </Pressable>
+      </IconControl>
       <Slider
         testID="player-slider"
         accessibilityLabel="Posição do vídeo"

@@ -1,7 +1,8 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { playerColors } from '../colors';
+import { IconControl } from '../IconControl';
 import { usePlayerActions, usePlayerField } from '../PlayerProvider';
 import { ModalContent } from './ModalContent';
 
@@ -13,23 +14,19 @@ export function Modal() {
     <View testID="player-menu" style={styles.panel}>
       <View style={styles.header}>
         {showLegends ? (
-          <Pressable
+          <IconControl
             testID="player-menu-back"
-            accessibilityRole="button"
-            accessibilityLabel="Voltar"
-            hitSlop={8}
+            label="Voltar"
             onPress={() => actions.setShowLegends(false)}
           >
             <MaterialCommunityIcons name="chevron-left" size={20} color={playerColors.white} />
-          </Pressable>
+          </IconControl>
         ) : (
           <View />
         )}
-        <Pressable
+        <IconControl
           testID="player-menu-close"
-          accessibilityRole="button"
-          accessibilityLabel="Fechar configurações"
-          hitSlop={8}
+          label="Fechar configurações"
           onPress={() => actions.setShowModal(false)}
         >
           <MaterialCommunityIcons
@@ -37,7 +34,7 @@ export function Modal() {
             size={20}
             color={playerColors.white}
           />
-        </Pressable>
+        </IconControl>
       </View>
       <View style={styles.divider} />
       <ModalContent />
