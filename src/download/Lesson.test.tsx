@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { orientationControl, videoControl } from '@/platform/testing/stubs';
@@ -57,6 +57,44 @@ describe('offline Lesson', () => {
     cleanup();
   });
 
+  it('moves through the lessons of the list it was opened from, in list order', async () => {
+    const stored = new Map(
+      await Promise.all(
+        [1, 2, 3].map(async (n) => {
+          const record = await storeLesson(
+            lesson(`l${n}`, `Aula ${n}`, { incidence: n, teacher: [{ name: `Professora ${n}` }] }),
+          );
+          return [`Aula ${n}`, record] as const;
+        }),
+      ),
+    );
+    const { cleanup } = renderTabs();
+    fireEvent.press(await screen.findByTestId('tab-download'));
+    const cards = await screen.findAllByTestId('download-card');
+    expect(cards).toHaveLength(3);
+    // The list's own order (the store's listing), whatever it is.
+    const titles = cards.map((card) => within(card).getByText(/^Aula \d$/).props.children);
+
+    fireEvent.press(cards[1]);
+    const position = await screen.findByTestId('content-navigation-position');
+    expect(position).toHaveTextContent('2/3');
+    fireEvent.press(screen.getByTestId('navigation-next'));
+    expect(position).toHaveTextContent('3/3');
+    const third = titles[2];
+    const n = third.slice(-1);
+    expect(screen.getByTestId('offline-lesson-title')).toHaveTextContent(third);
+    expect(screen.getByText(`Prof. Professora ${n}`)).toBeOnTheScreen();
+    expect(screen.getByText(`Incidência ${n}`)).toBeOnTheScreen();
+    expect(await screen.findByTestId('download-icon-done')).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(videoControl.view().source).toBe(`file://${stored.get(third)!.uri}`),
+    );
+    // A fresh player for the new file, which starts from its beginning.
+    expect(videoControl.mounts).toBe(2);
+    expect(screen.getByTestId('navigation-next')).toBeDisabled();
+    cleanup();
+  });
+
   it('shows "Prof. " alone without a teacher, and no incidence without a level', async () => {
     await storeLesson(lesson('l1', 'Aula de células', { teacher: [] }));
     const { cleanup } = renderTabs();
@@ -75,10 +113,12 @@ describe('offline Lesson', () => {
       await act(async () => orientationControl.turn(sideways));
       expect(screen.queryByTestId('header')).toBeNull();
       expect(screen.queryByTestId('offline-lesson-details')).toBeNull();
+      expect(screen.queryByTestId('content-navigation-bar')).toBeNull();
       expect(screen.getByTestId('player-video')).toBeOnTheScreen();
       await act(async () => orientationControl.turn('portrait'));
       expect(screen.getByTestId('header')).toBeOnTheScreen();
       expect(screen.getByTestId('offline-lesson-details')).toBeOnTheScreen();
+      expect(screen.getByTestId('content-navigation-bar')).toBeOnTheScreen();
     }
     cleanup();
   });

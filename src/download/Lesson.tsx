@@ -1,15 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { DownloadStackParamList } from '@/app/navigationTypes';
-import { HeaderTitle } from '@/components';
+import { ContentNavigationBar, HeaderTitle } from '@/components';
 import { useMainMenuHiding } from '@/components/useMainMenuHiding';
 import { Player } from '@/player/Player';
 import { useDeviceOrientation } from '@/player/useDeviceOrientation';
 import { useAppTheme } from '@/theme';
 
+import { videoId } from './downloadAreas';
 import { OfflineLessonDetails } from './OfflineLessonDetails';
+import { sequenceIds, videoWithId } from './storedSequence';
 import { useGoBackOnBlur } from './useGoBackOnBlur';
 import type { DownloadableContent } from './useDownloadButton';
 import { usePlayableFile } from './usePlayableFile';
@@ -21,7 +23,11 @@ const TITLE = 'Videoaula';
 /** A stored lesson played from the device, with its details; sideways, the player alone. */
 export default function Lesson({ navigation, route }: Props) {
   const { colors } = useAppTheme();
-  const [currentVideo] = useState(route.params.video);
+  // The list it was opened with stays, whatever is deleted or added meanwhile.
+  const { video, videos } = route.params;
+  const [currentVideo, setCurrentVideo] = useState(video);
+  const ids = useMemo(() => sequenceIds(videos), [videos]);
+  const index = ids.indexOf(videoId(currentVideo) ?? '');
   const orientation = useDeviceOrientation();
   const isLandscape = orientation === 'landscape-left' || orientation === 'landscape-right';
   const playable = usePlayableFile(currentVideo.uri);
@@ -30,6 +36,10 @@ export default function Lesson({ navigation, route }: Props) {
   useMainMenuHiding(true, TITLE);
 
   const content = (currentVideo.extraData ?? {}) as DownloadableContent;
+  const goTo = (id: string) => {
+    const next = videoWithId(videos, id);
+    if (next) setCurrentVideo(next);
+  };
 
   return (
     <View
@@ -48,6 +58,7 @@ export default function Lesson({ navigation, route }: Props) {
         )}
       </View>
       {!isLandscape && <OfflineLessonDetails content={content} />}
+      {!isLandscape && <ContentNavigationBar items={ids} index={index} onNavigate={goTo} />}
     </View>
   );
 }
