@@ -1,6 +1,9 @@
 // A lesson downloaded from its card in a week, found in the Downloads tab and played; then the
 // app started with no connection: only the Downloads stack, the lesson played from the device,
 // and deleted there.
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
 import type { Page } from '@playwright/test';
 
 import { demoAccounts } from '../server/content/accounts';
@@ -9,6 +12,7 @@ import { expect, screenshot, test } from './fixtures';
 import { openHarness } from './harness/bundle';
 
 const [ana] = demoAccounts(readSettings().demoPassword);
+const DIST = path.resolve(__dirname, '../dist');
 const LESSON_TITLE = 'As três leis de Newton';
 /** `readyState` from which a video has fired "loadeddata". */
 const HAVE_CURRENT_DATA = 2;
@@ -80,6 +84,22 @@ test('a lesson downloaded in a week plays from the Downloads tab, and with no co
       navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
     );
   });
+
+  // Every chunk of the build is kept, and nothing the service answers.
+  const cached: string[] = await page.evaluate(async () => {
+    const urls: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+    }
+    return urls.map((url) => new URL(url).pathname);
+  });
+  const chunks = readdirSync(path.join(DIST, '_expo/static/js/web')).filter((name) =>
+    name.endsWith('.js'),
+  );
+  expect(chunks.length).toBeGreaterThan(0);
+  for (const chunk of chunks) expect(cached).toContain(`/_expo/static/js/web/${chunk}`);
+  expect(cached).toContain('/index.html');
+  expect(cached.filter((url) => /^\/(api|media)\/|\.(br|gz)$/.test(url))).toEqual([]);
 
   await context.setOffline(true);
   // The stored token is still sent to the service at start, and fails without a network.
