@@ -78,6 +78,8 @@ describe('offline Lesson', () => {
     fireEvent.press(cards[1]);
     const position = await screen.findByTestId('content-navigation-position');
     expect(position).toHaveTextContent('2/3');
+    const sourceOf = (title: string) => `file://${stored.get(title)!.uri}`;
+    await waitFor(() => expect(videoControl.view().source).toBe(sourceOf(titles[1])));
     fireEvent.press(screen.getByTestId('navigation-next'));
     expect(position).toHaveTextContent('3/3');
     const third = titles[2];
@@ -86,9 +88,7 @@ describe('offline Lesson', () => {
     expect(screen.getByText(`Prof. Professora ${n}`)).toBeOnTheScreen();
     expect(screen.getByText(`Incidência ${n}`)).toBeOnTheScreen();
     expect(await screen.findByTestId('download-icon-done')).toBeOnTheScreen();
-    await waitFor(() =>
-      expect(videoControl.view().source).toBe(`file://${stored.get(third)!.uri}`),
-    );
+    await waitFor(() => expect(videoControl.view().source).toBe(sourceOf(third)));
     // A fresh player for the new file, which starts from its beginning.
     expect(videoControl.mounts).toBe(2);
     expect(screen.getByTestId('navigation-next')).toBeDisabled();
