@@ -30,6 +30,8 @@ async function expectPlayingFromDevice(page: Page) {
     .toBeGreaterThan(0);
 }
 
+test.use({ serviceWorkers: 'allow' });
+
 test('a lesson downloaded in a week plays from the Downloads tab, and with no connection', async ({
   page,
   context,
