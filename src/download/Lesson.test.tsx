@@ -64,7 +64,7 @@ describe('offline Lesson', () => {
           const record = await storeLesson(
             lesson(`l${n}`, `Aula ${n}`, { incidence: n, teacher: [{ name: `Professora ${n}` }] }),
           );
-          return [`Aula ${n}`, record] as const;
+          return [`Aula ${n}` as string, record] as const;
         }),
       ),
     );
