@@ -10,13 +10,12 @@ import {
   rmSync,
   statSync,
 } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { pipeline } from 'node:stream/promises';
 
 import { startServer } from '../server/src/app';
 import type { ClientResult } from './downloadClient';
-import { median, runMeasured, separateCpus } from './measure';
+import { median, runMeasured, separateCpus, withScratchFolder } from './measure';
 
 const MB = 1_000_000;
 const REPS = 7;
@@ -111,14 +110,7 @@ function printTable(header: string[], rows: string[][], leftColumns: number) {
 }
 
 export async function runDownloadBench(): Promise<void> {
-  const work = mkdtempSync(join(tmpdir(), 'quorvi-bench-'));
-  const cleanUp = () => rmSync(work, { recursive: true, force: true });
-  const interrupted = () => {
-    cleanUp();
-    process.exit(130);
-  };
-  process.once('SIGINT', interrupted);
-  try {
+  await withScratchFolder('quorvi-bench-', async (work) => {
     const mediaRoot = join(work, 'media');
     mkdirSync(join(mediaRoot, 'video'), { recursive: true });
     const hashes = {} as Record<FileKey, string>;
@@ -191,8 +183,5 @@ export async function runDownloadBench(): Promise<void> {
           `peak RSS 200 MB / 20 MB = ${(large.peakKiB / small.peakKiB).toFixed(2)}`,
       );
     }
-  } finally {
-    process.off('SIGINT', interrupted);
-    cleanUp();
-  }
+  });
 }
