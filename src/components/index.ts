@@ -25,10 +25,10 @@ export { WeekCard } from './WeekCard';
 
 // The lesson view and the video viewer bring the player: loaded when first shown.
 export const ContentView = onDemand<ContentViewProps>(() =>
-  import('@/components/ContentView').then((module) => module.ContentView),
+  import('./ContentView').then((module) => module.ContentView),
 );
 export const VideoViewer = onDemand<VideoViewerProps>(() =>
-  import('@/player/VideoViewer').then((module) => module.VideoViewer),
+  import('../player/VideoViewer').then((module) => module.VideoViewer),
 );
 
 export { createBaseStyles, useBaseStyles, type BaseStyles } from './baseStyles';
