@@ -1,4 +1,8 @@
 // The component index: screens take the kit and the content components from here.
+import type { ContentViewProps } from './ContentView';
+import { onDemand } from './onDemand';
+import type { VideoViewerProps } from '../player/VideoViewer';
+
 export { Accordion } from './Accordion';
 export { AdditionalCourseCard } from './AdditionalCourseCard';
 export { Box } from './Box';
@@ -19,11 +23,21 @@ export { SubjectSelector } from './SubjectSelector';
 export { TextInput } from './TextInput';
 export { WeekCard } from './WeekCard';
 
+// The lesson view and the video viewer bring the player: loaded when first shown.
+export const ContentView = onDemand<ContentViewProps>(() =>
+  import('./ContentView').then((module) => module.ContentView),
+);
+export const VideoViewer = onDemand<VideoViewerProps>(() =>
+  import('../player/VideoViewer').then((module) => module.VideoViewer),
+);
+
 export { createBaseStyles, useBaseStyles, type BaseStyles } from './baseStyles';
 
 export type { AccordionProps } from './Accordion';
 export type { AdditionalCourseCardProps } from './AdditionalCourseCard';
 export type { ContentCardProps } from './ContentCard';
+export type { ContentViewProps } from './ContentView';
+export type { VideoViewerProps } from '../player/VideoViewer';
 export type { ContentListProps } from './ContentList';
 export type { SubjectSelectorProps } from './SubjectSelector';
 export type { WeekCardProps } from './WeekCard';
