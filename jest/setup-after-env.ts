@@ -1,3 +1,4 @@
+import { configure } from '@testing-library/react-native';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 import { clearJestFiles } from '@/platform/testing/jestFileSystem';
@@ -49,3 +50,7 @@ afterAll(async () => {
   const { getGlobalDispatcher } = jest.requireActual<typeof import('undici')>('undici');
   await getGlobalDispatcher().close();
 });
+
+// Screens here wait on a real stand-in (password hashing included); one second is too short on a
+// loaded machine.
+configure({ asyncUtilTimeout: 5000 });

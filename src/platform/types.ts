@@ -125,3 +125,9 @@ export interface StoreReview {
   /** Opens the store's page of the application with all its reviews; rejects when it cannot. */
   openStorePage(packageId: string): Promise<void>;
 }
+
+/** The device's back button. */
+export interface BackButton {
+  /** `handler` returns whether it consumed the press; the returned function stops it. */
+  addListener(handler: () => boolean): () => void;
+}
