@@ -26,6 +26,9 @@ jest.mock('@/platform/browser', () => ({
   browser: jest.requireActual('@/platform/testing/stubs').browserStub,
 }));
 jest.mock('@/platform/fileSystem', () => jest.requireActual('@/platform/testing/jestFileSystem'));
+jest.mock('@/platform/audio', () => ({
+  audioPlatform: jest.requireActual('@/platform/testing/stubs').audioStub,
+}));
 jest.mock('@/platform/errorReporting', () => ({ errorReporting: { init: jest.fn() } }));
 
 beforeEach(async () => {

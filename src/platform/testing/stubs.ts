@@ -1,6 +1,8 @@
 // In-memory stand-ins for the platform facilities that cannot run under Jest. Tests steer them
 // through the exported controls; `resetPlatformStubs` runs before every test.
 import type {
+  AudioMode,
+  AudioPlatform,
   InAppBrowser,
   NetworkState,
   PermissionStatus,
@@ -68,7 +70,83 @@ export const browserStub = {
   },
 } satisfies InAppBrowser;
 
+/** A sound of the audio stub: its state is what the player asked of it. */
+export interface StubSound {
+  uri: string;
+  isLoaded: boolean;
+  durationMillis?: number;
+  positionMillis: number;
+  playing: boolean;
+  muted: boolean;
+  released: boolean;
+  /** How often the player read its status. */
+  statusReads: number;
+}
+
+export const audioControl = {
+  modes: [] as AudioMode[],
+  /** Every sound created, in order. */
+  sounds: [] as StubSound[],
+  /** Length of the sounds to come; undefined for a sound whose length cannot be read. */
+  durationMillis: 754000 as number | undefined,
+  /** When set, sounds finish loading only once this promise resolves. */
+  gate: undefined as Promise<void> | undefined,
+};
+
+export const audioStub = {
+  setAudioMode: async (mode) => {
+    audioControl.modes.push(mode);
+  },
+  createSound: async (uri) => {
+    const sound: StubSound = {
+      uri,
+      isLoaded: false,
+      durationMillis: audioControl.durationMillis,
+      positionMillis: 0,
+      playing: false,
+      muted: false,
+      released: false,
+      statusReads: 0,
+    };
+    audioControl.sounds.push(sound);
+    if (audioControl.gate) await audioControl.gate;
+    sound.isLoaded = true;
+    const live = (change: () => void) => async () => {
+      if (sound.released) throw new Error('Sound already released');
+      change();
+    };
+    return {
+      status: async () => {
+        sound.statusReads += 1;
+        return {
+          isLoaded: sound.isLoaded && !sound.released,
+          durationMillis: sound.durationMillis,
+          positionMillis: sound.positionMillis,
+        };
+      },
+      play: live(() => (sound.playing = true)),
+      pause: live(() => (sound.playing = false)),
+      setPosition: async (millis) => {
+        sound.positionMillis = millis;
+      },
+      setMuted: async (muted) => {
+        sound.muted = muted;
+      },
+      release: async () => {
+        sound.playing = false;
+        sound.released = true;
+      },
+    };
+  },
+} satisfies AudioPlatform;
+
 export function resetPlatformStubs() {
+  Object.assign(audioControl, {
+    modes: [],
+    sounds: [],
+    durationMillis: 754000,
+    gate: undefined,
+  });
   browserControl.opened = [];
   browserControl.fail = false;
   secrets.clear();

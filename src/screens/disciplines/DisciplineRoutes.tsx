@@ -1,3 +1,20 @@
-import { createPendingStack } from '@/screens/createPendingStack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-export default createPendingStack('DisciplineHome', 'Disciplinas', 'screen-discipline-home');
+import type { DisciplineStackParamList } from '@/app/navigationTypes';
+
+import DisciplineHome from './DisciplineHome';
+import SubAreas from './SubAreas';
+import Subject from './Subject';
+
+const DisciplineStack = createNativeStackNavigator<DisciplineStackParamList>();
+
+/** The Disciplines tab: areas, subareas, a subject and its content screens. */
+export default function DisciplineRoutes() {
+  return (
+    <DisciplineStack.Navigator screenOptions={{ headerShown: false }}>
+      <DisciplineStack.Screen name="DisciplineHome" component={DisciplineHome} />
+      <DisciplineStack.Screen name="SubAreas" component={SubAreas} />
+      <DisciplineStack.Screen name="Subject" component={Subject} />
+    </DisciplineStack.Navigator>
+  );
+}
