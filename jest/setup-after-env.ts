@@ -29,6 +29,16 @@ jest.mock('@/platform/fileSystem', () => jest.requireActual('@/platform/testing/
 jest.mock('@/platform/audio', () => ({
   audioPlatform: jest.requireActual('@/platform/testing/stubs').audioStub,
 }));
+jest.mock('@/platform/orientation', () => ({
+  screenOrientation: jest.requireActual('@/platform/testing/stubs').orientationStub,
+}));
+jest.mock('@/platform/storeReview', () => ({
+  storeReview: jest.requireActual('@/platform/testing/stubs').storeReviewStub,
+}));
+// No real video plays under Jest: the player's rules run against a view whose events tests fire.
+jest.mock('@/platform/VideoView', () => ({
+  VideoView: jest.requireActual('@/platform/testing/stubs').fakeVideoView,
+}));
 jest.mock('@/platform/errorReporting', () => ({ errorReporting: { init: jest.fn() } }));
 
 beforeEach(async () => {
