@@ -47,7 +47,13 @@ export type DisciplineStackParamList = {
   SubAreas: Area;
   Subject: { area: Area; subarea: Subarea; subject: Subject };
   /** `subject` is the opened lesson's entry, not the Subject. */
-  Lesson: { content: DisciplineLessonContent; lessons: Lesson[]; subject: Lesson };
+  Lesson: {
+    content: DisciplineLessonContent;
+    lessons: Lesson[];
+    subject: Lesson;
+    /** Where the lesson view marks the lesson finished: the list of this subarea. */
+    subareaSlug: string;
+  };
   Workbook: { pdfs: (Workbook | Mindmap)[]; pdf: Workbook | Mindmap };
   Exercise: {
     exercises: Exercise[];

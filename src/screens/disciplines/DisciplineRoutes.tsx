@@ -2,7 +2,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { DisciplineStackParamList } from '@/app/navigationTypes';
 
+import DisciplineExercise from './DisciplineExercise';
 import DisciplineHome from './DisciplineHome';
+import DisciplineLesson from './DisciplineLesson';
+import DisciplineWorkbook from './DisciplineWorkbook';
 import SubAreas from './SubAreas';
 import Subject from './Subject';
 
@@ -15,6 +18,9 @@ export default function DisciplineRoutes() {
       <DisciplineStack.Screen name="DisciplineHome" component={DisciplineHome} />
       <DisciplineStack.Screen name="SubAreas" component={SubAreas} />
       <DisciplineStack.Screen name="Subject" component={Subject} />
+      <DisciplineStack.Screen name="Lesson" component={DisciplineLesson} />
+      <DisciplineStack.Screen name="Workbook" component={DisciplineWorkbook} />
+      <DisciplineStack.Screen name="Exercise" component={DisciplineExercise} />
     </DisciplineStack.Navigator>
   );
 }

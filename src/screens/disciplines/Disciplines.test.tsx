@@ -94,6 +94,10 @@ beforeEach(async () => {
         : { body: { exercises: [], totalExercises: 0 } },
     'GET /subareas/sem-aulas/lessons': () => ({ body: { lessons: [] } }),
     'POST /workbooks/afim/opened': () => ({ body: {} }),
+    'GET /lessons/a2': () => ({ body: lesson('a2', 'main', 'afim', 'quadratica') }),
+    'GET /lessons/a3': () => ({ body: lesson('a3', 'summary', 'afim') }),
+    'GET /exercises/e1': () => ({ body: exercise('e1') }),
+    'GET /exercises/e2': () => ({ body: exercise('e2') }),
   };
   // Read at each request, so that a test can change an answer after the fixture started.
   fixture = await startHttpFixture(
@@ -284,6 +288,53 @@ describe('subject content', () => {
     expect(screen.getByTestId('screen-subject')).toBeOnTheScreen();
     expect(within(screen.getByTestId('podcast-player')).getByText('Podcast da quadrática'));
     await act(async () => undefined);
+    cleanup();
+  });
+
+  it('opens the summary at 3/3, and its previous arrow leads to the second main lesson', async () => {
+    const { cleanup } = renderWithProviders(<DisciplineRoutes />);
+    await openSubject('afim');
+    fireEvent.press(await screen.findByTestId('lesson-card-a3'));
+    const position = await screen.findByTestId('content-navigation-position');
+    expect(position).toHaveTextContent('3/3');
+    expect(screen.getByText('Videoaula')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('navigation-previous'));
+    await waitFor(() =>
+      expect(screen.getByTestId('content-navigation-position')).toHaveTextContent('2/3'),
+    );
+    expect(fixture.requests.map((r) => r.path)).toContain('/lessons/a2');
+    // Moving changed the screen in place: one step back is the subject.
+    fireEvent.press(screen.getAllByTestId('header-back-button').at(-1)!);
+    expect(await screen.findByTestId('lesson-card-a1')).toBeOnTheScreen();
+    cleanup();
+  });
+
+  it('shows the position of the exercise on screen and moves it on', async () => {
+    const { cleanup } = renderWithProviders(<DisciplineRoutes />);
+    await openSubject('afim');
+    fireEvent.press(screen.getByTestId('type-chip-Exercise'));
+    fireEvent.press(await screen.findByTestId('exercise-card-e1'));
+    expect(await screen.findByTestId('exercise-position')).toHaveTextContent('1/2');
+    fireEvent.press(await screen.findByTestId('navigation-next'));
+    await waitFor(() => expect(screen.getByTestId('exercise-position')).toHaveTextContent('2/2'));
+    cleanup();
+  });
+
+  it('notes the opened workbook under the subject, and moves through the materials without noting them', async () => {
+    const { cleanup } = renderWithProviders(<DisciplineRoutes />);
+    await openSubject('afim');
+    fireEvent.press(screen.getByTestId('type-chip-Workbook'));
+    fireEvent.press(await screen.findByTestId('material-card-w2'));
+    expect(await screen.findByTestId('pdf-viewer-title')).toHaveTextContent('Material w2');
+    expect(screen.getByTestId('content-navigation-position')).toHaveTextContent('2/3');
+    fireEvent.press(screen.getByTestId('navigation-next'));
+    expect(await screen.findByText('Mapa Mental')).toBeOnTheScreen();
+    expect(screen.getByTestId('pdf-viewer-title')).toHaveTextContent('Material m1');
+    await waitFor(() =>
+      expect(fixture.requests.filter((r) => r.method === 'POST').map((r) => r.path)).toEqual([
+        '/workbooks/afim/opened',
+      ]),
+    );
     cleanup();
   });
 });

@@ -33,6 +33,7 @@ export function useSubjectActions(data: SubjectScreenData) {
           content: lessonContent(item.lesson, area),
           lessons: lessonSequence(groups),
           subject: item.lesson,
+          subareaSlug: subarea.slug,
         });
         return;
       case 'exercise':
