@@ -27,6 +27,9 @@ jest.mock('@/platform/browser', () => ({
   browser: jest.requireActual('@/platform/testing/stubs').browserStub,
 }));
 jest.mock('@/platform/fileSystem', () => jest.requireActual('@/platform/testing/jestFileSystem'));
+jest.mock('@/platform/audio', () => ({
+  audioPlatform: jest.requireActual('@/platform/testing/stubs').audioStub,
+}));
 jest.mock('@/platform/orientation', () => ({
   screenOrientation: jest.requireActual('@/platform/testing/stubs').orientationStub,
 }));

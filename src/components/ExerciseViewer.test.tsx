@@ -222,6 +222,20 @@ describe('ExerciseViewer', () => {
     },
   );
 
+  it('offers the resolution video only when the exercise has one', async () => {
+    serve(exercise('um'), exercise('sem-video', { resolution_video: { vimeoID: '' } }));
+    const { cleanup } = renderViewer(['um', 'sem-video']);
+    for (const slug of ['um', 'sem-video']) {
+      await screen.findByText(`Questão ${slug}`);
+      choose(1);
+      fireEvent.press(screen.getByTestId('check-answer'));
+      expect(screen.getByTestId('incorrect-answer')).toBeOnTheScreen();
+      expect(screen.queryByTestId('watch-resolution') !== null).toBe(slug === 'um');
+      fireEvent.press(screen.getByTestId('navigation-next'));
+    }
+    cleanup();
+  });
+
   it('sends a discipline answer, and nothing at all without a course or a subject', async () => {
     serve(summing);
     const first = renderViewer(['soma'], { subareaSlug: 'funcoes', subjectSlug: 'funcao-afim' });

@@ -12,9 +12,16 @@ import { Button } from './Button';
 import { ExerciseBody } from './ExerciseBody';
 import { ExerciseContentNavigationBar } from './ExerciseContentNavigationBar';
 import { ExerciseListHeader } from './ExerciseListHeader';
+import type { ExerciseResolutionProps } from './ExerciseResolution';
 import { alternativesOf, isCorrectChoice } from './exerciseRules';
 import { HeaderTitle } from './HeaderTitle';
+import { onDemand } from './onDemand';
 import { useExerciseMemory } from './useExerciseMemory';
+
+// The dialog brings the video player: its code loads when a student first asks for it.
+const ExerciseResolution = onDemand<ExerciseResolutionProps>(() =>
+  import('./ExerciseResolution').then((module) => module.ExerciseResolution),
+);
 
 /**
  * Props: the sequence's slugs and the position on screen, moving, list mode, where the answer
@@ -50,7 +57,9 @@ export function ExerciseViewer({
   // The exercise of this very slug: the previous one is never shown while the next loads.
   const { currentData: exercise, error } = useGetExerciseQuery(currentSlug ?? skipToken);
   const memory = useExerciseMemory(currentSlug);
-  const [, setResolutionVisible] = useState(false);
+  const [resolutionVisible, setResolutionVisible] = useState(false);
+  // Mounted from the first opening on, so that it can also play its closing.
+  const [resolutionAsked, setResolutionAsked] = useState(false);
   const [answer] = useAnswerMutation();
   const [disciplineAnswer] = useDisciplineAnswerMutation();
 
@@ -117,7 +126,10 @@ export function ExerciseViewer({
             exercise={shown.exercise}
             alternatives={shown.alternatives}
             memory={memory}
-            onWatchVideo={() => setResolutionVisible(true)}
+            onWatchVideo={() => {
+              setResolutionAsked(true);
+              setResolutionVisible(true);
+            }}
           />
         )}
         {problem && (
@@ -137,6 +149,15 @@ export function ExerciseViewer({
           )}
         </ExerciseContentNavigationBar>
       </View>
+      {resolutionAsked && (
+        <View style={styles.overlay}>
+          <ExerciseResolution
+            exercise={shown?.exercise}
+            visible={resolutionVisible}
+            hide={() => setResolutionVisible(false)}
+          />
+        </View>
+      )}
     </View>
   );
 }
@@ -144,4 +165,6 @@ export function ExerciseViewer({
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   fill: { flex: 1 },
+  // The dialog draws in the overlay layer; its loading spinner must not push the bar.
+  overlay: { position: 'absolute', width: 0, height: 0 },
 });

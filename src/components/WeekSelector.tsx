@@ -120,7 +120,7 @@ export function WeekSelector({ selectedWeekId, onWeekSelected }: WeekSelectorPro
 
 const styles = StyleSheet.create({
   overlay: { justifyContent: 'flex-start' },
-  panel: { maxHeight: 320, overflow: 'hidden' },
+  panel: { maxHeight: 320 },
   list: { padding: 8, gap: 4 },
   option: {},
   italic: { fontStyle: 'italic' },

@@ -1,5 +1,6 @@
 // The component index: screens take the kit and the content components from here.
 import type { ContentViewProps } from './ContentView';
+import type { ExerciseResolutionProps } from './ExerciseResolution';
 import { onDemand } from './onDemand';
 import type { VideoViewerProps } from '../player/VideoViewer';
 
@@ -38,6 +39,9 @@ export const ContentView = onDemand<ContentViewProps>(() =>
 export const VideoViewer = onDemand<VideoViewerProps>(() =>
   import('../player/VideoViewer').then((module) => module.VideoViewer),
 );
+export const ExerciseResolution = onDemand<ExerciseResolutionProps>(() =>
+  import('./ExerciseResolution').then((module) => module.ExerciseResolution),
+);
 
 export { createBaseStyles, useBaseStyles, type BaseStyles } from './baseStyles';
 
@@ -50,6 +54,7 @@ export type { ContentListProps } from './ContentList';
 export type { ContentNavigationBarProps } from './ContentNavigationBar';
 export type { ExerciseContentNavigationBarProps } from './ExerciseContentNavigationBar';
 export type { ExerciseListHeaderProps } from './ExerciseListHeader';
+export type { ExerciseResolutionProps } from './ExerciseResolution';
 export type { ExerciseViewerProps } from './ExerciseViewer';
 export type { WeekContentProps } from './WeekContent';
 export type { WeekContentNavigationProps } from './WeekContentNavigation';

@@ -1,0 +1,50 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import RenderHtml from 'react-native-render-html';
+
+import type { CourseContentParamList } from '@/app/navigationTypes';
+import { HeaderTitle, WeekContentNavigation } from '@/components';
+import { useAppTheme } from '@/theme';
+
+import type { ContentRouteNames } from './contentRoutes';
+import { useContentCopy } from './useContentCopy';
+
+const OWN_TYPES = ['Text'];
+
+/** A text of a week: its HTML laid out to the window's width. */
+export function TextScreen({ routes }: { routes: ContentRouteNames }) {
+  const { colors, measures } = useAppTheme();
+  const { width } = useWindowDimensions();
+  const { params } = useRoute<RouteProp<CourseContentParamList, 'Text'>>();
+  const { course, program, content, open } = useContentCopy(params, OWN_TYPES, routes);
+  const padding = measures.padding.LG;
+
+  return (
+    <View
+      testID="screen-text"
+      style={[styles.screen, { backgroundColor: colors.general.background.bgLighter }]}
+    >
+      <HeaderTitle title="Texto" />
+      {program.content && (
+        <>
+          <ScrollView style={styles.fill} contentContainerStyle={{ padding }} testID="text-body">
+            <RenderHtml
+              contentWidth={width - 2 * padding}
+              source={{ html: content.value ?? '' }}
+              baseStyle={{ color: colors.mono.monoColorDarkest, fontSize: 16, lineHeight: 24 }}
+            />
+          </ScrollView>
+          <WeekContentNavigation
+            courseId={course.courseId ?? ''}
+            courseTitle={course.title}
+            program={program}
+            content={content}
+            openContent={open}
+          />
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1 }, fill: { flex: 1 } });
