@@ -9,7 +9,6 @@ import type { Page } from '@playwright/test';
 import { demoAccounts } from '../server/content/accounts';
 import { readSettings } from '../server/src/settings';
 import { expect, screenshot, test } from './fixtures';
-import { openHarness } from './harness/bundle';
 
 const [ana] = demoAccounts(readSettings().demoPassword);
 const DIST = path.resolve(__dirname, '../dist');
@@ -40,13 +39,16 @@ test('a lesson downloaded in a week plays from the Downloads tab, and with no co
   test.setTimeout(120_000);
   await page.addInitScript(() => localStorage.setItem('alreadyLaunched', 'true'));
 
-  // The week's cards, with a slow line so that the percentage can be seen.
-  await openHarness(page, '/harness/week', 'week.tsx');
-  await page.waitForFunction(() => window.weekHarness !== undefined);
-  await page.evaluate(({ email, password }) => window.weekHarness.signIn(email, password), ana);
-  await page.getByTestId('chip-Física').click();
+  await page.goto('/');
+  await page.getByTestId('login-email').fill(ana.email);
+  await page.getByTestId('login-password').fill(ana.password);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('week-open-prg-ext-03').click();
+  await page.getByTestId('chip-Física').first().click();
   const card = page.getByTestId('week-item-cnt-ext-03-07');
-  await expect(card.getByText(LESSON_TITLE)).toBeVisible();
+  await expect(card.getByText(LESSON_TITLE, { exact: false })).toBeVisible();
+
+  // A slow line, so that the percentage can be seen.
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.emulateNetworkConditions', {
     offline: false,
@@ -56,13 +58,12 @@ test('a lesson downloaded in a week plays from the Downloads tab, and with no co
   });
   await card.getByTestId('download-button').click();
   await expect(card.getByTestId('download-progress')).toHaveText(/^\d{1,2}%$/);
+  await screenshot(page, 'downloads-week-progress');
   await expect(card.getByTestId('download-icon-done')).toBeVisible({ timeout: 30_000 });
   // Its own conditions would outlast the context's offline switch.
   await cdp.detach();
 
-  // The app, signed in with the token the week kept.
-  await page.goto('/');
-  await expect(page.getByTestId('screen-myarea-home')).toBeVisible();
+  await page.getByTestId('header-back-button').click();
   await page.getByTestId('tab-download').click();
   const list = page.getByTestId('screen-downloads');
   await expect(list.getByText('VIDEOAULAS')).toBeVisible();
