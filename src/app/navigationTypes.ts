@@ -22,8 +22,14 @@ export interface CourseContentParams {
 }
 
 export type CourseStackParamList = {
+  /** Opened without parameters, the home shows the regular course too. */
   CourseHome: { showRegular?: boolean } | undefined;
   CourseDetail: { course: Course };
+  Week: { course: Course; programId: string };
+  Lesson: CourseContentParams;
+  Pdf: CourseContentParams;
+  Exercise: CourseContentParams;
+  Text: CourseContentParams;
 };
 
 export type DisciplineStackParamList = {
@@ -65,3 +71,6 @@ export type MyAreaNavigation = CompositeNavigationProp<
   NativeStackNavigationProp<MyAreaStackParamList>,
   BottomTabNavigationProp<TabParamList>
 >;
+
+/** Screens of the course stack; the catalogue home opens no other tab. */
+export type CourseNavigation = NativeStackNavigationProp<CourseStackParamList>;
