@@ -148,4 +148,24 @@ describe('CourseHome', () => {
     expect(screen.queryByTestId('additional-courses-notice')).toBeNull();
     cleanup();
   });
+
+  it('asks again for a catalogue that failed when the home comes back into view', async () => {
+    let failing = true;
+    await fixture.close();
+    fixture = await startHttpFixture({
+      'GET /myarea/courses': () => ({ body: [regular(-DAY)] }),
+      'GET /courses': () => (failing ? { status: 503, body: {} } : { body: catalogue }),
+      'GET /courses/extensivo/details': () => ({ body: syllabus }),
+    });
+    const { cleanup } = renderHome(['redacao']);
+    await waitFor(() => expect(fixture.requests.some((r) => r.path === '/courses')).toBe(true));
+    expect(screen.queryByTestId('additional-courses')).toBeNull();
+    failing = false;
+    // The week screen's back control returns to this very home.
+    fireEvent.press(await screen.findByTestId('week-open-w3'));
+    fireEvent.press(await screen.findByTestId('header-back-button'));
+    expect(await screen.findByTestId('catalogue-course-redacao')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('screen-course-home')).toHaveLength(1);
+    cleanup();
+  });
 });

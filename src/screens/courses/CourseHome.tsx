@@ -2,7 +2,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
 import type { CourseStackParamList } from '@/app/navigationTypes';
+import { useGetCoursesQuery, useGetMyAreaQuery } from '@/backend/api';
 import { HeaderTitle } from '@/components';
+import { useRetryOnFocus } from '@/screens/useRetryOnFocus';
 import { useAppTheme } from '@/theme';
 
 import { AdditionalCourses } from './AdditionalCourses';
@@ -15,6 +17,7 @@ export default function CourseHome({ route }: Props) {
   const { colors } = useAppTheme();
   // Opened without parameters (the tab itself, the detail's back control) it shows both.
   const showRegular = route.params?.showRegular ?? true;
+  useRetryOnFocus(useGetMyAreaQuery(), useGetCoursesQuery());
   return (
     <View
       testID="screen-course-home"

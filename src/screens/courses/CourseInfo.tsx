@@ -15,7 +15,7 @@ export function CourseInfo({ course }: { course: Course }) {
   const [syllabusVisible, setSyllabusVisible] = useState(false);
   const { data, isError } = useGetCourseDetailQuery(course.slug);
   // A failed read opens the dialog empty, even over an older syllabus.
-  const programs = isError ? [] : (data?.programs ?? []);
+  const programs = !isError && Array.isArray(data?.programs) ? data.programs : [];
   const base = useBaseStyles();
   const { width } = useWindowDimensions();
 

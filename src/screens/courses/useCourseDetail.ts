@@ -11,6 +11,7 @@ import {
 import type { Course } from '@/backend/records';
 import { contentScreenFor } from '@/screens/contentRoute';
 import { hasStarted } from '@/screens/myarea/myAreaRules';
+import { useRetryOnFocus } from '@/screens/useRetryOnFocus';
 
 import { findEnrolment, usableLoad } from './courseRules';
 
@@ -20,7 +21,8 @@ export function useCourseDetail(course: Course) {
   const myArea = useGetMyAreaQuery();
   const load = useLoadCourseQuery(course.slug);
   // Asked for with the screen, so that the syllabus is at hand when it is opened.
-  useGetCourseDetailQuery(course.slug);
+  const syllabus = useGetCourseDetailQuery(course.slug);
+  useRetryOnFocus(myArea, load, syllabus);
   const [startCourse] = useStartCourseMutation();
   const [starting, setStarting] = useState(false);
   const openedAfterStart = useRef(false);
