@@ -10,6 +10,8 @@ export default async function globalSetup() {
     dbFile: ':memory:',
     webRoot: path.resolve(__dirname, '../dist'),
     logger: false,
+    // The recovery flow reads its code where a developer would.
+    devOutbox: true,
   });
   return async () => {
     await running.close();

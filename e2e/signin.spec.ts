@@ -45,6 +45,15 @@ test.describe('sign-in', () => {
     releaseMe();
 
     await expect(page.getByTestId('screen-onboarding')).toBeVisible();
+    await screenshot(page, 'onboarding-1');
+    // "Pŕoximo" three times reaches the last page, where only "Começar" is offered.
+    for (const page_ of [2, 3, 4]) {
+      await page.getByTestId('onboarding-next').click();
+      await expect(page.getByTestId(`onboarding-page-${page_ - 1}`)).toBeInViewport({ ratio: 0.9 });
+      await screenshot(page, `onboarding-${page_}`);
+    }
+    await expect(page.getByTestId('onboarding-next')).toHaveCount(0);
+    await expect(page.getByTestId('onboarding-skip')).toHaveCount(0);
     await page.getByTestId('onboarding-start').click();
     await expect(page.getByTestId('screen-myarea-home')).toBeVisible();
     await expect(page.getByTestId('tab-myarea')).toHaveAttribute('aria-selected', 'true');

@@ -1,4 +1,4 @@
-import type { SeedAccount } from '../src/db/seed';
+import type { SeedAccount } from '../src/db/demoSync';
 
 /** Opens the entry of My Area that leads to browsing by discipline. */
 export const FREE_DISCIPLINE_BROWSING = 'navegacao-livre-disciplinas';

@@ -1,12 +1,14 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { demoAccounts } from '../content/accounts';
+import { demoProgress } from '../content/enrolments';
 import { FailureLimiter, type LimitRule } from './auth/failureLimiter';
 import type { RecordedRequest } from './context';
 import { MEMORY, openDatabase, removeDatabaseFiles } from './db/database';
 import { createRepositories } from './db/repositories';
-import { seedIfEmpty } from './db/seed';
+import { syncDemoContent } from './db/demoSync';
 import { installCors } from './http/cors';
+import { installDevOutbox } from './http/devOutbox';
 import { installDocViewer } from './http/docViewer';
 import { installErrorHandler } from './http/errors';
 import { FaultInjector, installFaults, type FaultRule } from './http/faults';
@@ -15,7 +17,9 @@ import { loggerOptions, RequestLineLog, type LoggerOption } from './http/logging
 import { installMathJaxLibrary } from './http/mathJaxLibrary';
 import { installMedia } from './http/media';
 import { pathOf } from './http/paths';
+import { installSitePages } from './http/sitePages';
 import { installWeb } from './http/web';
+import { Outbox } from './mail/outbox';
 import { apiRoutes } from './routes/api';
 import {
   API_PREFIX,
@@ -45,6 +49,10 @@ export interface ServerOptions {
   tokenTtlMs?: number;
   /** Failed sign-ins allowed per e-mail and per client address; 5 in 15 minutes by default. */
   loginRateLimit?: LimitRule;
+  /** Wrong recovery codes and code requests allowed per e-mail and address; as sign-in by default. */
+  recoveryRateLimit?: LimitRule;
+  /** Serves the development outbox at `GET /dev/outbox`; never in production. Off by default. */
+  devOutbox?: boolean;
   /** Log level and destination; `false` for none. Info lines to stdout by default. */
   logger?: LoggerOption;
   /** Fault rules in force from the start (see `FaultRule`). */
@@ -62,11 +70,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const now = options.now ?? Date.now;
   if (options.reset) removeDatabaseFiles(dbFile);
 
+  const recoveryRule = options.recoveryRateLimit ?? DEFAULT_LOGIN_RATE_LIMIT;
   const db = openDatabase(dbFile);
   let server: FastifyInstance | undefined;
   try {
     const repos = createRepositories(db);
-    await seedIfEmpty(db, repos, demoAccounts(settings.demoPassword), now());
+    // Also on every later start: the demo content lives in code and may have changed.
+    await syncDemoContent(db, repos, demoAccounts(settings.demoPassword), demoProgress, now());
 
     server = Fastify({
       logger: loggerOptions(options.logger),
@@ -84,6 +94,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       now,
       tokenTtlMs: options.tokenTtlMs ?? DEFAULT_TOKEN_TTL_MS,
       loginLimiter: new FailureLimiter(options.loginRateLimit ?? DEFAULT_LOGIN_RATE_LIMIT, now),
+      recoveryLimiter: new FailureLimiter(recoveryRule, now),
+      codeLimiter: new FailureLimiter(recoveryRule, now),
+      outbox: new Outbox(),
     });
     server.addHook('onClose', async () => {
       db.close();
@@ -97,6 +110,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     installMedia(server, options.mediaRoot);
     installMathJaxLibrary(server);
     installDocViewer(server);
+    if (options.devOutbox) installDevOutbox(server);
+    installSitePages(server);
     installFaults(server, new FaultInjector(options.faults));
     installWeb(server, options.webRoot);
     await server.register(apiRoutes, { prefix: API_PREFIX });

@@ -2,6 +2,7 @@ import type { FailureLimiter } from './auth/failureLimiter';
 import type { Db } from './db/database';
 import type { Repositories } from './db/repositories';
 import type { FaultInjector } from './http/faults';
+import type { Outbox } from './mail/outbox';
 
 /** What routes share: the database, the clock and the sign-in rules of this instance. */
 export interface ServiceContext {
@@ -11,6 +12,12 @@ export interface ServiceContext {
   now: () => number;
   tokenTtlMs: number;
   loginLimiter: FailureLimiter;
+  /** Requests for a recovery code, per e-mail and per client address. */
+  recoveryLimiter: FailureLimiter;
+  /** Wrong recovery codes, per e-mail and per client address. */
+  codeLimiter: FailureLimiter;
+  /** Where e-mailed messages go. */
+  outbox: Outbox;
 }
 
 /** One answered request, as `server.requestLog` keeps it. */

@@ -9,7 +9,12 @@ import { settings } from './settings';
 export async function main(): Promise<void> {
   const reset = process.argv.includes('--reset');
   mkdirSync(path.dirname(settings.dbFile), { recursive: true });
-  const server = await buildServer({ dbFile: settings.dbFile, reset, webRoot: settings.webRoot });
+  const server = await buildServer({
+    dbFile: settings.dbFile,
+    reset,
+    webRoot: settings.webRoot,
+    devOutbox: settings.development,
+  });
 
   const stop = () => {
     server.close().then(
@@ -29,6 +34,9 @@ export async function main(): Promise<void> {
   console.log('Demo accounts (e-mail / password):');
   for (const account of demoAccounts(settings.demoPassword)) {
     console.log(`  ${account.email} / ${account.password}  (${account.name})`);
+  }
+  if (settings.development) {
+    console.log(`Password recovery codes (development outbox): ${address}/dev/outbox`);
   }
   console.log('');
 }

@@ -14,6 +14,8 @@ export interface Settings {
   dbFile: string;
   /** Folder of the web build served at "/". */
   webRoot: string;
+  /** Anything but `NODE_ENV=production`: serves the development outbox. */
+  development: boolean;
 }
 
 const serverDir = path.resolve(__dirname, '..');
@@ -44,6 +46,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     host: nonEmpty(env.HOST) ?? '127.0.0.1',
     dbFile: path.join(serverDir, 'data', 'quorvi.db'),
     webRoot: path.resolve(serverDir, '..', 'dist'),
+    development: nonEmpty(env.NODE_ENV) !== 'production',
   };
 }
 

@@ -89,7 +89,7 @@ describe('Routes', () => {
     const first = renderRoutes();
     expect(await screen.findByTestId('screen-onboarding')).toBeOnTheScreen();
     expect(await keyValueStore.getItem('alreadyLaunched')).toBe('true');
-    fireEvent.press(screen.getByTestId('onboarding-start'));
+    fireEvent.press(screen.getByTestId('onboarding-skip'));
     expect(await screen.findByTestId('screen-myarea-home')).toBeOnTheScreen();
     first.cleanup();
     rendered = rendered.filter((view) => view !== first);

@@ -10,8 +10,9 @@ export type AuthStackParamList = {
   login: undefined;
   register: undefined;
   recovery: undefined;
-  confirmation: undefined;
-  newPassword: undefined;
+  /** The e-mail travels only as a screen input; nothing is stored. */
+  confirmation: { email: string };
+  newPassword: { email: string; code: string };
 };
 
 /** The parameters of a course content screen. */
@@ -51,6 +52,8 @@ export type DownloadStackParamList = {
 
 export type ProfileStackParamList = {
   Profile: undefined;
+  WebView: { title: string; uri: string };
+  DailyGoals: undefined;
 };
 
 export type TabParamList = {

@@ -88,6 +88,14 @@ const migrations: string[] = [
      message TEXT NOT NULL,
      created_at INTEGER NOT NULL
    );`,
+  // Password recovery: one live code per account, kept only as a hash.
+  `CREATE TABLE recovery_codes (
+     user_id INTEGER PRIMARY KEY REFERENCES users (id) ON DELETE CASCADE,
+     code_hash TEXT NOT NULL,
+     created_at INTEGER NOT NULL,
+     expires_at INTEGER NOT NULL,
+     wrong_tries INTEGER NOT NULL DEFAULT 0
+   );`,
 ];
 
 export const MEMORY = ':memory:';

@@ -34,6 +34,10 @@ export function createProgressRepository(db: Db) {
      ON CONFLICT (user_id, course_id) DO NOTHING`,
   );
 
+  const unenrol = db.prepare<[number, string]>(
+    'DELETE FROM course_enrolments WHERE user_id = ? AND course_id = ?',
+  );
+
   const doneOf = db.prepare<[number, string], { contentId: string }>(
     'SELECT content_id AS contentId FROM program_content_done WHERE user_id = ? AND course_id = ?',
   );
@@ -99,6 +103,10 @@ export function createProgressRepository(db: Db) {
       enrol.run(userId, courseId, now);
     },
 
+    unenrol(userId: number, courseId: string): void {
+      unenrol.run(userId, courseId);
+    },
+
     doneContentIds: (userId: number, courseId: string): Set<string> =>
       new Set(doneOf.all(userId, courseId).map((row) => row.contentId)),
     /** Flips the done mark of a program item; answers the new state. */
@@ -109,6 +117,19 @@ export function createProgressRepository(db: Db) {
       contentId: string,
       now: number,
     ): boolean => flipContent(userId, courseId, programId, contentId, now),
+
+    /** Sets the done mark of a program item, whatever it was. */
+    setContentDone(
+      userId: number,
+      courseId: string,
+      programId: string,
+      contentId: string,
+      done: boolean,
+      now: number,
+    ): void {
+      const isDone = doneOf.all(userId, courseId).some((row) => row.contentId === contentId);
+      if (isDone !== done) flipContent(userId, courseId, programId, contentId, now);
+    },
 
     finishedSlugs: (userId: number): Set<string> =>
       new Set(finishedOf.all(userId).map((row) => row.slug)),

@@ -2,6 +2,7 @@ import type { Db } from './database';
 import { createFeedbackRepository } from './feedback';
 import { createProgressRepository } from './progress';
 import { createPushTokenRepository } from './pushTokens';
+import { createRecoveryCodeRepository } from './recoveryCodes';
 import { createSessionRepository } from './sessions';
 import { createUserRepository } from './users';
 
@@ -12,6 +13,7 @@ export function createRepositories(db: Db) {
     pushTokens: createPushTokenRepository(db),
     progress: createProgressRepository(db),
     feedback: createFeedbackRepository(db),
+    recoveryCodes: createRecoveryCodeRepository(db),
   };
 }
 

@@ -16,6 +16,7 @@ export function createSessionRepository(db: Db) {
   );
   const remove = db.prepare<[string]>('DELETE FROM sessions WHERE token_hash = ?');
   const removeExpired = db.prepare<[number]>('DELETE FROM sessions WHERE expires_at <= ?');
+  const removeAllOf = db.prepare<[number]>('DELETE FROM sessions WHERE user_id = ?');
 
   return {
     insert(session: Session): void {
@@ -27,6 +28,10 @@ export function createSessionRepository(db: Db) {
     },
     removeExpired(now: number): void {
       removeExpired.run(now);
+    },
+    /** Ends every session of the user. */
+    removeAllOf(userId: number): void {
+      removeAllOf.run(userId);
     },
   };
 }

@@ -24,6 +24,12 @@ export interface NewUser {
   createdAt: number;
 }
 
+export interface ProfileFields {
+  name: string;
+  phone: string;
+  picture: string;
+}
+
 export class EmailTakenError extends Error {
   constructor() {
     super('E-mail already registered');
@@ -72,8 +78,22 @@ export function createUserRepository(db: Db) {
     `INSERT INTO users (name, email, password_hash, phone, picture, news_subscriber, created_at)
      VALUES (?, ?, ?, ?, ?, ?, ?)`,
   );
+  const updatePassword = db.prepare<[string, number]>(
+    'UPDATE users SET password_hash = ? WHERE id = ?',
+  );
   const insertModule = db.prepare<[number, string]>(
     'INSERT OR IGNORE INTO user_modules (user_id, module) VALUES (?, ?)',
+  );
+  const updateFields = db.prepare<[string, string, string, number]>(
+    'UPDATE users SET name = ?, phone = ?, picture = ? WHERE id = ?',
+  );
+  const clearModules = db.prepare<[number]>('DELETE FROM user_modules WHERE user_id = ?');
+  const updateProfile = db.transaction(
+    (id: number, fields: ProfileFields, modules: readonly string[]) => {
+      updateFields.run(fields.name, fields.phone, fields.picture, id);
+      clearModules.run(id);
+      for (const module of modules) insertModule.run(id, module);
+    },
   );
 
   const insert = db.transaction((user: NewUser): number => {
@@ -96,6 +116,13 @@ export function createUserRepository(db: Db) {
     findById: (id: number) => toRow(byId.get(id)),
     /** Keys of what the user may open, sorted. */
     modules: (id: number): string[] => modulesOf.all(id).map((row) => row.module),
+    /** Replaces the name, phone and picture, and the modules with exactly these. */
+    updateProfile(id: number, fields: ProfileFields, modules: readonly string[]): void {
+      updateProfile(id, fields, modules);
+    },
+    setPasswordHash(id: number, passwordHash: string): void {
+      updatePassword.run(passwordHash, id);
+    },
     /** Creates the account; throws `EmailTakenError` when the e-mail is in use. */
     insert(user: NewUser): UserRow {
       let id: number;

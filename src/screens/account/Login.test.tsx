@@ -91,6 +91,22 @@ describe('Login', () => {
     expect(fixture.requests).toHaveLength(1);
   });
 
+  it('labels its fields and takes them literally, with the password autofill', () => {
+    renderLogin();
+    const literal = { autoCorrect: false, spellCheck: false, autoCapitalize: 'none' };
+    expect(screen.getByTestId('login-email').props).toMatchObject({
+      ...literal,
+      accessibilityLabel: 'E-mail',
+      autoComplete: 'email',
+    });
+    expect(screen.getByTestId('login-password').props).toMatchObject({
+      ...literal,
+      accessibilityLabel: 'Senha',
+      autoComplete: 'current-password',
+      textContentType: 'password',
+    });
+  });
+
   it('flips the password mask with the eye icon', async () => {
     renderLogin();
     const password = screen.getByTestId('login-password');

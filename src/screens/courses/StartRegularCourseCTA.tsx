@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Box, Button, useBaseStyles } from '@/components';
 import { config } from '@/config';
-import { useOpenInBrowser } from '@/screens/myarea/useOpenInBrowser';
+import { useOpenInBrowser } from '@/screens/useOpenInBrowser';
 import { useAppTheme } from '@/theme';
 
 /** The catalogue's invitation to choose a regular course on the web application. */

@@ -10,7 +10,7 @@ import { config } from '@/config';
 import { useAppTheme } from '@/theme';
 
 import { mayBrowseDisciplines } from './myAreaRules';
-import { useOpenInBrowser } from './useOpenInBrowser';
+import { useOpenInBrowser } from '@/screens/useOpenInBrowser';
 
 /** The invitation to follow a course, shown while My Area holds no regular course. */
 export function StartRegularCourseCTA() {

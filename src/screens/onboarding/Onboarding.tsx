@@ -1,31 +1,82 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { Animated, FlatList, StyleSheet, useWindowDimensions, type ViewToken } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/app/navigationTypes';
-import { Button } from '@/components';
 import { useAppTheme } from '@/theme';
+
+import { Controls } from './Controls';
+import { Dots } from './Dots';
+import { ONBOARDING_PAGES, type OnboardingPage } from './onboardingPages';
+import { OnboardingSlide } from './OnboardingSlide';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Onboarding'>;
 
-/** The first-start slot in front of the home; the carousel comes with its own screen. */
+const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
+
+/** The four welcome pages of the first signed-in start. */
 export default function Onboarding({ navigation }: Props) {
-  const { colors, fonts } = useAppTheme();
+  const { width } = useWindowDimensions();
+  const { colors } = useAppTheme();
+  const [scrollOffset] = useState(() => new Animated.Value(0));
+  const pager = useRef<FlatList<OnboardingPage>>(null);
+  const [pageIndex, setPageIndex] = useState(0);
+
+  // The list wants one callback for its whole life.
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken[] }) => {
+      const first = viewableItems[0]?.index;
+      if (typeof first === 'number') setPageIndex(first);
+    },
+    [],
+  );
+
+  const scrollTo = useCallback(
+    (index: number) => pager.current?.scrollToOffset({ offset: index * width, animated: true }),
+    [width],
+  );
+  // Home goes on top: the back action from the tabs returns here.
+  const done = useCallback(() => navigation.navigate('Home'), [navigation]);
+
   return (
-    <View
+    <SafeAreaView
       testID="screen-onboarding"
       style={[styles.screen, { backgroundColor: colors.mono.monoColorLightest }]}
     >
-      <Text style={[styles.title, { fontFamily: fonts.fontHighlightWeightBold }]}>
-        Bem-vindo(a)!
-      </Text>
-      <Button testID="onboarding-start" onPress={() => navigation.navigate('Home')}>
-        Começar
-      </Button>
-    </View>
+      <Dots pages={ONBOARDING_PAGES} scrollOffset={scrollOffset} width={width} />
+      <Animated.FlatList
+        ref={pager}
+        testID="onboarding-pager"
+        data={ONBOARDING_PAGES}
+        keyExtractor={(page) => page.id}
+        renderItem={({ item, index }) => (
+          <OnboardingSlide page={item} index={index} scrollOffset={scrollOffset} width={width} />
+        )}
+        horizontal
+        pagingEnabled
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollOffset } } }], {
+          useNativeDriver: false,
+        })}
+        onViewableItemsChanged={onViewableItemsChanged}
+        viewabilityConfig={VIEWABILITY}
+        style={styles.pager}
+      />
+      <Controls
+        scrollTo={scrollTo}
+        pageIndex={pageIndex}
+        pageCount={ONBOARDING_PAGES.length}
+        onDone={done}
+      />
+    </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 32, gap: 24 },
-  title: { fontSize: 24 },
+  screen: { flex: 1, paddingVertical: 32, justifyContent: 'space-between' },
+  pager: { flexGrow: 1 },
 });

@@ -1,3 +1,20 @@
-import { createPendingStack } from '@/screens/createPendingStack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-export default createPendingStack('Profile', 'Perfil', 'screen-profile');
+import type { ProfileStackParamList } from '@/app/navigationTypes';
+
+import DailyGoals from './DailyGoals';
+import Profile from './Profile';
+import Webview from './Webview';
+
+const Stack = createNativeStackNavigator<ProfileStackParamList>();
+
+/** The Profile tab: the profile, the pages it opens, and the daily goals. */
+export default function ProfileRoutes() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Profile" component={Profile} />
+      <Stack.Screen name="WebView" component={Webview} />
+      <Stack.Screen name="DailyGoals" component={DailyGoals} />
+    </Stack.Navigator>
+  );
+}

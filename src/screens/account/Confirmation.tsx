@@ -1,0 +1,69 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+
+import type { AuthStackParamList } from '@/app/navigationTypes';
+import { Button, TextInput } from '@/components';
+
+import { AccountCard } from './AccountCard';
+import { BackButton } from './BackButton';
+import { CardTitle } from './CardTitle';
+import { isAffirmative } from './recoveryRules';
+import { checkRecoveryCode } from './recoveryRequests';
+import Toast from './Toast';
+import { useOneAtATime } from './useOneAtATime';
+
+type Props = NativeStackScreenProps<AuthStackParamList, 'confirmation'>;
+
+/** Checks the code sent to the e-mail. */
+export default function Confirmation({ navigation, route }: Props) {
+  const { email } = route.params;
+  const [code, setCode] = useState('');
+  const [errorShown, setErrorShown] = useState(false);
+  const { busy, run } = useOneAtATime();
+
+  const send = () =>
+    run(async () => {
+      const outcome = await checkRecoveryCode(email, code);
+      if (!outcome.ok) setErrorShown(true);
+      else if (isAffirmative(outcome.body)) navigation.navigate('newPassword', { email, code });
+    });
+
+  return (
+    <AccountCard testID="screen-confirmation">
+      <BackButton />
+      <CardTitle title="Código de confirmação">
+        {'Insira o código de confirmação enviado para o e-mail '}
+        {email}
+      </CardTitle>
+      <Toast
+        testID="confirmation-error"
+        type="error"
+        title="Código inválido"
+        message="Verifique se o código está correto"
+        isVisible={errorShown}
+      />
+      <TextInput
+        testID="confirmation-code"
+        accessibilityLabel="Código de verificação"
+        placeholder="Código de verificação"
+        keyboardType="numeric"
+        inputMode="numeric"
+        autoComplete="one-time-code"
+        textContentType="oneTimeCode"
+        value={code}
+        onChangeText={(text: string) => {
+          setCode(text);
+          setErrorShown(false);
+        }}
+      />
+      <Button
+        testID="confirmation-submit"
+        disabled={code === '' || busy}
+        loading={busy}
+        onPress={send}
+      >
+        Enviar
+      </Button>
+    </AccountCard>
+  );
+}

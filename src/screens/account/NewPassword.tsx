@@ -1,0 +1,84 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+
+import type { AuthStackParamList } from '@/app/navigationTypes';
+import { Button } from '@/components';
+
+import { AccountCard } from './AccountCard';
+import { CardTitle } from './CardTitle';
+import { PasswordInput } from './PasswordInput';
+import { isAffirmative, newPasswordError } from './recoveryRules';
+import { saveNewPassword } from './recoveryRequests';
+import Toast from './Toast';
+import { useOneAtATime } from './useOneAtATime';
+
+type Props = NativeStackScreenProps<AuthStackParamList, 'newPassword'>;
+
+/** Sets the new password with the checked code, then opens the sign-in. */
+export default function NewPassword({ navigation, route }: Props) {
+  const { email, code } = route.params;
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [message, setMessage] = useState('');
+  const [errorShown, setErrorShown] = useState(false);
+  const { busy, run } = useOneAtATime();
+
+  const edit = (set: (text: string) => void) => (text: string) => {
+    set(text);
+    setErrorShown(false);
+  };
+
+  const save = () =>
+    run(async () => {
+      const broken = newPasswordError(password, confirmation);
+      if (broken) {
+        setMessage(broken);
+        setErrorShown(true);
+        return;
+      }
+      const outcome = await saveNewPassword(email, password, code);
+      if (!outcome.ok) {
+        setMessage('');
+        setErrorShown(true);
+      } else if (isAffirmative(outcome.body)) navigation.push('login');
+    });
+
+  return (
+    <AccountCard testID="screen-new-password">
+      <CardTitle title="Defina sua nova senha">
+        A senha deve conter ao menos 8 caracteres, sendo apenas letras e números.
+      </CardTitle>
+      <Toast
+        testID="new-password-error"
+        type="error"
+        title="Senha inválida"
+        message={message}
+        isVisible={errorShown}
+      />
+      <PasswordInput
+        testID="new-password"
+        label="Nova senha"
+        placeholder="Nova senha"
+        kind="new"
+        value={password}
+        onChangeText={edit(setPassword)}
+      />
+      <PasswordInput
+        testID="new-password-confirmation"
+        label="Confirme a senha"
+        placeholder="Confirme a senha"
+        kind="new"
+        value={confirmation}
+        onChangeText={edit(setConfirmation)}
+      />
+      <Button
+        testID="new-password-submit"
+        disabled={password === '' || confirmation === '' || busy}
+        loading={busy}
+        onPress={save}
+      >
+        Salvar senha
+      </Button>
+    </AccountCard>
+  );
+}

@@ -1,0 +1,37 @@
+import { useState } from 'react';
+import { TextInput as PaperTextInput } from 'react-native-paper';
+
+import { TextInput, type TextInputProps } from '@/components';
+
+import { passwordFieldProps } from './accountFields';
+
+/** Props: the field's label and testID, and whether it is a sign-in or a new password. */
+export type PasswordInputProps = Omit<TextInputProps, 'secureTextEntry' | 'right' | 'left'> & {
+  label: string;
+  kind: 'current' | 'new';
+  testID: string;
+};
+
+/** A masked password field whose eye icon shows and hides the text. */
+export function PasswordInput({ kind, label, testID, ...rest }: PasswordInputProps) {
+  const [hidden, setHidden] = useState(true);
+  return (
+    <TextInput
+      testID={testID}
+      label={label}
+      accessibilityLabel={label}
+      secureTextEntry={hidden}
+      {...passwordFieldProps(kind)}
+      left={<PaperTextInput.Icon icon="lock-outline" />}
+      right={
+        <PaperTextInput.Icon
+          testID={`${testID}-toggle`}
+          icon={hidden ? 'eye' : 'eye-off'}
+          accessibilityLabel={hidden ? 'Mostrar senha' : 'Ocultar senha'}
+          onPress={() => setHidden((value) => !value)}
+        />
+      }
+      {...rest}
+    />
+  );
+}

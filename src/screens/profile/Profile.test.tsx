@@ -1,0 +1,91 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { TOKEN_KEY } from '@/backend/authSlice';
+import type { User } from '@/backend/records';
+import { config } from '@/config';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { protectedStorage } from '@/platform/protectedStorage';
+import { browserControl } from '@/platform/testing/stubs';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+import ProfileRoutes from './ProfileRoutes';
+
+const user: User = {
+  access_token: 'tok',
+  name: 'Beatriz Almeida',
+  email: 'beatriz@quorvi.example',
+  picture: '',
+  permissions: { modulesGranted: [] },
+};
+
+function renderProfile(signedIn: User = user) {
+  return renderWithProviders(<ProfileRoutes />, {
+    preloadedState: {
+      auth: { authenticated: true, isLoginError: false, token: 'tok', user: signedIn },
+    },
+  });
+}
+
+describe('Profile', () => {
+  it('shows the user, the e-mail shortened past 18 characters and the default avatar', () => {
+    renderProfile();
+    expect(screen.getByTestId('profile-name')).toHaveTextContent('Beatriz Almeida');
+    expect(screen.getByTestId('profile-email')).toHaveTextContent('beatriz@quorvi....');
+    expect(screen.getByTestId('profile-avatar').props.source).not.toHaveProperty('uri');
+  });
+
+  it('shows the picture when the user has one', () => {
+    renderProfile({ ...user, picture: '/media/avatars/ana.png' });
+    expect(screen.getByTestId('profile-avatar').props.source).toEqual({
+      uri: `${config.serviceOrigin}/media/avatars/ana.png`,
+    });
+  });
+
+  it('opens the account data in the browser from both of its controls', async () => {
+    renderProfile();
+    fireEvent.press(screen.getByTestId('profile-account-data'));
+    fireEvent.press(screen.getByTestId('profile-plans'));
+    const address = `${config.webAppBaseUrl}/perfil`;
+    await waitFor(() => expect(browserControl.opened).toEqual([address, address]));
+  });
+
+  it.each([
+    ['profile-help', 'Central de ajuda', `${config.helpCenterBaseUrl}/hc/pt-br`],
+    ['profile-contact', 'Fale conosco', `${config.helpCenterBaseUrl}/hc/pt-br/requests/new`],
+    ['profile-terms', 'Termos de uso', `${config.siteBaseUrl}/termos-de-uso/`],
+    [
+      'profile-privacy',
+      'Política de privacidade',
+      `${config.siteBaseUrl}/politica-de-privacidade/`,
+    ],
+    [
+      'profile-delete-account',
+      'Excluir conta',
+      `${config.siteBaseUrl}/solicitacao-de-exclusao-de-conta/`,
+    ],
+  ])('%s opens "%s" in the web view, and back returns', async (testID, title, uri) => {
+    const { store } = renderProfile();
+    fireEvent.press(screen.getByTestId(testID));
+    expect(await screen.findByTestId('screen-webview')).toBeOnTheScreen();
+    expect(screen.getByTestId('header-title')).toHaveTextContent(title);
+    expect(screen.getByTestId('profile-webview').props.source).toEqual({ uri });
+    expect(store.getState().app.showMainMenu).toBe(false);
+
+    fireEvent.press(screen.getByTestId('header-back-button'));
+    expect(await screen.findByTestId('screen-profile')).toBeOnTheScreen();
+    expect(store.getState().app.showMainMenu).toBe(true);
+  });
+
+  it('signs out with "Sair", erasing every stored value and the token', async () => {
+    await keyValueStore.setItem('alreadyLaunched', 'true');
+    await keyValueStore.setItem('lessons_viewed', '2');
+    await protectedStorage.setItem(TOKEN_KEY, 'tok');
+    const { store } = renderProfile();
+    fireEvent.press(screen.getByTestId('profile-logout'));
+    await waitFor(() => expect(store.getState().auth.token).toBeNull());
+    expect(store.getState().auth.authenticated).toBe(false);
+    expect(await keyValueStore.getItem('alreadyLaunched')).toBeNull();
+    expect(await keyValueStore.getItem('lessons_viewed')).toBeNull();
+    expect(await protectedStorage.getItem(TOKEN_KEY)).toBeNull();
+  });
+});
