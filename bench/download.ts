@@ -1,33 +1,28 @@
 // Download benchmark: the Node file-system facility (alone and through the whole download
-// store) against `curl -o`, on the same file from the same in-process stand-in, in one run.
-// Figures are printed, not asserted; only an error (a wrong file, a failed transfer) fails.
+// store) and the web store in Chromium against `curl -o`, on the same file from the same
+// in-process stand-in, in one run. Figures are printed, not asserted; only an error (a wrong
+// file, a failed transfer) fails.
 import { createHash, randomFillSync } from 'node:crypto';
-import {
-  createReadStream,
-  createWriteStream,
-  mkdirSync,
-  mkdtempSync,
-  rmSync,
-  statSync,
-} from 'node:fs';
-import { tmpdir } from 'node:os';
+import { createReadStream, createWriteStream, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pipeline } from 'node:stream/promises';
 
 import { startServer } from '../server/src/app';
 import type { ClientResult } from './downloadClient';
-import { median, runMeasured, separateCpus } from './measure';
+import { openWebClient, type WebClient } from './downloadWeb';
+import { median, runMeasured, separateCpus, withScratchFolder } from './measure';
 
 const MB = 1_000_000;
 const REPS = 7;
 const CHUNK = 1 << 20;
 const repoRoot = resolve(__dirname, '..');
 
-type Client = 'curl' | 'fs' | 'store';
+type Client = 'curl' | 'fs' | 'store' | 'web';
 const LABELS: Record<Client, string> = {
   curl: 'curl -o',
   fs: 'fs.download (Node)',
   store: 'downloadVideoAsync (Node)',
+  web: 'downloadVideoAsync (web)',
 };
 
 const FILES = {
@@ -42,13 +37,19 @@ const CASES: { client: Client; file: FileKey }[] = [
   { client: 'store', file: 'large' },
   { client: 'fs', file: 'small' },
   { client: 'store', file: 'small' },
+  { client: 'web', file: 'large' },
+  { client: 'web', file: 'small' },
 ];
 
 interface Run {
-  path: string;
+  /** The saved file; none for the web, whose file is checked in the page. */
+  path?: string;
   seconds: number;
-  peakKiB: number;
+  /** Peak RSS of the process; the web gives its JS heap growth instead. */
+  peakKiB?: number;
   startKiB?: number;
+  heapGrowthKiB?: number;
+  sha256?: string;
 }
 
 /** Writes `size` random bytes to `path` chunk by chunk; resolves with their SHA-256. */
@@ -75,7 +76,14 @@ async function sha256Of(path: string): Promise<string> {
  * One download into `folder`. Both kinds of client time the transfer themselves (curl's
  * time_total, the Node client around its call), so process start-up is left out of either.
  */
-async function download(client: Client, url: string, folder: string, prefix: string[]) {
+async function download(
+  client: Client,
+  url: string,
+  folder: string,
+  prefix: string[],
+  web: WebClient,
+): Promise<Run> {
+  if (client === 'web') return web.download(url);
   if (client === 'curl') {
     const path = join(folder, 'video');
     const curl = ['curl', '-sS', '--fail', '--noproxy', '*', '-o', path, '-w', '%{time_total}'];
@@ -111,14 +119,7 @@ function printTable(header: string[], rows: string[][], leftColumns: number) {
 }
 
 export async function runDownloadBench(): Promise<void> {
-  const work = mkdtempSync(join(tmpdir(), 'quorvi-bench-'));
-  const cleanUp = () => rmSync(work, { recursive: true, force: true });
-  const interrupted = () => {
-    cleanUp();
-    process.exit(130);
-  };
-  process.once('SIGINT', interrupted);
-  try {
+  await withScratchFolder('quorvi-bench-', async (work) => {
     const mediaRoot = join(work, 'media');
     mkdirSync(join(mediaRoot, 'video'), { recursive: true });
     const hashes = {} as Record<FileKey, string>;
@@ -129,7 +130,9 @@ export async function runDownloadBench(): Promise<void> {
     const cpus = separateCpus();
     const runs = new Map(CASES.map((entry) => [entry, [] as Run[]]));
     const server = await startServer({ mediaRoot, logger: false });
+    let web: WebClient | undefined;
     try {
+      web = await openWebClient(server.url, cpus.prefix, work);
       for (let rep = 0; rep < REPS; rep += 1) {
         // Each round starts with another client, so that none always goes first.
         const shift = rep % CASES.length;
@@ -137,62 +140,75 @@ export async function runDownloadBench(): Promise<void> {
           const file = FILES[entry.file];
           const folder = mkdtempSync(join(work, 'out-'));
           const url = `${server.url}/media/${file.name}`;
-          const result = await download(entry.client, url, folder, cpus.prefix);
-          const size = statSync(result.path).size;
-          if (size !== file.size || (await sha256Of(result.path)) !== hashes[entry.file]) {
-            throw new Error(`${LABELS[entry.client]} saved a wrong file (${size} bytes)`);
+          const result = await download(entry.client, url, folder, cpus.prefix, web);
+          const sha256 = result.sha256 ?? (await sha256Of(result.path!));
+          if (sha256 !== hashes[entry.file]) {
+            throw new Error(`${LABELS[entry.client]} saved a wrong file`);
           }
           rmSync(folder, { recursive: true, force: true });
           runs.get(entry)!.push(result);
         }
       }
     } finally {
+      await web?.close();
       await server.close();
     }
 
     const summary = CASES.map((entry) => {
       const list = runs.get(entry)!;
       const size = FILES[entry.file].size;
+      const highest = (pick: (run: Run) => number | undefined) => {
+        const values = list.map(pick).filter((value) => value !== undefined);
+        return values.length ? Math.max(...values) : undefined;
+      };
       return {
         ...entry,
         size,
         each: list.map((r) => size / MB / r.seconds),
         mbps: median(list.map((r) => size / MB / r.seconds)),
-        peakKiB: Math.max(...list.map((r) => r.peakKiB)),
+        peakKiB: highest((r) => r.peakKiB),
+        heapGrowthKiB: highest((r) => r.heapGrowthKiB),
         startKiB: list[0].startKiB,
       };
     });
     const find = (client: Client, file: FileKey) =>
       summary.find((s) => s.client === client && s.file === file)!;
+    const orDash = (kib: number | undefined) => (kib === undefined ? '-' : mib(kib));
 
     console.log(`Download from the in-process stand-in; ${cpus.description}.`);
     console.log(`Throughput: median of ${REPS} alternating runs (MB = 10^6 bytes).`);
     console.log('Peak RSS: the highest of the runs; RSS at start: before the transfer began.');
+    console.log('JS heap growth (web): the highest, over the runs, of the heap above its start.');
     console.log('');
     printTable(
-      ['client', 'file', 'MB/s', 'peak RSS', 'RSS at start', 'MB/s of each run'],
+      ['client', 'file', 'MB/s', 'peak RSS', 'RSS at start', 'JS heap growth', 'MB/s of each run'],
       summary.map((s) => [
         LABELS[s.client],
         `${s.size / MB} MB`,
         s.mbps.toFixed(0),
-        mib(s.peakKiB),
-        s.startKiB === undefined ? '-' : mib(s.startKiB),
+        orDash(s.peakKiB),
+        orDash(s.startKiB),
+        orDash(s.heapGrowthKiB),
         s.each.map((value) => value.toFixed(0)).join(' '),
       ]),
       2,
     );
     console.log('');
     const curl = find('curl', 'large');
-    for (const client of ['fs', 'store'] as const) {
-      const large = find(client, 'large');
-      const small = find(client, 'small');
-      console.log(
-        `${LABELS[client]}: throughput / curl = ${(large.mbps / curl.mbps).toFixed(2)}; ` +
-          `peak RSS 200 MB / 20 MB = ${(large.peakKiB / small.peakKiB).toFixed(2)}`,
-      );
-    }
-  } finally {
-    process.off('SIGINT', interrupted);
-    cleanUp();
-  }
+    const throughput = (client: Client) => (find(client, 'large').mbps / curl.mbps).toFixed(2);
+    const growth = (key: 'peakKiB' | 'heapGrowthKiB', client: Client) =>
+      (find(client, 'large')[key]! / find(client, 'small')[key]!).toFixed(2);
+    console.log(
+      `${LABELS.fs}: throughput / curl = ${throughput('fs')}; ` +
+        `peak RSS 200 MB / 20 MB = ${growth('peakKiB', 'fs')}`,
+    );
+    console.log(
+      `web: throughput / curl = ${throughput('web')}; ` +
+        `JS heap growth 200 MB / 20 MB = ${growth('heapGrowthKiB', 'web')}`,
+    );
+    console.log(
+      `node: throughput / curl = ${throughput('store')}; ` +
+        `peak RSS 200 MB / 20 MB = ${growth('peakKiB', 'store')}`,
+    );
+  });
 }

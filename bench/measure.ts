@@ -1,6 +1,8 @@
 // Process-level measuring for the benchmarks: peak memory of a child and CPU placement.
 import { execFileSync, spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -95,4 +97,27 @@ export function separateCpus(): { prefix: string[]; description: string } {
     prefix: ['taskset', '-c', clients],
     description: `service on CPUs ${service}, clients on CPUs ${clients}`,
   };
+}
+
+/**
+ * Runs `work` with a fresh folder under the system's temporary folder, and removes the folder
+ * afterwards, also when the run is interrupted.
+ */
+export async function withScratchFolder<T>(
+  prefix: string,
+  work: (folder: string) => Promise<T>,
+): Promise<T> {
+  const folder = mkdtempSync(join(tmpdir(), prefix));
+  const cleanUp = () => rmSync(folder, { recursive: true, force: true });
+  const interrupted = () => {
+    cleanUp();
+    process.exit(130);
+  };
+  process.once('SIGINT', interrupted);
+  try {
+    return await work(folder);
+  } finally {
+    process.off('SIGINT', interrupted);
+    cleanUp();
+  }
 }

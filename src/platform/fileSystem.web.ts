@@ -82,24 +82,23 @@ export const fileSystem = {
       throw new Error(`Download failed with status ${response.status}`);
     const total = Number(response.headers.get('content-length') ?? 0);
     const writable = await (await fileAt(path, true)).createWritable();
-    const reader = response.body.getReader();
     let received = 0;
-    try {
-      for (;;) {
-        const { done, value } = await reader.read();
-        if (done) break;
-        await writable.write(value);
-        received += value.byteLength;
+    const counted = new TransformStream<Uint8Array, Uint8Array>({
+      transform(chunk, controller) {
+        received += chunk.byteLength;
         options.onProgress?.(received, total);
-      }
-      if (total > 0 && received < total) {
-        throw new Error(`Download ended after ${received} of ${total} bytes`);
-      }
-      await writable.close();
-    } catch (error) {
-      await writable.abort().catch(() => undefined);
-      throw error;
-    }
+        controller.enqueue(chunk);
+      },
+      // Failing here, before the file is closed, aborts it: a short body is never committed.
+      flush() {
+        if (total > 0 && received < total) {
+          throw new Error(`Download ended after ${received} of ${total} bytes`);
+        }
+      },
+    });
+    // Piped rather than written chunk by chunk from here, so that the next read never waits for
+    // the last write to finish; a failure on either side aborts the file.
+    await response.body.pipeThrough(counted).pipeTo(writable);
     return path;
   },
 } satisfies FileSystem;

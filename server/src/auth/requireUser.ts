@@ -20,8 +20,7 @@ export function requireSession(request: FastifyRequest): SessionUser {
   const { repos, now } = request.server.context;
   const token = bearerToken(request.headers.authorization);
   if (token === undefined) throw unauthorized('A bearer token is required');
-  const userId = resolveToken(repos.sessions, token, now());
-  const user = userId === undefined ? undefined : repos.users.findById(userId);
+  const user = resolveToken(repos, token, now());
   if (!user) throw unauthorized('The token is unknown or has expired');
   const session = { user, token };
   resolved.set(request, session);

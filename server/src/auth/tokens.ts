@@ -1,6 +1,8 @@
 import { createHash, randomBytes } from 'node:crypto';
 
+import type { Repositories } from '../db/repositories';
 import type { SessionRepository } from '../db/sessions';
+import type { UserRow } from '../db/users';
 
 const TOKEN_BYTES = 32;
 // 32 bytes in base64url without padding.
@@ -32,18 +34,18 @@ export function issueToken(
   return token;
 }
 
-/** The user id the token belongs to, or undefined when it is unknown or expired. */
+/** The user the token belongs to, or undefined when it is unknown or expired. */
 export function resolveToken(
-  sessions: SessionRepository,
+  repos: Pick<Repositories, 'sessions' | 'users'>,
   token: string,
   now: number,
-): number | undefined {
+): UserRow | undefined {
   const tokenHash = hashToken(token);
-  const session = sessions.find(tokenHash);
-  if (!session) return undefined;
-  if (session.expiresAt <= now) {
-    sessions.remove(tokenHash);
+  const found = repos.users.findBySession(tokenHash);
+  if (!found) return undefined;
+  if (found.expiresAt <= now) {
+    repos.sessions.remove(tokenHash);
     return undefined;
   }
-  return session.userId;
+  return found.user;
 }

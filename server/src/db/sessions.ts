@@ -11,9 +11,6 @@ export function createSessionRepository(db: Db) {
   const insert = db.prepare<[string, number, number, number]>(
     'INSERT INTO sessions (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
   );
-  const find = db.prepare<[string], { userId: number; expiresAt: number }>(
-    'SELECT user_id AS userId, expires_at AS expiresAt FROM sessions WHERE token_hash = ?',
-  );
   const remove = db.prepare<[string]>('DELETE FROM sessions WHERE token_hash = ?');
   const removeExpired = db.prepare<[number]>('DELETE FROM sessions WHERE expires_at <= ?');
   const removeAllOf = db.prepare<[number]>('DELETE FROM sessions WHERE user_id = ?');
@@ -22,7 +19,6 @@ export function createSessionRepository(db: Db) {
     insert(session: Session): void {
       insert.run(session.tokenHash, session.userId, session.createdAt, session.expiresAt);
     },
-    find: (tokenHash: string) => find.get(tokenHash),
     remove(tokenHash: string): void {
       remove.run(tokenHash);
     },

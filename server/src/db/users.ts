@@ -71,6 +71,13 @@ function isUniqueViolation(error: unknown): boolean {
 export function createUserRepository(db: Db) {
   const byEmail = db.prepare<[string], RawUser>(`SELECT ${COLUMNS} FROM users WHERE email = ?`);
   const byId = db.prepare<[number], RawUser>(`SELECT ${COLUMNS} FROM users WHERE id = ?`);
+  // Every request with a token asks this, so the session and its user come in one statement.
+  const bySession = db.prepare<[string], RawUser & { expires_at: number }>(
+    `SELECT ${COLUMNS.split(', ')
+      .map((column) => `users.${column}`)
+      .join(', ')}, sessions.expires_at
+     FROM sessions JOIN users ON users.id = sessions.user_id WHERE sessions.token_hash = ?`,
+  );
   const modulesOf = db.prepare<[number], { module: string }>(
     'SELECT module FROM user_modules WHERE user_id = ? ORDER BY module',
   );
@@ -114,6 +121,11 @@ export function createUserRepository(db: Db) {
   return {
     findByEmail: (normalizedEmail: string) => toRow(byEmail.get(normalizedEmail)),
     findById: (id: number) => toRow(byId.get(id)),
+    /** The user of the session with this token hash, and when the session expires. */
+    findBySession(tokenHash: string): { user: UserRow; expiresAt: number } | undefined {
+      const raw = bySession.get(tokenHash);
+      return raw && { user: toRow(raw)!, expiresAt: raw.expires_at };
+    },
     /** Keys of what the user may open, sorted. */
     modules: (id: number): string[] => modulesOf.all(id).map((row) => row.module),
     /** Replaces the name, phone and picture, and the modules with exactly these. */

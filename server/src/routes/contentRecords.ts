@@ -1,5 +1,5 @@
 import type { Catalogue } from '../../content/catalogue';
-import { weekDates } from '../../content/schedule';
+import { weekDates, weekStart } from '../../content/schedule';
 import type {
   AreaEntry,
   CourseEntry,
@@ -143,18 +143,6 @@ export function recordsFor(catalogue: Catalogue, progress: ProgressView, now: nu
   const programDates = (course: CourseEntry, program: ProgramEntry) =>
     weekDates(now, course.firstWeek + program.order - 1);
 
-  const week = (course: CourseEntry, program: ProgramEntry) => {
-    const dates = programDates(course, program);
-    return {
-      _id: program.id,
-      order: program.order,
-      title: program.title,
-      startAt: dates.startAt,
-      endAt: dates.endAt,
-      isCurrentWeek: dates.isCurrentWeek,
-    };
-  };
-
   const program = (course: CourseEntry, entry: ProgramEntry) => {
     const dates = programDates(course, entry);
     return {
@@ -168,18 +156,7 @@ export function recordsFor(catalogue: Catalogue, progress: ProgressView, now: nu
     };
   };
 
-  const course = (entry: CourseEntry) => ({
-    courseId: entry.courseId,
-    slug: entry.slug,
-    kind: entry.kind,
-    title: entry.title,
-    thumbnail: entry.thumbnail,
-    description: entry.description,
-    weekHours: entry.weekHours,
-    monthsDuration: entry.monthsDuration,
-    courseStartDate: new Date(weekDates(now, entry.firstWeek).start).toISOString(),
-    weeks: entry.programs.map((programEntry) => week(entry, programEntry)),
-  });
+  const course = (entry: CourseEntry) => courseRecord(entry, now);
 
   const byOrder = (entry: CourseEntry) =>
     [...entry.programs].sort((left, right) => left.order - right.order);
@@ -215,6 +192,56 @@ export function recordsFor(catalogue: Catalogue, progress: ProgressView, now: nu
   }
 
   return { lesson, exercise, material, area: areaRecord, content, program, course, syllabus, load };
+}
+
+function buildCourseRecord(entry: CourseEntry, now: number) {
+  return {
+    courseId: entry.courseId,
+    slug: entry.slug,
+    kind: entry.kind,
+    title: entry.title,
+    thumbnail: entry.thumbnail,
+    description: entry.description,
+    weekHours: entry.weekHours,
+    monthsDuration: entry.monthsDuration,
+    courseStartDate: new Date(weekDates(now, entry.firstWeek).start).toISOString(),
+    weeks: entry.programs.map((program) => {
+      const dates = weekDates(now, entry.firstWeek + program.order - 1);
+      return {
+        _id: program.id,
+        order: program.order,
+        title: program.title,
+        startAt: dates.startAt,
+        endAt: dates.endAt,
+        isCurrentWeek: dates.isCurrentWeek,
+      };
+    }),
+  };
+}
+
+export type CourseRecord = Readonly<ReturnType<typeof buildCourseRecord>>;
+
+function deepFreeze<T>(value: T): T {
+  if (value && typeof value === 'object' && !Object.isFrozen(value)) {
+    Object.freeze(value);
+    for (const child of Object.values(value)) deepFreeze(child);
+  }
+  return value;
+}
+
+// A course record holds no progress and its dates move only when the Brasília week turns, so
+// it is built once a week and shared by every request: My Area and the catalogue are asked
+// for far more often than that. Shared, so frozen.
+const courseRecords = new WeakMap<CourseEntry, { week: number; record: CourseRecord }>();
+
+/** The course as the app reads it, with its weeks dated for the week holding `now`. */
+export function courseRecord(entry: CourseEntry, now: number): CourseRecord {
+  const week = weekStart(now);
+  const known = courseRecords.get(entry);
+  if (known?.week === week) return known.record;
+  const record = deepFreeze(buildCourseRecord(entry, now));
+  courseRecords.set(entry, { week, record });
+  return record;
 }
 
 /** Item types that have a content screen in the app. */

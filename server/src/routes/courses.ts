@@ -2,8 +2,9 @@ import type { FastifyInstance } from 'fastify';
 
 import { catalogue } from '../../content/catalogue';
 import type { CourseEntry, ProgramEntry, ProgramItemEntry } from '../../content/types';
-import { authenticate } from '../auth/requireUser';
+import { authenticate, requireUser } from '../auth/requireUser';
 import { badRequest, conflict, forbidden } from '../http/errors';
+import { courseRecord } from './contentRecords';
 import {
   answerTime,
   chosenAlternatives,
@@ -126,11 +127,14 @@ export async function courseRoutes(server: FastifyInstance): Promise<void> {
   const { repos } = server.context;
   const guarded = { onRequest: authenticate };
 
+  // The most frequent request of the app: it needs the courses alone, with no progress, so it
+  // builds no per-request records.
   server.get('/myarea/courses', guarded, async (request) => {
-    const { user, records } = studentOf(request);
+    const user = requireUser(request);
+    const now = server.context.now();
     return repos.progress.enrolments(user.id).flatMap(({ courseId }) => {
       const course = catalogue.courseById.get(courseId);
-      return course ? [records.course(course)] : [];
+      return course ? [courseRecord(course, now)] : [];
     });
   });
 
