@@ -1,8 +1,6 @@
 module.exports = function (api) {
   api.cache(true);
-  return {
-    presets: ['babel-preset-expo'],
-    // Jest runs CommonJS, where `import()` must become a require; bundles keep it as a split point.
-    env: { test: { plugins: ['@babel/plugin-transform-dynamic-import'] } },
-  };
+  // Jest runs CommonJS modules: code loaded on demand there becomes a deferred require.
+  const plugins = process.env.NODE_ENV === 'test' ? ['@babel/plugin-transform-dynamic-import'] : [];
+  return { presets: ['babel-preset-expo'], plugins };
 };

@@ -92,9 +92,11 @@ test.describe('Courses', () => {
     await signIn(page, bruno.email, bruno.password);
     await page.getByTestId('tab-courses').click();
     const home = page.getByTestId('screen-course-home');
-    await expect(home.getByTestId('additional-courses-notice')).toHaveText(
-      'Opa, esse conteúdo é exclusivo para alunos assinantes...',
-    );
+    await expect(
+      home
+        .getByTestId('additional-courses-notice')
+        .getByText('Opa, esse conteúdo é exclusivo para alunos assinantes...', { exact: true }),
+    ).toBeVisible();
     await expect(home.getByText('Intensivo Enem', { exact: true })).toBeVisible();
     await expect(home.getByTestId('regular-course-weeks')).toHaveCount(0);
     await screenshot(page, 'courses-home-bruno');

@@ -26,6 +26,16 @@ jest.mock('@/platform/browser', () => ({
   browser: jest.requireActual('@/platform/testing/stubs').browserStub,
 }));
 jest.mock('@/platform/fileSystem', () => jest.requireActual('@/platform/testing/jestFileSystem'));
+jest.mock('@/platform/orientation', () => ({
+  screenOrientation: jest.requireActual('@/platform/testing/stubs').orientationStub,
+}));
+jest.mock('@/platform/storeReview', () => ({
+  storeReview: jest.requireActual('@/platform/testing/stubs').storeReviewStub,
+}));
+// No real video plays under Jest: the player's rules run against a view whose events tests fire.
+jest.mock('@/platform/VideoView', () => ({
+  VideoView: jest.requireActual('@/platform/testing/stubs').fakeVideoView,
+}));
 jest.mock('@/platform/errorReporting', () => ({ errorReporting: { init: jest.fn() } }));
 
 beforeEach(async () => {

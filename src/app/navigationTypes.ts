@@ -22,29 +22,32 @@ export interface CourseContentParams {
   content: ProgramContent;
 }
 
-export type CourseStackParamList = {
-  /** Opened without parameters, the home shows the regular course too. */
-  CourseHome: { showRegular?: boolean } | undefined;
-  CourseDetail: { course: Course };
-  Week: { course: Course; programId: string };
+/** The parameters of a week screen: the course, and the week to show first. */
+export interface WeekParams {
+  course: Course;
+  programId: string;
+}
+
+/** The routes of a stack that shows a course's weeks and their content. */
+export type CourseContentParamList = {
+  Week: WeekParams;
   Lesson: CourseContentParams;
   Pdf: CourseContentParams;
   Exercise: CourseContentParams;
   Text: CourseContentParams;
 };
+
+export type CourseStackParamList = {
+  /** Opened without parameters, the home shows the regular course too. */
+  CourseHome: { showRegular?: boolean } | undefined;
+  CourseDetail: { course: Course };
+} & CourseContentParamList;
 
 export type DisciplineStackParamList = {
   DisciplineHome: undefined;
 };
 
-export type MyAreaStackParamList = {
-  MyAreaHome: undefined;
-  Week: { course: Course; programId: string };
-  Lesson: CourseContentParams;
-  Pdf: CourseContentParams;
-  Exercise: CourseContentParams;
-  Text: CourseContentParams;
-};
+export type MyAreaStackParamList = { MyAreaHome: undefined } & CourseContentParamList;
 
 export type DownloadStackParamList = {
   Downloads: undefined;

@@ -1,8 +1,9 @@
-import { lazy, Suspense, useMemo } from 'react';
+import { useMemo } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import type { MixedStyleDeclaration } from 'react-native-render-html';
 
 import { useBaseStyles, type BaseStyles } from './baseStyles';
+import { onDemand } from './onDemand';
 
 /** Props of `HtmlView`: the fragment, the width to lay it out to, and its text style. */
 export interface HtmlViewProps {
@@ -15,7 +16,7 @@ export interface HtmlViewProps {
 }
 
 // The renderer is heavy: it is fetched the first time a fragment is drawn, not with the screen.
-const HtmlRenderer = lazy(() => import('./HtmlRenderer'));
+const HtmlRenderer = onDemand(async () => (await import('./HtmlRenderer')).default);
 
 const paragraphStyle = (base: BaseStyles): MixedStyleDeclaration => {
   const { fontFamily, fontSize, lineHeight } = base.fontBodyParagraph;
@@ -30,13 +31,11 @@ export function HtmlView({ html, contentWidth, baseStyle, testID }: HtmlViewProp
   const paragraph = useMemo(() => paragraphStyle(base), [base]);
   return (
     <View testID={testID}>
-      <Suspense fallback={null}>
-        <HtmlRenderer
-          html={html}
-          contentWidth={contentWidth ?? window.width}
-          baseStyle={baseStyle ?? paragraph}
-        />
-      </Suspense>
+      <HtmlRenderer
+        html={html}
+        contentWidth={contentWidth ?? window.width}
+        baseStyle={baseStyle ?? paragraph}
+      />
     </View>
   );
 }

@@ -88,3 +88,27 @@ export interface InAppBrowser {
   /** Opens the page; resolves with how the browser was left ("opened", "dismiss", …). */
   open(url: string): Promise<string>;
 }
+
+/** The device's physical position, as the orientation facility reports it. */
+export type DeviceOrientation =
+  'portrait' | 'portrait-upside-down' | 'landscape-left' | 'landscape-right' | 'unknown';
+
+/** The positions the application's screen can be locked to. */
+export type OrientationLockTarget = 'portrait' | 'landscape-left' | 'landscape-right';
+
+/** Device orientation: ask, be told of changes, lock the screen. */
+export interface ScreenOrientation {
+  getOrientation(): Promise<DeviceOrientation>;
+  /** Calls `listener` at every change; the returned function stops it. */
+  addChangeListener(listener: (orientation: DeviceOrientation) => void): () => void;
+  /** Locks the screen; a platform that cannot lock resolves without doing anything. */
+  lock(target: OrientationLockTarget): Promise<void>;
+}
+
+/** The store's rating: in-app review where the platform offers it, else the store's page. */
+export interface StoreReview {
+  isAvailable(): Promise<boolean>;
+  request(): Promise<void>;
+  /** Opens the store's page of the application with all its reviews; rejects when it cannot. */
+  openStorePage(packageId: string): Promise<void>;
+}

@@ -1,7 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Accordion, useBaseStyles } from '@/components';
+import { NoticeBox } from '@/components/NoticeBox';
 import { fontTokens } from '@/theme/tokens';
 import { useAppTheme } from '@/theme';
 
@@ -12,7 +12,6 @@ import {
   WHEN_TO_CHANGE_INTRO,
   WHEN_TO_CHANGE_POINTS,
 } from './aboutRegularTexts';
-import { WarningBox } from './WarningBox';
 
 /** Fixed questions and answers about regular courses, and the warning about changing course. */
 export function AboutRegular() {
@@ -41,17 +40,17 @@ export function AboutRegular() {
           ))}
         </View>
       </Accordion>
-      <WarningBox testID="about-regular-warning">
-        <MaterialCommunityIcons
-          name="alert"
-          size={24}
-          color={colors.general.warning.feedbackColorWarningDarkest}
-        />
-        <Text style={[base.fontBodySmall, base.monoColorDarkestText, styles.warningText]}>
+      <NoticeBox
+        testID="about-regular-warning"
+        background={colors.general.warning.feedbackColorWarningLighter}
+        icon="alert"
+        iconColor={colors.general.warning.feedbackColorWarningDarkest}
+      >
+        <Text style={[base.fontBodySmall, base.monoColorDarkestText]}>
           <Text style={bold}>{WARNING_LEAD}</Text>
           {WARNING_TEXT}
         </Text>
-      </WarningBox>
+      </NoticeBox>
     </View>
   );
 }
@@ -59,5 +58,4 @@ export function AboutRegular() {
 const styles = StyleSheet.create({
   section: { gap: 8 },
   points: { gap: 12, paddingBottom: 8 },
-  warningText: { flex: 1 },
 });

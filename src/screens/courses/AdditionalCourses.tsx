@@ -7,9 +7,10 @@ import { useGetCoursesQuery } from '@/backend/api';
 import { useAppSelector } from '@/backend/hooks';
 import type { Course } from '@/backend/records';
 import { AdditionalCourseCard, useBaseStyles } from '@/components';
+import { NoticeBox } from '@/components/NoticeBox';
+import { useAppTheme } from '@/theme';
 
 import { grantedCourses } from './courseRules';
-import { WarningBox } from './WarningBox';
 
 /** Props: what scrolls above the grid (the catalogue's header sections). */
 export interface AdditionalCoursesProps {
@@ -75,12 +76,18 @@ function Heading() {
 
 function Notice() {
   const base = useBaseStyles();
+  const { warning } = useAppTheme().colors.general;
   return (
-    <WarningBox testID="additional-courses-notice">
+    <NoticeBox
+      testID="additional-courses-notice"
+      background={warning.feedbackColorWarningLighter}
+      icon="lock-outline"
+      iconColor={warning.feedbackColorWarningDarkest}
+    >
       <Text style={[base.fontBodyParagraph, base.monoColorDarkestText]}>
         Opa, esse conteúdo é exclusivo para alunos assinantes...
       </Text>
-    </WarningBox>
+    </NoticeBox>
   );
 }
 

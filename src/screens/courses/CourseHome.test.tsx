@@ -82,7 +82,9 @@ describe('CourseHome', () => {
     catalogue = [regular(-DAY), ...courses];
     const { cleanup } = renderHome(modules);
     const notice = await screen.findByTestId('additional-courses-notice');
-    expect(notice).toHaveTextContent('Opa, esse conteúdo é exclusivo para alunos assinantes...');
+    expect(
+      within(notice).getByText('Opa, esse conteúdo é exclusivo para alunos assinantes...'),
+    ).toBeOnTheScreen();
     expect(screen.getByText('Cursos complementares')).toBeOnTheScreen();
     expect(screen.getByText('Minicursos para complementar seus estudos')).toBeOnTheScreen();
     expect(screen.queryAllByTestId(/^catalogue-course-/)).toEqual([]);

@@ -1,26 +1,17 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { CourseStackParamList } from '@/app/navigationTypes';
-import PendingScreen from '@/screens/PendingScreen';
+import { CONTENT_ROUTES } from '@/screens/myarea/contentRoutes';
+import { createCourseContentScreens } from '@/screens/myarea/courseContentScreens';
 
 import CourseDetail from './CourseDetail';
 import CourseHome from './CourseHome';
 
 const Stack = createNativeStackNavigator<CourseStackParamList>();
 
-const WeekScreen = () => <PendingScreen hideBackButton={false} title="" testID="screen-week" />;
-const LessonScreen = () => (
-  <PendingScreen hideBackButton={false} title="Videoaula" testID="screen-lesson" />
-);
-const PdfScreen = () => (
-  <PendingScreen hideBackButton={false} title="Material" testID="screen-pdf" />
-);
-const ExerciseScreen = () => (
-  <PendingScreen hideBackButton={false} title="Exercício" testID="screen-exercise" />
-);
-const TextScreen = () => (
-  <PendingScreen hideBackButton={false} title="Texto" testID="screen-text" />
-);
+// The week and content screens of My Area, moving only between this stack's own routes; the
+// exercise list stays empty, without "Carregando...", until it arrives.
+const screens = createCourseContentScreens({ routes: CONTENT_ROUTES, exerciseLoadingText: false });
 
 /** The Courses tab: the catalogue, a course's detail, and the weeks and content of a course. */
 export default function CourseRoutes() {
@@ -28,11 +19,11 @@ export default function CourseRoutes() {
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="CourseHome" component={CourseHome} />
       <Stack.Screen name="CourseDetail" component={CourseDetail} />
-      <Stack.Screen name="Week" component={WeekScreen} />
-      <Stack.Screen name="Lesson" component={LessonScreen} />
-      <Stack.Screen name="Pdf" component={PdfScreen} />
-      <Stack.Screen name="Exercise" component={ExerciseScreen} />
-      <Stack.Screen name="Text" component={TextScreen} />
+      <Stack.Screen name="Week" component={screens.Week} />
+      <Stack.Screen name="Lesson" component={screens.Lesson} />
+      <Stack.Screen name="Pdf" component={screens.Pdf} />
+      <Stack.Screen name="Exercise" component={screens.Exercise} />
+      <Stack.Screen name="Text" component={screens.Text} />
     </Stack.Navigator>
   );
 }

@@ -1,7 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { CourseNavigation } from '@/app/navigationTypes';
 import {
   useGetCourseDetailQuery,
   useGetMyAreaQuery,
@@ -9,7 +9,7 @@ import {
   useStartCourseMutation,
 } from '@/backend/api';
 import type { Course } from '@/backend/records';
-import { contentScreenFor } from '@/screens/contentRoute';
+import { CONTENT_ROUTES, routeNameFor } from '@/screens/myarea/contentRoutes';
 import { hasStarted } from '@/screens/myarea/myAreaRules';
 import { useRetryOnFocus } from '@/screens/useRetryOnFocus';
 
@@ -17,7 +17,7 @@ import { findEnrolment, usableLoad } from './courseRules';
 
 /** What the course detail shows and does: the enrolment, starting, and going on in the course. */
 export function useCourseDetail(course: Course) {
-  const navigation = useNavigation<CourseNavigation>();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const myArea = useGetMyAreaQuery();
   const load = useLoadCourseQuery(course.slug);
   // Asked for with the screen, so that the syllabus is at hand when it is opened.
@@ -35,7 +35,7 @@ export function useCourseDetail(course: Course) {
   const goToCourse = useCallback(() => {
     if (!courseLoad || !enrolledCourse) return;
     const { selectedContentObject: content, selectedProgramObject: program } = courseLoad;
-    const route = contentScreenFor(content.type);
+    const route = routeNameFor(content.type, CONTENT_ROUTES);
     if (route) navigation.push(route, { course: enrolledCourse, content, program });
   }, [courseLoad, enrolledCourse, navigation]);
 
