@@ -48,10 +48,12 @@ test.describe('Courses', () => {
 
     await detail.getByTestId('course-detail-start').click();
     // The first item of the course is its module's workbook.
-    await expect(page.getByTestId('screen-pdf')).toBeVisible();
+    const material = page.getByTestId('screen-pdf');
+    await expect(material.getByTestId('pdf-viewer-title')).toHaveText('Apostila: Funções');
+    await expect(material.getByTestId('week-navigation-position')).toContainText('1/1');
     await screenshot(page, 'course-started-first-item');
 
-    await page.getByTestId('screen-pdf').getByTestId('header-back-button').click();
+    await material.getByTestId('header-back-button').click();
     await expect(detail.getByText('Você está matriculado nesse curso')).toBeVisible();
     await expect(detail.getByTestId('course-detail-continue')).toBeEnabled();
     await screenshot(page, 'course-detail-enrolled');
@@ -65,8 +67,27 @@ test.describe('Courses', () => {
     await expect(detail.getByText('Você está matriculado nesse curso')).toBeVisible();
     await detail.getByTestId('course-detail-continue').click();
     // Ana has done the module's first lesson: she goes on at its exercise list.
-    await expect(page.getByTestId('screen-exercise')).toBeVisible();
+    const exercise = page.getByTestId('screen-exercise');
+    await expect(exercise.getByTestId('exercise-position')).toContainText('1/1');
     await screenshot(page, 'course-continued');
+
+    await exercise.getByTestId('exercise-position').click();
+    const week = page.getByTestId('modal');
+    await expect(week.getByTestId('modal-title')).toHaveText('Módulo 1: A estrutura do texto');
+    await expect(week.getByTestId('modal-subtitle')).toHaveText('Redação nota mil');
+    for (const item of ['cnt-red-01-01', 'cnt-red-01-02', 'cnt-red-01-03']) {
+      await expect(week.getByTestId(`week-item-${item}`)).toBeVisible();
+    }
+    await expect(week.getByTestId('modal-surface')).toHaveCSS('opacity', '1');
+    await screenshot(page, 'course-exercise-week-dialog');
+
+    // A workbook chosen there replaces the exercise list, and one step back is the detail.
+    await week.getByTestId('week-item-cnt-red-01-03').click();
+    await expect(page.getByTestId('screen-pdf').getByTestId('pdf-viewer-title')).toHaveText(
+      'Apostila: Redação no Enem',
+    );
+    await page.getByTestId('screen-pdf').getByTestId('header-back-button').click();
+    await expect(detail.getByTestId('course-detail-continue')).toBeVisible();
   });
 
   test('goes back from a detail opened in My Area to the catalogue home with the regular course', async ({
@@ -114,5 +135,34 @@ test.describe('Courses', () => {
     await detail.getByTestId('about-regular-warning').scrollIntoViewIfNeeded();
     await expect(detail.getByTestId('about-regular-warning')).toBeInViewport();
     await screenshot(page, 'course-detail-regular-warning');
+  });
+
+  test('opens a week of the regular course and its material without leaving the Courses tab', async ({
+    page,
+  }) => {
+    await signIn(page, ana.email, ana.password);
+    await page.getByTestId('tab-courses').click();
+    await page.getByTestId('screen-course-home').getByTestId('week-open-prg-ext-03').click();
+    const week = page.getByTestId('screen-week');
+    // The header shortens the title to 40 characters.
+    await expect(week.getByTestId('header-title')).toHaveText(
+      'Conteúdos da Semana 3: Funções e leis...',
+    );
+    await expect(week.getByTestId('week-course-title')).toHaveText('Extensivo Enem');
+    await week.getByTestId('chip-Matemática').click();
+    await expect(week.getByTestId('week-item-cnt-ext-03-05')).toBeVisible();
+    await screenshot(page, 'course-week');
+    await week.getByTestId('week-item-cnt-ext-03-05').click();
+    const material = page.getByTestId('screen-pdf');
+    await expect(material.getByTestId('pdf-viewer-title')).toHaveText('Apostila: Funções');
+    await screenshot(page, 'course-week-material');
+
+    await material.getByTestId('header-back-button').click();
+    await week.getByTestId('header-back-button').click();
+    await expect(page.getByTestId('tab-courses')).toHaveAttribute('aria-selected', 'true');
+    // My Area's own stack was never used.
+    await page.getByTestId('tab-myarea').click();
+    await expect(page.getByTestId('screen-myarea-home')).toBeVisible();
+    await expect(page.getByTestId('screen-week')).toBeHidden();
   });
 });

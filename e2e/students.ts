@@ -9,7 +9,10 @@ export const [ana, bruno] = demoAccounts(readSettings().demoPassword);
 
 /** Signs in as a returning student (no onboarding in front of the tabs) and waits for My Area. */
 export async function signIn(page: Page, email: string, password: string) {
-  await page.addInitScript(() => localStorage.setItem('alreadyLaunched', 'true'));
+  // Init scripts run in every frame: the sandboxed document frames have no storage to touch.
+  await page.addInitScript(() => {
+    if (window === window.top) localStorage.setItem('alreadyLaunched', 'true');
+  });
   await page.goto('/');
   await page.getByTestId('login-email').fill(email);
   await page.getByTestId('login-password').fill(password);

@@ -46,6 +46,7 @@ export function SubjectSelector({
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
+      style={styles.scroller}
       contentContainerStyle={styles.row}
     >
       {areas.length > 0 && showAll && chip('all', 'Todas', !currentArea?.slug, undefined)}
@@ -90,6 +91,9 @@ function Chip({ label, chosen, onPress }: { label: string; chosen: boolean; onPr
 }
 
 const styles = StyleSheet.create({
-  row: { gap: 8, paddingVertical: 4, paddingHorizontal: 2 },
+  // Neither the row nor its chips grow into the height a column parent offers (on the web they
+  // otherwise stretch to fill a week dialog).
+  scroller: { flexGrow: 0 },
+  row: { gap: 8, paddingVertical: 4, paddingHorizontal: 2, alignItems: 'flex-start' },
   chip: { paddingHorizontal: 16, paddingVertical: 6 },
 });

@@ -183,3 +183,33 @@ describe('CourseDetail', () => {
     cleanup();
   });
 });
+
+describe('the course stack’s exercise list', () => {
+  it('stays empty under its header, without "Carregando...", until the list arrives', async () => {
+    let answer!: () => void;
+    const gate = new Promise<void>((resolve) => (answer = resolve));
+    await fixture.close();
+    fixture = await startHttpFixture({
+      'GET /courses/c-redacao/programs/prg-1/content/cnt-1': async () => {
+        await gate;
+        return { status: 500, body: {} };
+      },
+    });
+    const { selectedContentObject: content, selectedProgramObject: program } = loadAt('Exercise');
+    const { cleanup } = renderWithProviders(
+      <NavigationContainer
+        initialState={{
+          routes: [{ name: 'Exercise', params: { course: redacao, program, content } }],
+        }}
+      >
+        <CourseRoutes />
+      </NavigationContainer>,
+      { navigation: false, preloadedState: signedIn(student([])) },
+    );
+    await waitFor(() => expect(fixture.requests).toHaveLength(1));
+    expect(screen.getByTestId('header-title')).toHaveTextContent('Exercício');
+    expect(screen.queryByText('Carregando...')).toBeNull();
+    answer();
+    cleanup();
+  });
+});
