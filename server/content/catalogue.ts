@@ -1,7 +1,7 @@
 import { areas } from './areas';
 import { courses } from './courses';
-import { exercises } from './exercises';
-import { lessons } from './lessons';
+import { exercises, reviewExercises } from './exercises';
+import { lessons, reviewLessons } from './lessons';
 import { mindmaps, workbooks } from './materials';
 import { podcasts } from './podcasts';
 import type {
@@ -225,8 +225,8 @@ export function buildCatalogue(source: CatalogueSource): Catalogue {
 /** The demo catalogue, checked once when the service loads. */
 export const catalogue: Catalogue = buildCatalogue({
   areas,
-  lessons,
-  exercises,
+  lessons: [...lessons, ...reviewLessons],
+  exercises: [...exercises, ...reviewExercises],
   workbooks,
   mindmaps,
   podcasts,

@@ -5,12 +5,11 @@ import {
   type BottomTabBarProps,
 } from '@react-navigation/bottom-tabs';
 
-import type { ComponentType, ReactNode } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 
 import { useAppSelector } from '@/backend/hooks';
 import { BrainIcon, CourseIcon } from '@/components';
 import DownloadRoutes from '@/download/DownloadRoutes';
-import PodcastPlayer from '@/podcast/PodcastPlayer';
 import CourseRoutes from '@/screens/courses/CourseRoutes';
 import DisciplineRoutes from '@/screens/disciplines/DisciplineRoutes';
 import MyAreaRoutes from '@/screens/myarea/MyAreaRoutes';
@@ -21,14 +20,21 @@ import type { TabParamList } from './navigationTypes';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-/** The podcast bar docks above the tab bar; the tab bar takes no room while hidden. */
+// The bar and its sound module load when a podcast is first chosen, not with the tabs.
+const PodcastPlayer = lazy(() => import('@/podcast/PodcastPlayer'));
+
+/** The podcast bar lies over the bottom of the window; the tab bar takes no room while hidden. */
 function TabBar(props: BottomTabBarProps) {
   const showMainMenu = useAppSelector((state) => state.app.showMainMenu);
   const playingPodcast = useAppSelector((state) => state.app.playingPodcast);
   return (
     <>
-      {playingPodcast && <PodcastPlayer podcast={playingPodcast} />}
       {showMainMenu && <BottomTabBar {...props} />}
+      {playingPodcast && (
+        <Suspense fallback={null}>
+          <PodcastPlayer podcast={playingPodcast} />
+        </Suspense>
+      )}
     </>
   );
 }

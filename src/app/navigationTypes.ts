@@ -2,7 +2,18 @@ import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import type { CompositeNavigationProp, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { Course, Program, ProgramContent } from '@/backend/records';
+import type {
+  Area,
+  Course,
+  Exercise,
+  Lesson,
+  Mindmap,
+  Program,
+  ProgramContent,
+  Subarea,
+  Subject,
+  Workbook,
+} from '@/backend/records';
 
 // Every route parameter list of the app, in one place.
 
@@ -43,8 +54,29 @@ export type CourseStackParamList = {
   CourseDetail: { course: Course };
 } & CourseContentParamList;
 
+/** The lesson as a discipline content card holds it: the record with its type and area. */
+export type DisciplineLessonContent = Lesson & { area: Area };
+
 export type DisciplineStackParamList = {
   DisciplineHome: undefined;
+  /** The chosen area itself. */
+  SubAreas: Area;
+  Subject: { area: Area; subarea: Subarea; subject: Subject };
+  /** `subject` is the opened lesson's entry, not the Subject. */
+  Lesson: {
+    content: DisciplineLessonContent;
+    lessons: Lesson[];
+    subject: Lesson;
+    /** Where the lesson view marks the lesson finished: the list of this subarea. */
+    subareaSlug: string;
+  };
+  Workbook: { pdfs: (Workbook | Mindmap)[]; pdf: Workbook | Mindmap };
+  Exercise: {
+    exercises: Exercise[];
+    exercise: Exercise;
+    subareaSlug: string;
+    subjectSlug: string;
+  };
 };
 
 export type MyAreaStackParamList = { MyAreaHome: undefined } & CourseContentParamList;

@@ -83,11 +83,10 @@ export function AlternativeRow({
         ) : (
           <Checkbox testID={`${testID}-checkbox`} status={status} onPress={onPress} />
         )}
-        <MathJax
-          testID={`${testID}-text`}
-          html={alternative.text}
-          style={[styles.text, styles.transparent]}
-        />
+        {/* The frame would take the tap for itself: the row is what is pressed. */}
+        <View pointerEvents="none" style={styles.text}>
+          <MathJax testID={`${testID}-text`} html={alternative.text} style={styles.transparent} />
+        </View>
       </Pressable>
       {resolution ? (
         <View

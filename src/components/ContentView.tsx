@@ -29,15 +29,18 @@ export function ContentView({ target, content, incidence }: ContentViewProps) {
   // Outside a screen (a test, a harness) there is no route and nothing to go back from.
   const navigation = useContext(NavigationContext);
   const route = useContext(NavigationRouteContext);
-  const subject = (route?.params as { subject?: { slug?: string } } | undefined)?.subject;
+  const params = route?.params as { subject?: { slug?: string }; subareaSlug?: string } | undefined;
+  const subject = params?.subject;
+  // The done mark lives in the cached list of the subarea, so the route names it when it can.
+  const subareaSlug = params?.subareaSlug ?? subject?.slug;
   const [disciplineDone] = useDisciplineDoneMutation();
   const isLandscape = useLessonLandscape();
   const prompt = useRatingPrompt(target.id);
 
   // Discipline lessons are marked at their end; course lessons by hand on their cards.
   const onEnd = () => {
-    if (!content.slug || !subject?.slug) return;
-    disciplineDone({ contentSlug: content.slug, subareaSlug: subject.slug }).catch(() => undefined);
+    if (!content.slug || !subject?.slug || !subareaSlug) return;
+    disciplineDone({ contentSlug: content.slug, subareaSlug }).catch(() => undefined);
   };
   const onDismiss = () => {
     if (navigation?.canGoBack()) navigation.goBack();

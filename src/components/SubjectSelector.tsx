@@ -46,7 +46,7 @@ export function SubjectSelector({
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
-      style={styles.scroller}
+      style={styles.scroll}
       contentContainerStyle={styles.row}
     >
       {areas.length > 0 && showAll && chip('all', 'Todas', !currentArea?.slug, undefined)}
@@ -91,9 +91,8 @@ function Chip({ label, chosen, onPress }: { label: string; chosen: boolean; onPr
 }
 
 const styles = StyleSheet.create({
-  // Neither the row nor its chips grow into the height a column parent offers (on the web they
-  // otherwise stretch to fill a week dialog).
-  scroller: { flexGrow: 0 },
+  // A row as high as its chips, even inside a column that has room to spare.
+  scroll: { flexGrow: 0 },
   row: { gap: 8, paddingVertical: 4, paddingHorizontal: 2, alignItems: 'flex-start' },
   chip: { paddingHorizontal: 16, paddingVertical: 6 },
 });

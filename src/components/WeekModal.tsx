@@ -1,3 +1,5 @@
+import { StyleSheet } from 'react-native';
+
 import type { Program, ProgramContent } from '@/backend/records';
 
 import { Modal } from './Modal';
@@ -23,7 +25,13 @@ export function WeekModal({
   hide,
 }: WeekModalProps) {
   return (
-    <Modal title={program.title} subTitle={courseTitle} visible={visible} hideModal={hide}>
+    <Modal
+      title={program.title}
+      subTitle={courseTitle}
+      visible={visible}
+      hideModal={hide}
+      contentStyle={styles.body}
+    >
       <WeekContent
         program={program}
         courseId={courseId}
@@ -35,3 +43,5 @@ export function WeekModal({
     </Modal>
   );
 }
+
+const styles = StyleSheet.create({ body: { paddingHorizontal: 16, paddingTop: 8 } });

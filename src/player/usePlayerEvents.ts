@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { BackHandler } from 'react-native';
 
+import { backButton } from '@/platform/backButton';
 import type { VideoLoad } from '@/platform/video.types';
 
 import type { PlayerProps } from './playerProps';
@@ -38,13 +38,12 @@ export function usePlayerEvents(props: PlayerProps) {
   const currentTime = usePlayerField('currentTime');
   const { onPlayerDismiss } = props;
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    return backButton.addListener(() => {
       actions.setIsPaused(true);
       onPlayerDismiss?.(currentTime);
       // Unconsumed: the screen's own back action follows.
       return false;
     });
-    return () => subscription.remove();
   }, [actions, currentTime, onPlayerDismiss]);
 
   const [handlers] = useState(() => ({

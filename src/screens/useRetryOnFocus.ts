@@ -7,17 +7,18 @@ interface Retryable {
 }
 
 /**
- * Asks again for the reads that failed whenever the screen comes back into view; never while it
+ * A failed read is asked again whenever its screen comes back into view, so that a screen left
+ * empty by a failing service fills in once the service answers again; never while the screen
  * stays in view, so that a service that keeps failing is not asked in a loop.
  */
-export function useRetryOnFocus(...reads: Retryable[]) {
-  const latest = useRef(reads);
+export function useRetryOnFocus(...queries: Retryable[]) {
+  const latest = useRef(queries);
   useEffect(() => {
-    latest.current = reads;
+    latest.current = queries;
   });
   useFocusEffect(
     useCallback(() => {
-      for (const read of latest.current) if (read.isError) read.refetch();
+      for (const query of latest.current) if (query.isError) void query.refetch();
     }, []),
   );
 }

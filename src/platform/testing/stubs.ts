@@ -4,6 +4,8 @@ import { createElement, useEffect, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
 import type {
+  AudioMode,
+  AudioPlatform,
   DeviceOrientation,
   InAppBrowser,
   NetworkState,
@@ -75,6 +77,76 @@ export const browserStub = {
     return 'opened';
   },
 } satisfies InAppBrowser;
+
+/** A sound of the audio stub: its state is what the player asked of it. */
+export interface StubSound {
+  uri: string;
+  isLoaded: boolean;
+  durationMillis?: number;
+  positionMillis: number;
+  playing: boolean;
+  muted: boolean;
+  released: boolean;
+  /** How often the player read its status. */
+  statusReads: number;
+}
+
+export const audioControl = {
+  modes: [] as AudioMode[],
+  /** Every sound created, in order. */
+  sounds: [] as StubSound[],
+  /** Length of the sounds to come; undefined for a sound whose length cannot be read. */
+  durationMillis: 754000 as number | undefined,
+  /** When set, sounds finish loading only once this promise resolves. */
+  gate: undefined as Promise<void> | undefined,
+};
+
+export const audioStub = {
+  setAudioMode: async (mode) => {
+    audioControl.modes.push(mode);
+  },
+  createSound: async (uri) => {
+    const sound: StubSound = {
+      uri,
+      isLoaded: false,
+      durationMillis: audioControl.durationMillis,
+      positionMillis: 0,
+      playing: false,
+      muted: false,
+      released: false,
+      statusReads: 0,
+    };
+    audioControl.sounds.push(sound);
+    if (audioControl.gate) await audioControl.gate;
+    sound.isLoaded = true;
+    const live = (change: () => void) => async () => {
+      if (sound.released) throw new Error('Sound already released');
+      change();
+    };
+    return {
+      status: async () => {
+        sound.statusReads += 1;
+        return {
+          isLoaded: sound.isLoaded && !sound.released,
+          durationMillis: sound.durationMillis,
+          positionMillis: sound.positionMillis,
+        };
+      },
+      play: live(() => (sound.playing = true)),
+      pause: live(() => (sound.playing = false)),
+      setPosition: async (millis) => {
+        sound.positionMillis = millis;
+      },
+      setMuted: async (muted) => {
+        sound.muted = muted;
+      },
+      release: async () => {
+        sound.playing = false;
+        sound.released = true;
+      },
+    };
+  },
+} satisfies AudioPlatform;
 
 /** The device's position, its listeners, and the locks applied so far. */
 export const orientationControl = {
@@ -150,6 +222,12 @@ function FakeVideoView({ ref, ...props }: VideoViewProps) {
 export const fakeVideoView = FakeVideoView satisfies VideoViewComponent;
 
 export function resetPlatformStubs() {
+  Object.assign(audioControl, {
+    modes: [],
+    sounds: [],
+    durationMillis: 754000,
+    gate: undefined,
+  });
   orientationControl.current = 'portrait';
   orientationControl.listeners.clear();
   orientationControl.locks = [];
