@@ -36,6 +36,23 @@ module.exports = defineConfig([
     },
   },
   {
+    // Icons come from the icon module, whose glyph list is the subset the web build ships.
+    ignores: ['src/platform/icons/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@expo/vector-icons', '@expo/vector-icons/*', 'react-native-vector-icons*'],
+              message: 'Draw icons with CommunityIcon or MaterialIcon from @/platform/icons.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/platform/log.ts', 'scripts/**', 'server/src/main.ts', 'bench/**', 'e2e/**'],
     rules: { 'no-console': 'off' },
   },

@@ -1,12 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useEffect } from 'react';
+
 import { useAppSelector } from '@/backend/hooks';
-import DownloadRoutes from '@/download/DownloadRoutes';
 import AuthRoutes from '@/screens/account/AuthRoutes';
 
+import { LazyDownloadRoutes, LazyStackRoutes, preloadSignedIn } from './lazyRoutes';
 import { chooseRootSet } from './rootSet';
-import StackRoutes from './StackRoutes';
 import { useConnectedAtStart, useGetMeOnToken, useRestoreToken } from './useStartup';
 
 export default function Routes() {
@@ -14,15 +15,20 @@ export default function Routes() {
   useGetMeOnToken();
   const connectedAtStart = useConnectedAtStart();
   const authenticated = useAppSelector((state) => state.auth.authenticated);
+  const token = useAppSelector((state) => state.auth.token);
+  // A held token means the signed-in set is likely next: fetch it while getMe runs.
+  useEffect(() => {
+    if (token) preloadSignedIn();
+  }, [token]);
   const rootSet = chooseRootSet(authenticated, connectedAtStart);
 
   // A new key per set discards the navigation state of the set that is left.
   return (
     <SafeAreaProvider>
       <NavigationContainer key={rootSet}>
-        {rootSet === 'signedIn' && <StackRoutes />}
+        {rootSet === 'signedIn' && <LazyStackRoutes />}
         {rootSet === 'account' && <AuthRoutes />}
-        {rootSet === 'downloads' && <DownloadRoutes />}
+        {rootSet === 'downloads' && <LazyDownloadRoutes />}
       </NavigationContainer>
     </SafeAreaProvider>
   );

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { type CommunityGlyph, CommunityIcon } from '@/platform/icons';
 import {
   BottomTabBar,
   createBottomTabNavigator,
@@ -9,14 +9,16 @@ import type { ComponentType, ReactNode } from 'react';
 
 import { useAppSelector } from '@/backend/hooks';
 import { BrainIcon, CourseIcon } from '@/components';
-import DownloadRoutes from '@/download/DownloadRoutes';
 import PodcastPlayer from '@/podcast/PodcastPlayer';
-import CourseRoutes from '@/screens/courses/CourseRoutes';
-import DisciplineRoutes from '@/screens/disciplines/DisciplineRoutes';
-import MyAreaRoutes from '@/screens/myarea/MyAreaRoutes';
-import ProfileRoutes from '@/screens/profile/ProfileRoutes';
 import { useAppTheme } from '@/theme';
 
+import {
+  LazyCourseRoutes,
+  LazyDisciplineRoutes,
+  LazyDownloadRoutes,
+  LazyMyAreaRoutes,
+  LazyProfileRoutes,
+} from './lazyRoutes';
 import type { TabParamList } from './navigationTypes';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -37,9 +39,9 @@ const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
 
 type IconProps = { color: string; size: number };
 
-const communityIcon = (name: keyof typeof MaterialCommunityIcons.glyphMap) =>
+const communityIcon = (name: CommunityGlyph) =>
   function TabIcon({ color, size }: IconProps) {
-    return <MaterialCommunityIcons name={name} color={color} size={size} />;
+    return <CommunityIcon name={name} color={color} size={size} />;
   };
 
 const courseIcon = ({ color, size }: IconProps) => <CourseIcon color={color} size={size} />;
@@ -60,35 +62,35 @@ const tabs: {
 }[] = [
   {
     name: 'Courses',
-    component: CourseRoutes,
+    component: LazyCourseRoutes,
     label: 'Cursos',
     icon: courseIcon,
     testID: 'tab-courses',
   },
   {
     name: 'Disciplines',
-    component: DisciplineRoutes,
+    component: LazyDisciplineRoutes,
     label: 'Disciplinas',
     icon: brainIcon,
     testID: 'tab-disciplines',
   },
   {
     name: 'MyArea',
-    component: MyAreaRoutes,
+    component: LazyMyAreaRoutes,
     label: 'Minha Área',
     icon: homeIcon,
     testID: 'tab-myarea',
   },
   {
     name: 'Download',
-    component: DownloadRoutes,
+    component: LazyDownloadRoutes,
     label: 'Downloads',
     icon: downloadIcon,
     testID: 'tab-download',
   },
   {
     name: 'Profile',
-    component: ProfileRoutes,
+    component: LazyProfileRoutes,
     label: 'Perfil',
     icon: profileIcon,
     testID: 'tab-profile',

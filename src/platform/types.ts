@@ -88,3 +88,15 @@ export interface InAppBrowser {
   /** Opens the page; resolves with how the browser was left ("opened", "dismiss", …). */
   open(url: string): Promise<string>;
 }
+
+/** One font-loading step: family names and what each is drawn from (platform-specific). */
+export type FontStep = Record<string, unknown>;
+
+export interface Fonts {
+  /** The four text faces, registered under their family names. */
+  textFonts: FontStep;
+  /** The icon fonts, in the order they are loaded after the text faces. */
+  iconFonts: FontStep[];
+  /** Registers a step's families; resolves once they can be drawn. */
+  load(step: FontStep): Promise<void>;
+}

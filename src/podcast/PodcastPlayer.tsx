@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { CommunityIcon, paperIcon } from '@/platform/icons';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
@@ -21,16 +21,12 @@ export default function PodcastPlayer({ podcast }: PodcastPlayerProps) {
       testID="podcast-player"
       style={[styles.bar, { backgroundColor: colors.mono.monoColorWhite }]}
     >
-      <MaterialCommunityIcons
-        name="podcast"
-        size={24}
-        color={colors.brand.primary.brandColorPrimaryPure}
-      />
+      <CommunityIcon name="podcast" size={24} color={colors.brand.primary.brandColorPrimaryPure} />
       <Text numberOfLines={1} style={[styles.title, { fontFamily: fonts.fontBaseWeightBold }]}>
         {podcast.title}
       </Text>
       <IconButton
-        icon="close"
+        icon={paperIcon('close')}
         accessibilityLabel="Fechar podcast"
         onPress={() => {
           dispatch(setPodcast(null));

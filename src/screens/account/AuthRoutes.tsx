@@ -1,36 +1,16 @@
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { AuthStackParamList } from '@/app/navigationTypes';
+import { lazyComponent } from '@/components/lazy/lazyComponent';
 
-import AccountPendingScreen from './AccountPendingScreen';
 import Login from './Login';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
-type PendingRoute = Exclude<keyof AuthStackParamList, 'login'>;
-
-const pendingTitles: Record<PendingRoute, string> = {
-  register: 'Cadastro',
-  recovery: 'Recuperar senha',
-  confirmation: 'Confirmação',
-  newPassword: 'Nova senha',
-};
-
-function PendingAccountRoute({
-  navigation,
-  route,
-}: NativeStackScreenProps<AuthStackParamList, PendingRoute>) {
-  return (
-    <AccountPendingScreen
-      title={pendingTitles[route.name]}
-      testID={`screen-${route.name}`}
-      onBack={() => navigation.goBack()}
-    />
-  );
-}
+// Only the sign-in form is in the first download; the other account screens come on demand.
+const PendingAccountRoute = lazyComponent(() =>
+  import('./PendingAccountRoute').then((m) => m.default),
+);
 
 /** The account screens; the stack starts at "login" whenever they become the root set. */
 export default function AuthRoutes() {

@@ -12,6 +12,7 @@ import Header from './Header';
 import { useLoginForm } from './loginForm';
 import Toast from './Toast';
 import { useSignIn } from './useSignIn';
+import { paperIcon } from '@/platform/icons';
 
 /** Props: opens the password recovery. */
 export interface LoginFormProps {
@@ -77,7 +78,7 @@ export default function LoginForm({ onForgotPassword }: LoginFormProps) {
                 autoCorrect={false}
                 keyboardType="email-address"
                 autoComplete="email"
-                left={<PaperTextInput.Icon icon="account-circle-outline" />}
+                left={<PaperTextInput.Icon icon={paperIcon('account-circle-outline')} />}
                 onBlur={field.onBlur}
                 onChangeText={(text: string) => {
                   field.onChange(text.trim());
@@ -96,11 +97,11 @@ export default function LoginForm({ onForgotPassword }: LoginFormProps) {
                 secureTextEntry={passwordHidden}
                 autoCapitalize="none"
                 autoComplete="password"
-                left={<PaperTextInput.Icon icon="lock-outline" />}
+                left={<PaperTextInput.Icon icon={paperIcon('lock-outline')} />}
                 right={
                   <PaperTextInput.Icon
                     testID="login-password-toggle"
-                    icon={passwordHidden ? 'eye' : 'eye-off'}
+                    icon={paperIcon(passwordHidden ? 'eye' : 'eye-off')}
                     accessibilityLabel={passwordHidden ? 'Mostrar senha' : 'Ocultar senha'}
                     onPress={() => setPasswordHidden((hidden) => !hidden)}
                   />
