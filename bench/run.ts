@@ -1,9 +1,11 @@
 // `npm run bench -- <name>`: runs one benchmark. Benchmarks print figures against a baseline
 // measured in the same run; they are not part of `npm test`.
 import { runDownloadBench } from './download';
+import { runStartBench } from './start';
 
 const benches: Record<string, (args: string[]) => Promise<void>> = {
   download: runDownloadBench,
+  start: runStartBench,
 };
 
 const [name, ...args] = process.argv.slice(2);

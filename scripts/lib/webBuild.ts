@@ -35,7 +35,7 @@ function collect(file: string, out: string[]) {
 
 // Expo's tree shaking drops the unused exports of the kits' barrel modules (Paper, react-native-web),
 // about a third of the first download.
-const EXPORT_ENV = {
+export const EXPORT_ENV = {
   EXPO_OFFLINE: '1',
   CI: '1',
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
