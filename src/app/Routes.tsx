@@ -6,6 +6,7 @@ import { useEffect } from 'react';
 import { useAppSelector } from '@/backend/hooks';
 import AuthRoutes from '@/screens/account/AuthRoutes';
 
+import { initialMetrics } from './initialMetrics';
 import { LazyDownloadRoutes, LazyStackRoutes, preloadSignedIn } from './lazyRoutes';
 import { chooseRootSet } from './rootSet';
 import { useConnectedAtStart, useGetMeOnToken, useRestoreToken } from './useStartup';
@@ -24,7 +25,7 @@ export default function Routes() {
 
   // A new key per set discards the navigation state of the set that is left.
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialMetrics}>
       <NavigationContainer key={rootSet}>
         {rootSet === 'signedIn' && <LazyStackRoutes />}
         {rootSet === 'account' && <AuthRoutes />}
