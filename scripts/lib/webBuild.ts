@@ -16,6 +16,7 @@ const inputs = [
   'assets',
   'index.ts',
   'app.json',
+  'package.json',
   'package-lock.json',
   'babel.config.js',
   'metro.config.js',
