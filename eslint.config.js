@@ -10,6 +10,7 @@ module.exports = defineConfig([
     ignores: [
       'tsconfig*.json',
       'dist/*',
+      'bench/out/*',
       'node_modules/*',
       'e2e/artifacts/*',
       'test-results/*',

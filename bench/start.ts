@@ -219,4 +219,3 @@ export async function runStartBench(args: string[]): Promise<void> {
     await Promise.all([app.close(), blank.close()]);
   }
 }
-
