@@ -2,10 +2,12 @@
 // measured in the same run; they are not part of `npm test`.
 import { runDownloadBench } from './download';
 import { runServiceBench } from './service';
+import { runStartBench } from './start';
 
 const benches: Record<string, (args: string[]) => Promise<void>> = {
   download: runDownloadBench,
   service: runServiceBench,
+  start: runStartBench,
 };
 
 const [name, ...args] = process.argv.slice(2);
