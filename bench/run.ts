@@ -1,10 +1,12 @@
 // `npm run bench -- <name>`: runs one benchmark. Benchmarks print figures against a baseline
 // measured in the same run; they are not part of `npm test`.
 import { runDownloadBench } from './download';
+import { runListsBench } from './lists';
 import { runServiceBench } from './service';
 
 const benches: Record<string, (args: string[]) => Promise<void>> = {
   download: runDownloadBench,
+  lists: runListsBench,
   service: runServiceBench,
 };
 
