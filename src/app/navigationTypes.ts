@@ -49,9 +49,10 @@ export type CourseContentParamList = {
 };
 
 export type CourseStackParamList = {
+  /** Opened without parameters, the home shows the regular course too. */
   CourseHome: { showRegular?: boolean } | undefined;
   CourseDetail: { course: Course };
-};
+} & CourseContentParamList;
 
 /** The lesson as a discipline content card holds it: the record with its type and area. */
 export type DisciplineLessonContent = Lesson & { area: Area };
@@ -108,3 +109,6 @@ export type MyAreaNavigation = CompositeNavigationProp<
   NativeStackNavigationProp<MyAreaStackParamList>,
   BottomTabNavigationProp<TabParamList>
 >;
+
+/** Screens of the course stack; the catalogue home opens no other tab. */
+export type CourseNavigation = NativeStackNavigationProp<CourseStackParamList>;

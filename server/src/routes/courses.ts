@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Catalogue } from '../../content/catalogue';
 import type { CourseEntry, ProgramEntry, ProgramItemEntry } from '../../content/types';
 import { authenticate, requireUser } from '../auth/requireUser';
-import { badRequest } from '../http/errors';
+import { badRequest, conflict, forbidden } from '../http/errors';
 import { courseRecord } from './contentRecords';
 import {
   answerTime,
@@ -112,6 +112,26 @@ function exercisesOfItem(item: ProgramItemEntry): string[] {
   return [];
 }
 
+/**
+ * An additional course is open to a student only by its module key; a student follows one
+ * regular course at a time and must leave it (on the web platform) before starting another.
+ */
+function refuseStart(
+  catalogue: Catalogue,
+  course: CourseEntry,
+  modules: readonly string[],
+  followed: string[],
+): void {
+  if (course.kind !== 'regular') {
+    if (!modules.includes(course.slug)) throw forbidden('This course is not open to the student');
+    return;
+  }
+  const otherRegular = followed.some(
+    (courseId) => catalogue.courseById.get(courseId)?.kind === 'regular',
+  );
+  if (otherRegular) throw conflict('The student already follows a regular course');
+}
+
 export async function courseRoutes(server: FastifyInstance): Promise<void> {
   const { repos, catalogue } = server.context;
   const guarded = { onRequest: authenticate };
@@ -155,6 +175,10 @@ export async function courseRoutes(server: FastifyInstance): Promise<void> {
     async (request) => {
       const { user, at } = studentOf(request);
       const course = courseBySlug(catalogue, request.params.slug);
+      const followed = repos.progress.enrolments(user.id).map(({ courseId }) => courseId);
+      if (!followed.includes(course.courseId)) {
+        refuseStart(catalogue, course, repos.users.modules(user.id), followed);
+      }
       repos.progress.enrol(user.id, course.courseId, at);
       return { courseId: course.courseId, slug: course.slug, started: true };
     },

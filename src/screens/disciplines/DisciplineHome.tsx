@@ -10,7 +10,7 @@ import { useAppTheme } from '@/theme';
 
 import { DisciplineCard } from './DisciplineCard';
 import { Loading } from './Loading';
-import { useRetryOnFocus } from './useRetryOnFocus';
+import { useRetryOnFocus } from '@/screens/useRetryOnFocus';
 
 /** The areas, in discipline order. */
 export default function DisciplineHome() {

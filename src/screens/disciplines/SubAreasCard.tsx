@@ -9,7 +9,7 @@ import { useAppTheme } from '@/theme';
 
 import { Loading } from './Loading';
 import { SubjectCard } from './SubjectCard';
-import { useRetryOnFocus } from './useRetryOnFocus';
+import { useRetryOnFocus } from '@/screens/useRetryOnFocus';
 
 /** Props: `area` holds the subarea; `onPress` takes the chosen subject. */
 export interface SubAreasCardProps {

@@ -14,7 +14,7 @@ import { itemKey, subjectSections } from './subjectSections';
 import { SubjectItemCard } from './SubjectItemCard';
 import { TypeSelector } from './TypeSelector';
 import { useSubjectActions } from './useSubjectActions';
-import { useRetryOnFocus } from './useRetryOnFocus';
+import { useRetryOnFocus } from '@/screens/useRetryOnFocus';
 import { useSubjectContent } from './useSubjectContent';
 
 type Props = NativeStackScreenProps<DisciplineStackParamList, 'Subject'>;

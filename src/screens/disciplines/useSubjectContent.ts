@@ -8,7 +8,7 @@ import {
 } from '@/backend/api';
 
 import { lessonGroups, ofSubject, subjectMaterials } from './subjectContent';
-import { useRetryOnFocus } from './useRetryOnFocus';
+import { useRetryOnFocus } from '@/screens/useRetryOnFocus';
 
 /**
  * One subject's lessons, podcasts and materials, filtered from its subarea's lists. The lists

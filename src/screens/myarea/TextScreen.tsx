@@ -1,9 +1,9 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import RenderHtml from 'react-native-render-html';
 
 import type { CourseContentParamList } from '@/app/navigationTypes';
 import { HeaderTitle, WeekContentNavigation } from '@/components';
+import { HtmlView } from '@/components/HtmlView';
 import { useAppTheme } from '@/theme';
 
 import type { ContentRouteNames } from './contentRoutes';
@@ -28,11 +28,7 @@ export function TextScreen({ routes }: { routes: ContentRouteNames }) {
       {program.content && (
         <>
           <ScrollView style={styles.fill} contentContainerStyle={{ padding }} testID="text-body">
-            <RenderHtml
-              contentWidth={width - 2 * padding}
-              source={{ html: content.value ?? '' }}
-              baseStyle={{ color: colors.mono.monoColorDarkest, fontSize: 16, lineHeight: 24 }}
-            />
+            <HtmlView contentWidth={width - 2 * padding} html={content.value ?? ''} />
           </ScrollView>
           <WeekContentNavigation
             courseId={course.courseId ?? ''}

@@ -8,7 +8,8 @@ interface Retryable {
 
 /**
  * A failed read is asked again whenever its screen comes back into view, so that a screen left
- * empty by a failing service fills in once the service answers again.
+ * empty by a failing service fills in once the service answers again; never while the screen
+ * stays in view, so that a service that keeps failing is not asked in a loop.
  */
 export function useRetryOnFocus(...queries: Retryable[]) {
   const latest = useRef(queries);
