@@ -3,6 +3,8 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { buildIconSubsets, iconSubsetDir } from './iconSubsets';
+import { precompress } from './precompress';
 import { writeServiceWorker } from './serviceWorker';
 
 export const root = path.resolve(__dirname, '../..');
@@ -15,6 +17,7 @@ const inputs = [
   'assets',
   'index.ts',
   'app.json',
+  'package.json',
   'package-lock.json',
   'babel.config.js',
   'metro.config.js',
@@ -23,7 +26,8 @@ const inputs = [
 ];
 
 function collect(file: string, out: string[]) {
-  if (!existsSync(file)) return;
+  // The icon subsets follow from the glyph list in src/, which is hashed already.
+  if (!existsSync(file) || file === iconSubsetDir) return;
   if (statSync(file).isDirectory()) {
     for (const entry of readdirSync(file).sort()) {
       if (entry.endsWith('.test.ts') || entry.endsWith('.test.tsx')) continue;
@@ -31,6 +35,15 @@ function collect(file: string, out: string[]) {
     }
   } else out.push(file);
 }
+
+// Expo's tree shaking drops the unused exports of the kits' barrel modules (Paper, react-native-web),
+// about a third of the first download.
+export const EXPORT_ENV = {
+  EXPO_OFFLINE: '1',
+  CI: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
 
 /** A hash of the app's sources and its build settings. */
 export function sourceHash(): string {
@@ -47,8 +60,13 @@ export function sourceHash(): string {
   return hash.digest('hex');
 }
 
-/** Builds the web app into dist/ unless the sources are unchanged since the last build. */
+/**
+ * Builds the web app into dist/ unless the sources are unchanged since the last build: the icon
+ * font subsets first, then Expo's export, the service worker, then a compressed copy of each
+ * text file.
+ */
 export async function buildWeb({ force = false } = {}): Promise<void> {
+  await buildIconSubsets();
   const hash = sourceHash();
   if (!force && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === hash) {
     console.log('web build is up to date');
@@ -58,12 +76,13 @@ export async function buildWeb({ force = false } = {}): Promise<void> {
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
-    { cwd: root, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
+    { cwd: root, stdio: 'inherit', env: { ...process.env, ...EXPORT_ENV } },
   );
   if (result.status !== 0) throw new Error(`web build failed (exit ${result.status})`);
   const worker = await writeServiceWorker(distDir);
   console.log(
     `service worker: ${worker.entries.length} files precached, ${(worker.size / 1024).toFixed(0)} KiB`,
   );
+  precompress(distDir);
   writeFileSync(stampFile, hash);
 }
