@@ -8,6 +8,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { startServer, type RunningServer } from '../server/src/app';
+import { precompress } from '../scripts/lib/precompress';
 import { writeServiceWorker } from '../scripts/lib/serviceWorker';
 import { expect, test } from './fixtures';
 
@@ -53,13 +54,14 @@ test('a new build replaces the one the browser keeps, and the open page moves to
   const [firstPage] = await cachedPages(page);
   expect(firstPage).toBeDefined();
 
-  // The next build: another page, and its own worker.
+  // The next build: another page, its own worker, their compressed copies.
   const index = path.join(webRoot, 'index.html');
   writeFileSync(
     index,
     readFileSync(index, 'utf8').replace('<head>', '<head><meta name="quorvi-build" content="2">'),
   );
   await writeServiceWorker(webRoot);
+  precompress(webRoot);
 
   // The kept build starts, finds the new one, which takes over and reloads the page into it.
   await page.reload();
