@@ -101,9 +101,13 @@ export const fileSystem = {
     await response.body.pipeThrough(counted).pipeTo(writable);
     return path;
   },
+  openPlayable: async (path) => {
+    const url = await playableUrl(path);
+    return { url, release: () => URL.revokeObjectURL(url) };
+  },
 } satisfies FileSystem;
 
-/** An address the browser can play a stored file from. */
+/** An address the browser can play a stored file from, as the file is now. */
 export async function playableUrl(path: string): Promise<string> {
   return URL.createObjectURL(await (await fileAt(path, false)).getFile());
 }
