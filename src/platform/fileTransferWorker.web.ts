@@ -33,6 +33,7 @@ export function transferWorker(): void {
   const scope = self as unknown as WorkerScope;
   // Often enough for the store's 250 ms reports, rarely enough not to busy the page.
   const PROGRESS_EVERY_MS = 50;
+  const BUFFER_BYTES = 1 << 20;
 
   scope.onmessage = async ({ data: { url, names } }) => {
     let folder: FileSystemDirectoryHandle | undefined;
@@ -56,13 +57,26 @@ export function transferWorker(): void {
       ).createSyncAccessHandle();
       handle = opened;
       opened.truncate(0);
-      const reader = response.body.getReader();
+      const body = response.body;
+      // Read into one buffer, reused, where the browser allows it: the memory held stays the same
+      // whatever the file's size, and writes come in larger pieces.
+      let byob: ReadableStreamBYOBReader | undefined;
+      try {
+        byob = body.getReader({ mode: 'byob' });
+      } catch {
+        byob = undefined;
+      }
+      const reader = byob ?? body.getReader();
+      let buffer = new ArrayBuffer(BUFFER_BYTES);
       let received = 0;
       let reported = performance.now();
       for (;;) {
-        const { done, value } = await reader.read();
+        const { done, value } = byob
+          ? await byob.read(new Uint8Array(buffer))
+          : await (reader as ReadableStreamDefaultReader<Uint8Array>).read();
         if (done) break;
         received += opened.write(value, { at: received });
+        if (byob) buffer = value.buffer as ArrayBuffer;
         const now = performance.now();
         if (now - reported >= PROGRESS_EVERY_MS) {
           reported = now;
