@@ -217,33 +217,47 @@ test('downloads a lesson into the private file system, reads it back, plays it a
 // own count would.
 const BROKEN_BODY = /^network error$|^Download ended after/;
 
-const FAILURES: { name: string; fault: Omit<FaultRule, 'path'>; error: RegExp; browser: RegExp }[] =
-  [
-    {
-      name: 'the stand-in cuts part way',
-      fault: { transfer: { kind: 'cut', afterBytes: 10_000 } },
-      error: BROKEN_BODY,
-      browser: /ERR_CONTENT_LENGTH_MISMATCH/,
-    },
-    {
-      name: 'ends short of its length',
-      fault: { transfer: { kind: 'short', afterBytes: 10_000 } },
-      error: BROKEN_BODY,
-      browser: /ERR_CONTENT_LENGTH_MISMATCH/,
-    },
-    {
-      name: 'the stand-in answers 404',
-      fault: { status: 404 },
-      error: /^Download failed with status 404$/,
-      browser: /status of 404/,
-    },
-  ];
+const FAILURES: {
+  name: string;
+  /** The file to fetch: the small video when left out. */
+  file?: string;
+  fault: Omit<FaultRule, 'path'>;
+  error: RegExp;
+  browser: RegExp;
+}[] = [
+  {
+    name: 'the stand-in cuts part way',
+    fault: { transfer: { kind: 'cut', afterBytes: 10_000 } },
+    error: BROKEN_BODY,
+    browser: /ERR_CONTENT_LENGTH_MISMATCH/,
+  },
+  {
+    name: 'ends short of its length',
+    fault: { transfer: { kind: 'short', afterBytes: 10_000 } },
+    error: BROKEN_BODY,
+    browser: /ERR_CONTENT_LENGTH_MISMATCH/,
+  },
+  {
+    name: 'the stand-in answers 404',
+    fault: { status: 404 },
+    error: /^Download failed with status 404$/,
+    browser: /status of 404/,
+  },
+  {
+    // A large file comes in ranges read side by side; the first answer carries the first.
+    name: 'is read in ranges and loses its first one',
+    file: LARGE,
+    fault: { times: 1, transfer: { kind: 'cut', afterBytes: 5 * MiB } },
+    error: BROKEN_BODY,
+    browser: /ERR_CONTENT_LENGTH_MISMATCH/,
+  },
+];
 
-for (const { name, fault, error, browser } of FAILURES) {
+for (const { name, file = VIDEO, fault, error, browser } of FAILURES) {
   test(`a transfer that ${name} fails and leaves no folder`, async ({ page, consoleErrors }) => {
     // Chromium reports the broken answer as a failed resource.
     consoleErrors.allow(browser);
-    server.server.faults.add({ path: `/media/${VIDEO}`, ...fault });
+    server.server.faults.add({ path: `/media/${file}`, ...fault });
     const outcome = await page.evaluate(
       async ({ id, lesson, video }) => {
         const { store } = window.downloadHarness;
@@ -257,7 +271,7 @@ for (const { name, fault, error, browser } of FAILURES) {
           return { error: error instanceof Error ? error.message : String(error), progress };
         }
       },
-      { id: lesson.id, lesson, video: `/media/${VIDEO}` },
+      { id: lesson.id, lesson, video: `/media/${file}` },
     );
     expect(outcome.error).toMatch(error);
     expect(outcome.progress).not.toContain(1);
