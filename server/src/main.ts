@@ -31,9 +31,10 @@ export async function main(): Promise<void> {
   const host = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
   const address = `http://${host}:${port}`;
   console.log(`\nQuorvi stand-in service: ${address}`);
-  console.log('Demo accounts (e-mail / password):');
+  // The password itself is never printed: it is the setting, whose default the README gives.
+  console.log('Demo accounts (password: the QUORVI_DEMO_PASSWORD setting, see the README):');
   for (const account of demoAccounts(settings.demoPassword)) {
-    console.log(`  ${account.email} / ${account.password}  (${account.name})`);
+    console.log(`  ${account.email}  (${account.name})`);
   }
   if (settings.development) {
     console.log(`Password recovery codes (development outbox): ${address}/dev/outbox`);
