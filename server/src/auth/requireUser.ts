@@ -5,7 +5,7 @@ import { unauthorized } from '../http/errors';
 import { bearerToken, resolveToken } from './tokens';
 
 export interface SessionUser {
-  user: UserRow;
+  user: Readonly<UserRow>;
   /** The token the request presented. */
   token: string;
 }
@@ -28,7 +28,7 @@ export function requireSession(request: FastifyRequest): SessionUser {
 }
 
 /** The signed-in user's row, or a 401 answer. Routes call it in their handler. */
-export function requireUser(request: FastifyRequest): UserRow {
+export function requireUser(request: FastifyRequest): Readonly<UserRow> {
   return requireSession(request).user;
 }
 
