@@ -1,4 +1,4 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest, HookHandlerDoneFunction } from 'fastify';
 
 import type { UserRow } from '../db/users';
 import { unauthorized } from '../http/errors';
@@ -34,8 +34,14 @@ export function requireUser(request: FastifyRequest): Readonly<UserRow> {
 
 /**
  * Route hook (`onRequest: authenticate`): checks the token before the body is read or
- * validated, so a request without a valid token gets 401 whatever its body.
+ * validated, so a request without a valid token gets 401 whatever its body. A callback hook,
+ * since nearly every request meets it; what it throws becomes the answer.
  */
-export async function authenticate(request: FastifyRequest): Promise<void> {
+export function authenticate(
+  request: FastifyRequest,
+  _reply: FastifyReply,
+  done: HookHandlerDoneFunction,
+): void {
   requireSession(request);
+  done();
 }
