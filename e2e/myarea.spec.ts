@@ -1,19 +1,5 @@
-import { demoAccounts } from '../server/content/accounts';
-import { readSettings } from '../server/src/settings';
-
 import { expect, screenshot, test } from './fixtures';
-
-const [ana, bruno] = demoAccounts(readSettings().demoPassword);
-
-async function signIn(page: import('@playwright/test').Page, email: string, password: string) {
-  // A returning student: no onboarding in front of the tabs.
-  await page.addInitScript(() => localStorage.setItem('alreadyLaunched', 'true'));
-  await page.goto('/');
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('screen-myarea-home')).toBeVisible();
-}
+import { ana, bruno, signIn } from './students';
 
 test.describe('My Area', () => {
   test('greets the student, lists the course weeks from the last and the additional courses', async ({

@@ -1,3 +1,4 @@
+import { configure } from '@testing-library/react-native';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 import { clearJestFiles } from '@/platform/testing/jestFileSystem';
@@ -26,6 +27,19 @@ jest.mock('@/platform/browser', () => ({
   browser: jest.requireActual('@/platform/testing/stubs').browserStub,
 }));
 jest.mock('@/platform/fileSystem', () => jest.requireActual('@/platform/testing/jestFileSystem'));
+jest.mock('@/platform/audio', () => ({
+  audioPlatform: jest.requireActual('@/platform/testing/stubs').audioStub,
+}));
+jest.mock('@/platform/orientation', () => ({
+  screenOrientation: jest.requireActual('@/platform/testing/stubs').orientationStub,
+}));
+jest.mock('@/platform/storeReview', () => ({
+  storeReview: jest.requireActual('@/platform/testing/stubs').storeReviewStub,
+}));
+// No real video plays under Jest: the player's rules run against a view whose events tests fire.
+jest.mock('@/platform/VideoView', () => ({
+  VideoView: jest.requireActual('@/platform/testing/stubs').fakeVideoView,
+}));
 jest.mock('@/platform/errorReporting', () => ({ errorReporting: { init: jest.fn() } }));
 
 beforeEach(async () => {
@@ -39,3 +53,7 @@ afterAll(async () => {
   const { getGlobalDispatcher } = jest.requireActual<typeof import('undici')>('undici');
   await getGlobalDispatcher().close();
 });
+
+// Screens here wait on a real stand-in (password hashing included); one second is too short on a
+// loaded machine.
+configure({ asyncUtilTimeout: 5000 });

@@ -8,17 +8,17 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { loadFonts } from '@/app/loadFonts';
-import { makeStore } from '@/backend/store';
+import { makeStore, type AppStore } from '@/backend/store';
 import { theme } from '@/theme';
 
-export function mountInApp(ui: ReactElement) {
+/** Mounts `ui`; a flow that needs the service's data passes a store it has signed in. */
+export function mountInApp(ui: ReactElement, store: AppStore = makeStore()) {
   document.head.insertAdjacentHTML(
     'beforeend',
     '<style>html, body, #root { height: 100%; margin: 0; } #root { display: flex; }</style>',
   );
   // As the app does: the text faces and icon glyphs load while the first screen shows.
   void loadFonts();
-  const store = makeStore();
   function Root() {
     return (
       <Provider store={store}>

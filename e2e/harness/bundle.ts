@@ -23,6 +23,8 @@ export async function bundle(entry: string): Promise<string> {
     define: {
       'process.env.NODE_ENV': '"production"',
       __DEV__: 'false',
+      // Some packages read Node's name for the global object, which Expo's web build defines.
+      global: 'globalThis',
       'process.env.EXPO_PUBLIC_SERVICE_ORIGIN': 'undefined',
       // Inlined by Expo's own web build; expo-font reads it to tell the browser from the server.
       'process.env.EXPO_OS': '"web"',
@@ -41,7 +43,13 @@ export async function bundle(entry: string): Promise<string> {
       ),
     },
     // Some packages ship JSX in plain ".js" files (the icon sets of the control kit).
-    loader: { '.png': 'dataurl', '.ttf': 'dataurl', '.svg': 'text', '.js': 'jsx' },
+    loader: {
+      '.png': 'dataurl',
+      '.ttf': 'dataurl',
+      '.woff2': 'dataurl',
+      '.svg': 'text',
+      '.js': 'jsx',
+    },
     logLevel: 'silent',
   });
   return result.outputFiles[0].text;

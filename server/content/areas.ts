@@ -79,6 +79,12 @@ export const areas: AreaEntry[] = [
         ],
       },
       {
+        slug: 'revisao-enem-matematica',
+        title: 'Revisão para o Enem',
+        // Hundreds of lessons and exercises in one subject: the subject screen's long lists.
+        subjects: [{ slug: 'maratona-de-revisao', title: 'Maratona de revisão' }],
+      },
+      {
         slug: 'estatistica-probabilidade',
         title: 'Estatística e probabilidade',
         subjects: [

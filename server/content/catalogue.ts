@@ -1,7 +1,7 @@
 import { areas } from './areas';
 import { courses } from './courses';
-import { exercises } from './exercises';
-import { lessons } from './lessons';
+import { exercises, reviewExercises } from './exercises';
+import { lessons, reviewLessons } from './lessons';
 import { mindmaps, workbooks } from './materials';
 import { podcasts } from './podcasts';
 import type {
@@ -222,13 +222,16 @@ export function buildCatalogue(source: CatalogueSource): Catalogue {
   };
 }
 
-/** The demo catalogue, checked once when the service loads. */
-export const catalogue: Catalogue = buildCatalogue({
+/** The lists the demo catalogue is built from, for variants that add to them. */
+export const demoSource: CatalogueSource = {
   areas,
-  lessons,
-  exercises,
+  lessons: [...lessons, ...reviewLessons],
+  exercises: [...exercises, ...reviewExercises],
   workbooks,
   mindmaps,
   podcasts,
   courses,
-});
+};
+
+/** The demo catalogue, checked once when the service loads. */
+export const catalogue: Catalogue = buildCatalogue(demoSource);

@@ -427,3 +427,25 @@ export const exercises: ExerciseEntry[] = [
       '<p>São cinco competências, cada uma valendo até 200 pontos, num total de 1000.</p>',
   },
 ];
+
+/** The long subject's 240 review exercises: a sum to work out, one right alternative. */
+export const reviewExercises: ExerciseEntry[] = Array.from({ length: 240 }, (_, index) => {
+  const n = index + 1;
+  const id = `exr-rev-${String(n).padStart(3, '0')}`;
+  const sum = n + 10;
+  return {
+    id,
+    slug: `maratona-exercicio-${String(n).padStart(3, '0')}`,
+    title: `Maratona: exercício ${n}`,
+    subarea: 'revisao-enem-matematica',
+    subjects: ['maratona-de-revisao'],
+    exercise_type: 'single_answer',
+    statement: tex`<p>Quanto vale $${n} + 10$?</p>`,
+    alternatives: alternatives(id, [
+      [tex`$${sum - 1}$`, false],
+      [tex`$${sum}$`, true],
+      [tex`$${sum + 1}$`, false],
+    ]),
+    resolution: tex`<p>$${n} + 10 = ${sum}$</p>`,
+  };
+});

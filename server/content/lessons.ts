@@ -540,3 +540,19 @@ export const lessons: LessonEntry[] = [
     teacher: [teachers.helena],
   }),
 ];
+
+const two = (n: number) => String(n).padStart(3, '0');
+
+/** The long subject: 320 short review lessons, main ones with a summary every tenth. */
+export const reviewLessons: LessonEntry[] = Array.from({ length: 320 }, (_, index) =>
+  lesson(`maratona-aula-${two(index + 1)}`, {
+    title: `Maratona de revisão: aula ${index + 1}`,
+    type: (index + 1) % 10 === 0 ? 'summary' : 'main',
+    subarea: 'revisao-enem-matematica',
+    subjects: ['maratona-de-revisao'],
+    video: videos.funcoes.path,
+    duration: 300 + (index % 7) * 30,
+    teacher: [teachers.carla],
+    incidence: (index % 5) + 1,
+  }),
+);

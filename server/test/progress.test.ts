@@ -131,23 +131,24 @@ describe('progress of each student', () => {
     expect(await mine(anaToken)).toEqual(['additional:redacao-nota-mil', 'regular:extensivo-enem']);
     expect(await mine(brunoToken)).toEqual(['regular:intensivo-enem']);
 
-    expect(await post(brunoToken, '/courses/matematica-basica/start')).toEqual({
+    expect(await post(anaToken, '/courses/matematica-basica/start')).toEqual({
       courseId: 'crs-matematica-basica',
       slug: 'matematica-basica',
       started: true,
     });
     // Starting again changes nothing.
-    await post(brunoToken, '/courses/matematica-basica/start');
-    expect(await mine(brunoToken)).toEqual([
+    await post(anaToken, '/courses/matematica-basica/start');
+    expect(await mine(anaToken)).toEqual([
       'additional:matematica-basica',
-      'regular:intensivo-enem',
+      'additional:redacao-nota-mil',
+      'regular:extensivo-enem',
     ]);
-    expect(await mine(anaToken)).toEqual(['additional:redacao-nota-mil', 'regular:extensivo-enem']);
+    expect(await mine(brunoToken)).toEqual(['regular:intensivo-enem']);
 
     const load = await get<{
       selectedContentObject: { contentId: string; type: string };
       selectedProgramObject: { id: string; content: { contentId: string }[] };
-    }>(brunoToken, '/courses/matematica-basica/load');
+    }>(anaToken, '/courses/matematica-basica/load');
     expect(load.selectedContentObject).toMatchObject({
       contentId: 'cnt-mat-01-01',
       type: 'Workbook',
@@ -156,6 +157,32 @@ describe('progress of each student', () => {
     expect(load.selectedProgramObject.content.map((item) => item.contentId)).toContain(
       'cnt-mat-01-01',
     );
+  });
+
+  it.each([
+    ['an additional course without its module', 'bruno', 'matematica-basica', 403],
+    ['a second regular course', 'ana', 'intensivo-enem', 409],
+    [
+      'a second regular course, for a student whose own has not begun',
+      'bruno',
+      'extensivo-enem',
+      409,
+    ],
+  ])('refuses to start %s', async (_case, who, slug, status) => {
+    const { service, anaToken, brunoToken, get } = await twoStudents();
+    const token = who === 'ana' ? anaToken : brunoToken;
+    const before = await get<Course[]>(token, '/myarea/courses');
+    const answer = await call(service, 'POST', `/courses/${slug}/start`, { token });
+    expect(answer.status).toBe(status);
+    expect(await get<Course[]>(token, '/myarea/courses')).toEqual(before);
+  });
+
+  it('lets a student start again the regular course they follow', async () => {
+    const { service, brunoToken } = await twoStudents();
+    const answer = await call(service, 'POST', '/courses/intensivo-enem/start', {
+      token: brunoToken,
+    });
+    expect(answer.status).toBe(200);
   });
 
   it('loads a course at the first openable item not done, and at the first one when all are done', async () => {

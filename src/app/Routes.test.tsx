@@ -136,7 +136,8 @@ describe('Routes', () => {
       );
       store.dispatch(setShowMainMenu(true));
     });
-    expect(screen.getByTestId('podcast-player')).toBeOnTheScreen();
+    // The bar's code loads when a podcast is first chosen.
+    expect(await screen.findByTestId('podcast-player')).toBeOnTheScreen();
     expect(screen.getByText('Revolução Industrial')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('tab-courses'));
     expect(await screen.findByTestId('screen-course-home')).toBeOnTheScreen();

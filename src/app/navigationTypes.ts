@@ -2,7 +2,18 @@ import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import type { CompositeNavigationProp, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { Course, Program, ProgramContent } from '@/backend/records';
+import type {
+  Area,
+  Course,
+  Exercise,
+  Lesson,
+  Mindmap,
+  Program,
+  ProgramContent,
+  Subarea,
+  Subject,
+  Workbook,
+} from '@/backend/records';
 
 // Every route parameter list of the app, in one place.
 
@@ -22,23 +33,53 @@ export interface CourseContentParams {
   content: ProgramContent;
 }
 
-export type CourseStackParamList = {
-  CourseHome: { showRegular?: boolean } | undefined;
-  CourseDetail: { course: Course };
-};
+/** The parameters of a week screen: the course, and the week to show first. */
+export interface WeekParams {
+  course: Course;
+  programId: string;
+}
 
-export type DisciplineStackParamList = {
-  DisciplineHome: undefined;
-};
-
-export type MyAreaStackParamList = {
-  MyAreaHome: undefined;
-  Week: { course: Course; programId: string };
+/** The routes of a stack that shows a course's weeks and their content. */
+export type CourseContentParamList = {
+  Week: WeekParams;
   Lesson: CourseContentParams;
   Pdf: CourseContentParams;
   Exercise: CourseContentParams;
   Text: CourseContentParams;
 };
+
+export type CourseStackParamList = {
+  /** Opened without parameters, the home shows the regular course too. */
+  CourseHome: { showRegular?: boolean } | undefined;
+  CourseDetail: { course: Course };
+} & CourseContentParamList;
+
+/** The lesson as a discipline content card holds it: the record with its type and area. */
+export type DisciplineLessonContent = Lesson & { area: Area };
+
+export type DisciplineStackParamList = {
+  DisciplineHome: undefined;
+  /** The chosen area itself. */
+  SubAreas: Area;
+  Subject: { area: Area; subarea: Subarea; subject: Subject };
+  /** `subject` is the opened lesson's entry, not the Subject. */
+  Lesson: {
+    content: DisciplineLessonContent;
+    lessons: Lesson[];
+    subject: Lesson;
+    /** Where the lesson view marks the lesson finished: the list of this subarea. */
+    subareaSlug: string;
+  };
+  Workbook: { pdfs: (Workbook | Mindmap)[]; pdf: Workbook | Mindmap };
+  Exercise: {
+    exercises: Exercise[];
+    exercise: Exercise;
+    subareaSlug: string;
+    subjectSlug: string;
+  };
+};
+
+export type MyAreaStackParamList = { MyAreaHome: undefined } & CourseContentParamList;
 
 export type DownloadStackParamList = {
   Downloads: undefined;
@@ -68,3 +109,6 @@ export type MyAreaNavigation = CompositeNavigationProp<
   NativeStackNavigationProp<MyAreaStackParamList>,
   BottomTabNavigationProp<TabParamList>
 >;
+
+/** Screens of the course stack; the catalogue home opens no other tab. */
+export type CourseNavigation = NativeStackNavigationProp<CourseStackParamList>;

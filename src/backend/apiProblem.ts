@@ -36,3 +36,21 @@ export function toApiProblem(error: FetchBaseQueryError): ApiProblem {
       return { kind: 'cannot-connect' };
   }
 }
+
+const descriptions: Record<ApiProblem['kind'], string> = {
+  unauthorized: 'Acesso não autorizado',
+  'not-found': 'Conteúdo não encontrado',
+  rejected: 'O serviço recusou o pedido',
+  server: 'O serviço está indisponível no momento',
+  'bad-data': 'O serviço enviou uma resposta inválida',
+  'cannot-connect': 'Não foi possível falar com o serviço',
+  timeout: 'O serviço demorou demais para responder',
+};
+
+/** The text a screen shows for a failed request, with the status when the service answered. */
+export function describeProblem(problem: unknown): string {
+  const kind = (problem as ApiProblem | undefined)?.kind;
+  const text = (kind && descriptions[kind]) || descriptions['cannot-connect'];
+  const status = (problem as ApiProblem | undefined)?.status;
+  return typeof status === 'number' ? `${text} (erro ${status}).` : `${text}.`;
+}

@@ -46,6 +46,7 @@ export function SubjectSelector({
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
+      style={styles.scroll}
       contentContainerStyle={styles.row}
     >
       {areas.length > 0 && showAll && chip('all', 'Todas', !currentArea?.slug, undefined)}
@@ -90,6 +91,8 @@ function Chip({ label, chosen, onPress }: { label: string; chosen: boolean; onPr
 }
 
 const styles = StyleSheet.create({
-  row: { gap: 8, paddingVertical: 4, paddingHorizontal: 2 },
+  // A row as high as its chips, even inside a column that has room to spare.
+  scroll: { flexGrow: 0 },
+  row: { gap: 8, paddingVertical: 4, paddingHorizontal: 2, alignItems: 'flex-start' },
   chip: { paddingHorizontal: 16, paddingVertical: 6 },
 });

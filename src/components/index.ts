@@ -1,4 +1,9 @@
 // The component index: screens take the kit and the content components from here.
+import type { ContentViewProps } from './ContentView';
+import type { ExerciseResolutionProps } from './ExerciseResolution';
+import { lazyComponent } from './lazy/lazyComponent';
+import type { VideoViewerProps } from '../player/VideoViewer';
+
 export { Accordion } from './Accordion';
 export { AdditionalCourseCard } from './AdditionalCourseCard';
 export { Box } from './Box';
@@ -7,10 +12,14 @@ export { Breadcrumbs } from './Breadcrumbs';
 export { Button } from './Button';
 export { ContentCard } from './ContentCard';
 export { ContentList } from './ContentList';
+export { ContentNavigationBar } from './ContentNavigationBar';
 export { CourseIcon } from './CourseIcon';
 export { DisciplineIcon } from './DisciplineIcon';
 export { Donut } from './Donut';
 export { DownloadButton } from '../download/DownloadButton';
+export { ExerciseContentNavigationBar } from './ExerciseContentNavigationBar';
+export { ExerciseListHeader } from './ExerciseListHeader';
+export { ExerciseViewer } from './ExerciseViewer';
 export { HeaderTitle } from './HeaderTitle';
 export { Incidence } from './Incidence';
 export { Modal } from './Modal';
@@ -18,13 +27,41 @@ export { PdfViewer } from './PdfViewer';
 export { SubjectSelector } from './SubjectSelector';
 export { TextInput } from './TextInput';
 export { WeekCard } from './WeekCard';
+export { WeekContent } from './WeekContent';
+export { WeekContentNavigation } from './WeekContentNavigation';
+export { WeekModal } from './WeekModal';
+export { WeekSelector } from './WeekSelector';
+
+// The lesson view and the video viewer bring the player: loaded when first shown.
+export const ContentView = lazyComponent<ContentViewProps>(() =>
+  import('./ContentView').then((module) => module.ContentView),
+);
+export const VideoViewer = lazyComponent<VideoViewerProps>(
+  () => import('../player/VideoViewer').then((module) => module.VideoViewer),
+  { layout: 'inline' },
+);
+export const ExerciseResolution = lazyComponent<ExerciseResolutionProps>(
+  () => import('./ExerciseResolution').then((module) => module.ExerciseResolution),
+  { layout: 'inline' },
+);
 
 export { createBaseStyles, useBaseStyles, type BaseStyles } from './baseStyles';
 
 export type { AccordionProps } from './Accordion';
 export type { AdditionalCourseCardProps } from './AdditionalCourseCard';
 export type { ContentCardProps } from './ContentCard';
+export type { ContentViewProps } from './ContentView';
+export type { VideoViewerProps } from '../player/VideoViewer';
 export type { ContentListProps } from './ContentList';
+export type { ContentNavigationBarProps } from './ContentNavigationBar';
+export type { ExerciseContentNavigationBarProps } from './ExerciseContentNavigationBar';
+export type { ExerciseListHeaderProps } from './ExerciseListHeader';
+export type { ExerciseResolutionProps } from './ExerciseResolution';
+export type { ExerciseViewerProps } from './ExerciseViewer';
+export type { WeekContentProps } from './WeekContent';
+export type { WeekContentNavigationProps } from './WeekContentNavigation';
+export type { WeekModalProps } from './WeekModal';
+export type { WeekSelectorProps } from './WeekSelector';
 export type { SubjectSelectorProps } from './SubjectSelector';
 export type { WeekCardProps } from './WeekCard';
 export type { DownloadButtonProps } from '../download/DownloadButton';

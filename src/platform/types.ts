@@ -88,3 +88,82 @@ export interface InAppBrowser {
   /** Opens the page; resolves with how the browser was left ("opened", "dismiss", …). */
   open(url: string): Promise<string>;
 }
+
+/** How the app's audio meets the device's other sounds. */
+export interface AudioMode {
+  allowsRecording: boolean;
+  playsInBackground: boolean;
+  /** Other apps' audio is interrupted rather than mixed with ours. */
+  interruptsOthers: boolean;
+  playsInSilentMode: boolean;
+  /** Other audio is lowered instead of interrupted. */
+  ducksOthers: boolean;
+  routesThroughEarpiece: boolean;
+}
+
+export interface SoundStatus {
+  isLoaded: boolean;
+  /** Absent while the length is unknown. */
+  durationMillis?: number;
+  /** Equal to the duration once the sound has played to its end. */
+  positionMillis: number;
+}
+
+/** One loaded sound of the audio player. Every operation completes later. */
+export interface Sound {
+  status(): Promise<SoundStatus>;
+  play(): Promise<void>;
+  pause(): Promise<void>;
+  setPosition(millis: number): Promise<void>;
+  setMuted(muted: boolean): Promise<void>;
+  /** Stops it and lets go of everything it holds; the sound is unusable afterwards. */
+  release(): Promise<void>;
+}
+
+export interface AudioPlatform {
+  setAudioMode(mode: AudioMode): Promise<void>;
+  /** A sound for the address, not started; resolves once it has loaded or failed to. */
+  createSound(uri: string): Promise<Sound>;
+}
+
+/** The device's physical position, as the orientation facility reports it. */
+export type DeviceOrientation =
+  'portrait' | 'portrait-upside-down' | 'landscape-left' | 'landscape-right' | 'unknown';
+
+/** The positions the application's screen can be locked to. */
+export type OrientationLockTarget = 'portrait' | 'landscape-left' | 'landscape-right';
+
+/** Device orientation: ask, be told of changes, lock the screen. */
+export interface ScreenOrientation {
+  getOrientation(): Promise<DeviceOrientation>;
+  /** Calls `listener` at every change; the returned function stops it. */
+  addChangeListener(listener: (orientation: DeviceOrientation) => void): () => void;
+  /** Locks the screen; a platform that cannot lock resolves without doing anything. */
+  lock(target: OrientationLockTarget): Promise<void>;
+}
+
+/** The store's rating: in-app review where the platform offers it, else the store's page. */
+export interface StoreReview {
+  isAvailable(): Promise<boolean>;
+  request(): Promise<void>;
+  /** Opens the store's page of the application with all its reviews; rejects when it cannot. */
+  openStorePage(packageId: string): Promise<void>;
+}
+
+/** The device's back button. */
+export interface BackButton {
+  /** `handler` returns whether it consumed the press; the returned function stops it. */
+  addListener(handler: () => boolean): () => void;
+}
+
+/** One font-loading step: family names and what each is drawn from (platform-specific). */
+export type FontStep = Record<string, unknown>;
+
+export interface Fonts {
+  /** The four text faces, registered under their family names. */
+  textFonts: FontStep;
+  /** The icon fonts, in the order they are loaded after the text faces. */
+  iconFonts: FontStep[];
+  /** Registers a step's families; resolves once they can be drawn. */
+  load(step: FontStep): Promise<void>;
+}

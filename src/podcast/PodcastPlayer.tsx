@@ -1,46 +1,109 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { paperIcon } from '@/platform/icons';
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { setPodcast } from '@/backend/appSlice';
 import { useAppDispatch } from '@/backend/hooks';
+import { resolveMediaUrl } from '@/backend/mediaUrl';
 import type { Podcast } from '@/backend/records';
+import { useBaseStyles } from '@/components';
+import { audioPlatform } from '@/platform/audio';
+import { log } from '@/platform/log';
 import { useAppTheme } from '@/theme';
+
+import { PODCAST_AUDIO_MODE } from './audioMode';
+import { usePauseOnBlur } from './usePauseOnBlur';
+import { useSound } from './useSound';
 
 /** Props: the podcast held as `playingPodcast`. */
 export interface PodcastPlayerProps {
   podcast: Podcast;
 }
 
-/** The docked podcast bar. Playback controls arrive with the sound controller. */
+/** The podcast bar, docked over the bottom of the window while a podcast is chosen. */
 export default function PodcastPlayer({ podcast }: PodcastPlayerProps) {
   const dispatch = useAppDispatch();
-  const { colors, fonts } = useAppTheme();
+  const { colors } = useAppTheme();
+  const base = useBaseStyles();
+  const insets = useSafeAreaInsets();
+  const uri = podcast.uri ? resolveMediaUrl(podcast.uri) : undefined;
+  const { isPlay, isMuted, position, duration, play, pause, mute, unmute } = useSound(uri);
+  usePauseOnBlur(pause);
+
+  useEffect(() => {
+    audioPlatform.setAudioMode(PODCAST_AUDIO_MODE).catch((error: unknown) => {
+      log('Erro:', String(error));
+    });
+  }, []);
+
+  const close = async () => {
+    await pause();
+    dispatch(setPodcast(null));
+  };
+
+  const white = colors.mono.monoColorWhite;
   return (
     <View
       testID="podcast-player"
-      style={[styles.bar, { backgroundColor: colors.mono.monoColorWhite }]}
+      style={[styles.band, { paddingBottom: insets.bottom + 8 }]}
+      pointerEvents="box-none"
     >
-      <MaterialCommunityIcons
-        name="podcast"
-        size={24}
-        color={colors.brand.primary.brandColorPrimaryPure}
-      />
-      <Text numberOfLines={1} style={[styles.title, { fontFamily: fonts.fontBaseWeightBold }]}>
-        {podcast.title}
-      </Text>
-      <IconButton
-        icon="close"
-        accessibilityLabel="Fechar podcast"
-        onPress={() => {
-          dispatch(setPodcast(null));
-        }}
-      />
+      <View style={[styles.bar, { backgroundColor: colors.brand.primary.brandColorPrimaryPure }]}>
+        <View style={styles.texts}>
+          <Text testID="podcast-title" numberOfLines={1} style={[base.titleH5, { color: white }]}>
+            {podcast.title}
+          </Text>
+          <Text testID="podcast-time" style={[base.fontBodySmall, { color: white }]}>
+            {`${position} / ${duration}`}
+          </Text>
+        </View>
+        <IconButton
+          testID={isPlay ? 'podcast-pause' : 'podcast-play'}
+          icon={paperIcon(isPlay ? 'pause' : 'play')}
+          accessibilityLabel={isPlay ? 'Pausar podcast' : 'Tocar podcast'}
+          iconColor={colors.brand.tertiary.brandColorTertiaryPure}
+          onPress={() => void (isPlay ? pause() : play())}
+        />
+        <IconButton
+          testID={isMuted ? 'podcast-unmute' : 'podcast-mute'}
+          icon={paperIcon(isMuted ? 'volume-variant-off' : 'volume-high')}
+          accessibilityLabel={isMuted ? 'Ativar som' : 'Silenciar'}
+          iconColor={white}
+          onPress={() => void (isMuted ? unmute() : mute())}
+        />
+        <IconButton
+          testID="podcast-close"
+          icon={paperIcon('close')}
+          accessibilityLabel="Fechar podcast"
+          iconColor={white}
+          onPress={() => void close()}
+        />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, minHeight: 56 },
-  title: { flex: 1, marginHorizontal: 8 },
+  // Over everything, the tab bar included.
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 10,
+    elevation: 10,
+    paddingHorizontal: 8,
+    paddingTop: 8,
+    backgroundColor: 'rgba(255, 255, 255, 0.6)',
+  },
+  bar: {
+    minHeight: 50,
+    borderRadius: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 16,
+  },
+  texts: { flex: 1 },
 });

@@ -1,12 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { render, type RenderOptions } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { QuorviApi } from '@/backend/api';
 import { makeStore, type AppStore, type RootState } from '@/backend/store';
+import { PaperIcon } from '@/platform/icons';
 import { theme } from '@/theme';
 
 interface Options extends Omit<RenderOptions, 'wrapper'> {
@@ -19,15 +20,17 @@ interface Options extends Omit<RenderOptions, 'wrapper'> {
 /** Renders with the real store, theme, overlay host and, by default, a navigation container. */
 export function renderWithProviders(ui: ReactElement, options: Options = {}) {
   const { preloadedState, store = makeStore(preloadedState), navigation = true, ...rest } = options;
-  const content = navigation ? <NavigationContainer>{ui}</NavigationContainer> : ui;
-  const result = render(
+  // As a wrapper, so that `rerender` keeps the providers around the new element.
+  const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>
-      <PaperProvider theme={theme}>
-        <SafeAreaProvider>{content}</SafeAreaProvider>
+      <PaperProvider theme={theme} settings={{ icon: PaperIcon }}>
+        <SafeAreaProvider>
+          {navigation ? <NavigationContainer>{children}</NavigationContainer> : children}
+        </SafeAreaProvider>
       </PaperProvider>
-    </Provider>,
-    rest,
+    </Provider>
   );
+  const result = render(ui, { ...rest, wrapper });
   return {
     store,
     ...result,

@@ -27,6 +27,7 @@ export class HttpError extends Error {
 
 export const badRequest = (message: string) => new HttpError(400, message);
 export const conflict = (message: string) => new HttpError(409, message);
+export const forbidden = (message: string) => new HttpError(403, message);
 export const unauthorized = (message: string) =>
   new HttpError(401, message, { 'www-authenticate': 'Bearer' });
 export const tooManyRequests = (retryAfterMs: number) =>

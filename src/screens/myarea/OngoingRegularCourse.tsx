@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { MyAreaNavigation } from '@/app/navigationTypes';
 import { useGetMyAreaQuery } from '@/backend/api';
-import { useBaseStyles, WeekCard } from '@/components';
+import { useBaseStyles } from '@/components';
+import { WeekRow } from '@/screens/WeekRow';
 
 import { hasStarted, weeksByOrderDesc } from './myAreaRules';
 import { StartRegularCourseCTA } from './StartRegularCourseCTA';
@@ -25,21 +26,11 @@ export function OngoingRegularCourse() {
       <Text style={base.subtitle}>CURSANDO</Text>
       <Text style={[base.titleH3, base.monoColorBlackText]}>{course.title}</Text>
       {weeks.length > 0 && (
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          style={styles.weeks}
-          contentContainerStyle={styles.weekRow}
+        <WeekRow
+          weeks={weeks}
           testID="week-row"
-        >
-          {weeks.map((week) => (
-            <WeekCard
-              key={week._id}
-              week={week}
-              onSeeMore={() => navigation.push('Week', { course, programId: week._id })}
-            />
-          ))}
-        </ScrollView>
+          onOpen={(week) => navigation.push('Week', { course, programId: week._id })}
+        />
       )}
     </View>
   );
@@ -47,6 +38,4 @@ export function OngoingRegularCourse() {
 
 const styles = StyleSheet.create({
   section: { gap: 8 },
-  weeks: { maxHeight: 150 },
-  weekRow: { gap: 12, padding: 4 },
 });

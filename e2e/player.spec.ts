@@ -1,0 +1,117 @@
+// The player, its menu and subtitles, and the lesson view, on real demo media in Chromium.
+import type { Page } from '@playwright/test';
+
+import { demoAccounts } from '../server/content/accounts';
+import { readSettings } from '../server/src/settings';
+import { expect, screenshot, test } from './fixtures';
+import { openHarness } from './harness/bundle';
+
+const [ana] = demoAccounts(readSettings().demoPassword);
+
+async function openLessonHarness(page: Page, lessonsViewed?: string) {
+  await page.addInitScript(
+    ({ account, viewed }) => {
+      window.harnessAccount = account;
+      if (viewed !== undefined) localStorage.setItem('lessons_viewed', viewed);
+    },
+    { account: { email: ana.email, password: ana.password }, viewed: lessonsViewed },
+  );
+  await openHarness(page, '/harness/lesson', 'lesson.tsx');
+  await expect(page.getByTestId('harness-home')).toBeVisible();
+}
+
+const seconds = (text: string) =>
+  text.split(':').reduce((total, part) => total * 60 + Number(part), 0);
+const video = (page: Page) => page.locator('video');
+
+async function showControls(page: Page) {
+  if (await page.getByTestId('player-controls').isVisible()) return;
+  await page.getByTestId('player-tap-target').click();
+  await expect(page.getByTestId('player-controls')).toBeVisible();
+}
+
+test('plays a demo lesson: time advances, pause and resume, +10 s, speed', async ({ page }) => {
+  await openLessonHarness(page);
+  await page.getByTestId('open-lesson').click();
+  await expect(page.getByTestId('lesson-title')).toHaveText('Função afim: conceito e gráfico');
+  await expect(page.getByText('Prof. Carla Mendes')).toBeVisible();
+  await expect(video(page)).toHaveJSProperty('paused', false);
+  await expect
+    .poll(() => video(page).evaluate((v: HTMLVideoElement) => v.currentTime))
+    .toBeGreaterThan(1);
+
+  await showControls(page);
+  await expect(page.getByTestId('player-duration')).toHaveText('00:00:12');
+  await expect
+    .poll(async () => seconds(await page.getByTestId('player-current-time').innerText()))
+    .toBeGreaterThanOrEqual(1);
+  await screenshot(page, 'player-controls');
+
+  await page.getByLabel('Pausar').click();
+  await expect(video(page)).toHaveJSProperty('paused', true);
+  const pausedAt = await video(page).evaluate((v: HTMLVideoElement) => v.currentTime);
+  await page.getByLabel('Avançar 10 segundos').click();
+  await expect
+    .poll(() => video(page).evaluate((v: HTMLVideoElement) => v.currentTime))
+    .toBeCloseTo(Math.min(pausedAt + 10, 12), 0);
+  await showControls(page);
+  await page.getByLabel('Voltar 10 segundos').click();
+  await showControls(page);
+  await page.getByLabel('Reproduzir').click();
+  await expect(video(page)).toHaveJSProperty('paused', false);
+
+  await showControls(page);
+  await page.getByLabel('Configurações do vídeo').click();
+  await expect(page.getByText('Velocidade 1x')).toBeVisible();
+  await expect(page.getByText('Legendas', { exact: true })).toHaveCount(0);
+  await screenshot(page, 'player-menu');
+  await page.getByText('Velocidade 1x').click();
+  await expect(page.getByText('Velocidade 1.25x')).toBeVisible();
+  await expect(video(page)).toHaveJSProperty('playbackRate', 1.25);
+});
+
+test('shows the demo subtitle track over the video', async ({ page }) => {
+  await openLessonHarness(page);
+  await page.getByTestId('open-subtitles').click();
+  await expect(video(page)).toHaveJSProperty('paused', false);
+  await showControls(page);
+  await page.getByLabel('Configurações do vídeo').click();
+  await page.getByText('Legendas', { exact: true }).click();
+  await expect(page.getByTestId('player-subtitle-0')).toHaveText('desligadas');
+  await page.getByText('Português').click();
+  await expect(page.getByTestId('subtitle-text')).not.toHaveText('');
+  await page.getByTestId('player-controls').click();
+  await page.getByTestId('player-controls').click();
+  await expect(page.getByTestId('subtitle-text')).toHaveText(/Funções|função|gráfico/);
+  await screenshot(page, 'player-subtitles');
+});
+
+test('asks for a rating on the third lesson, and sends written feedback', async ({ page }) => {
+  await openLessonHarness(page, '2');
+  await page.getByTestId('open-lesson').click();
+  await expect(page.getByText('Precisamos da sua ajuda')).toBeVisible();
+  await expect(page.locator('video')).toHaveCount(0);
+  await page.getByLabel('Não gostei').click();
+  await page.getByPlaceholder('Em que podemos melhorar?').fill('Mais exercícios, por favor');
+  await screenshot(page, 'rating-prompt');
+  const sent = page.waitForRequest((request) => request.url().endsWith('/user-feedback'));
+  await page.getByLabel('Enviar').click();
+  expect((await sent).postDataJSON()).toEqual({ message: 'Mais exercícios, por favor' });
+  await expect(page.getByText('Precisamos da sua ajuda')).toHaveCount(0);
+  await expect(video(page)).toHaveJSProperty('paused', false);
+  expect(await page.evaluate(() => localStorage.getItem('lessons_viewed'))).toBe('3');
+});
+
+test('a failing video request leaves the lesson screen usable', async ({ page, consoleErrors }) => {
+  consoleErrors.allow(/status of 500/);
+  await page.route('**/download-video', (route) =>
+    route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"boom"}' }),
+  );
+  await openLessonHarness(page);
+  await page.getByTestId('open-lesson').click();
+  await expect(page.getByTestId('lesson-title')).toBeVisible();
+  await expect(page.getByText('Carregando...')).toHaveCount(0);
+  await expect(page.locator('video')).toHaveCount(0);
+  await expect(page.getByTestId('download-button')).toBeVisible();
+  await screenshot(page, 'lesson-video-failed');
+});

@@ -1,0 +1,114 @@
+import { paperIcon } from '@/platform/icons';
+import { StyleSheet, Text, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { useBaseStyles } from './baseStyles';
+import { Box } from './Box';
+import { Modal } from './Modal';
+import { TextInput } from './TextInput';
+
+export const RATING_QUESTION = 'Está gostando do novo aplicativo? ';
+// The variation selector after the heart asks for its coloured form.
+export const RATING_REQUEST =
+  '😊 Pode nos ajudar deixando sua avaliação? 🌟 Dura menos de 1 minuto ⏳ e é muito importante para o nosso trabalho. ❤\uFE0F';
+
+/** Props of `RatingPrompt`: its visibility, the feedback box and the actions of its controls. */
+export interface RatingPromptProps {
+  visible: boolean;
+  feedbackBoxVisible: boolean;
+  feedbackText: string;
+  onChangeFeedback: (text: string) => void;
+  onThumbUp: () => void;
+  onThumbDown: () => void;
+  onSend: () => void;
+  onDismiss: () => void;
+}
+
+/** Asks for a store rating, or for a few words of feedback. */
+export function RatingPrompt({
+  visible,
+  feedbackBoxVisible,
+  feedbackText,
+  onChangeFeedback,
+  onThumbUp,
+  onThumbDown,
+  onSend,
+  onDismiss,
+}: RatingPromptProps) {
+  const base = useBaseStyles();
+  return (
+    <Modal
+      title="Precisamos da sua ajuda"
+      visible={visible}
+      hideModal={onDismiss}
+      containerStyles={styles.sheet}
+    >
+      <View testID="rating-prompt" style={styles.panel}>
+        <Text style={base.titleH4}>{RATING_QUESTION}</Text>
+        <Text style={[base.fontBodyParagraph, styles.request]}>{RATING_REQUEST}</Text>
+        <Box style={styles.thumbs}>
+          <IconButton
+            testID="rating-thumb-up"
+            accessibilityLabel="Gostei"
+            icon={paperIcon('thumb-up-outline')}
+            iconColor="green"
+            size={30}
+            onPress={onThumbUp}
+          />
+          <IconButton
+            testID="rating-thumb-down"
+            accessibilityLabel="Não gostei"
+            icon={paperIcon('thumb-down-outline')}
+            iconColor="red"
+            size={30}
+            onPress={onThumbDown}
+          />
+        </Box>
+        {feedbackBoxVisible && (
+          <View style={styles.feedbackRow}>
+            <TextInput
+              testID="rating-feedback"
+              multiline
+              numberOfLines={4}
+              placeholder="Em que podemos melhorar?"
+              value={feedbackText}
+              onChangeText={onChangeFeedback}
+              outlineColor="grey"
+              style={styles.feedback}
+            />
+            <IconButton
+              testID="rating-send"
+              accessibilityLabel="Enviar"
+              icon={paperIcon('send')}
+              iconColor="black"
+              size={30}
+              onPress={onSend}
+            />
+          </View>
+        )}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Sized by its content instead of the usual 90 % sheet.
+  sheet: { height: 'auto', top: 0, paddingBottom: 24 },
+  panel: {
+    alignSelf: 'center',
+    width: '90%',
+    backgroundColor: '#ffffff',
+    borderRadius: 8,
+    padding: 16,
+    gap: 8,
+  },
+  request: { color: '#121314' },
+  thumbs: {
+    alignSelf: 'flex-end',
+    flexDirection: 'row',
+    backgroundColor: 'transparent',
+    boxShadow: 'none',
+  },
+  feedbackRow: { flexDirection: 'row', alignItems: 'center' },
+  feedback: { flex: 1, minHeight: 96 },
+});

@@ -1,0 +1,52 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useGetVideoQuery } from '@/backend/api';
+import { resolveMediaUrl } from '@/backend/mediaUrl';
+import { useBaseStyles } from '@/components/baseStyles';
+
+import { Player } from './Player';
+import type { Progress } from './progress';
+
+/** Props of `VideoViewer`: which video (a lesson's target id or an exercise id) and its reports. */
+export interface VideoViewerProps {
+  videoId: string;
+  /** "exercise" for an exercise's resolution; the lesson view passes "lesson". */
+  contentType: string;
+  onEnd?: (progress: Progress) => void;
+  onDismiss?: (currentTime: number) => void;
+}
+
+/** Asks the service for the video's address and plays it; nothing at all when that fails. */
+export function VideoViewer({ videoId, contentType, onEnd, onDismiss }: VideoViewerProps) {
+  const base = useBaseStyles();
+  // The answer for this very video: a previous video's must not play while the new one comes.
+  const { currentData, isFetching } = useGetVideoQuery({
+    token: videoId,
+    isResolution: contentType === 'exercise',
+  });
+
+  if (currentData?.url) {
+    return (
+      <View testID="video-viewer" style={styles.fill}>
+        <Player
+          uri={resolveMediaUrl(currentData.url)}
+          resizeMode="contain"
+          onPlayerDismiss={onDismiss}
+          onVideoEnd={onEnd}
+        />
+      </View>
+    );
+  }
+  if (isFetching) {
+    return (
+      <Text testID="video-viewer-loading" style={base.fontBodyParagraph}>
+        Carregando...
+      </Text>
+    );
+  }
+  return null;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignSelf: 'stretch' },
+});

@@ -1,0 +1,53 @@
+import { CommunityIcon } from '@/platform/icons';
+import { StyleSheet, View } from 'react-native';
+
+import { playerColors } from '../colors';
+import { IconControl } from '../IconControl';
+import { usePlayerActions, usePlayerField } from '../PlayerProvider';
+import { ModalContent } from './ModalContent';
+
+/** The player's settings panel: header with back and close icons, then the items. */
+export function Modal() {
+  const actions = usePlayerActions();
+  const showLegends = usePlayerField('showLegends');
+  return (
+    <View testID="player-menu" style={styles.panel}>
+      <View style={styles.header}>
+        {showLegends ? (
+          <IconControl
+            testID="player-menu-back"
+            label="Voltar"
+            onPress={() => actions.setShowLegends(false)}
+          >
+            <CommunityIcon name="chevron-left" size={20} color={playerColors.white} />
+          </IconControl>
+        ) : (
+          <View />
+        )}
+        <IconControl
+          testID="player-menu-close"
+          label="Fechar configurações"
+          onPress={() => actions.setShowModal(false)}
+        >
+          <CommunityIcon name="close-circle-outline" size={20} color={playerColors.white} />
+        </IconControl>
+      </View>
+      <View style={styles.divider} />
+      <ModalContent />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    position: 'absolute',
+    right: 8,
+    bottom: 72,
+    width: 170,
+    padding: 8,
+    borderRadius: 6,
+    backgroundColor: 'rgba(0,0,0,0.75)',
+  },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  divider: { height: 1, backgroundColor: playerColors.divider, marginVertical: 6 },
+});

@@ -1,0 +1,24 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { playerColors } from '../colors';
+
+/** Props of `ModalItem`: its label and press action. */
+export interface ModalItemProps {
+  title: string;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** One line of the player's settings menu. */
+export function ModalItem({ title, onPress, testID }: ModalItemProps) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.item}>
+      <Text style={styles.label}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { paddingVertical: 6 },
+  label: { color: playerColors.white, fontSize: 14, fontWeight: '600' },
+});

@@ -1,0 +1,28 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import type { Progress } from './progress';
+import type { SubtitleTrack } from './subtitleTypes';
+
+/** Props of `Player`: the source, how it plays, and what it reports to its screen. */
+export interface PlayerProps {
+  /** Address or local file path of the video. */
+  uri: string;
+  resizeMode?: string;
+  /** Seconds to jump to once loaded. */
+  seekTime?: number;
+  isStreaming?: boolean;
+  /** With tracks, the subtitle layer shows. */
+  textTracks?: SubtitleTrack[];
+  playInBackground?: boolean;
+  /** Laid over the video view, which otherwise fills the player. */
+  playerStyle?: StyleProp<ViewStyle>;
+  onLoad?: (duration: number) => void;
+  onCurrentTimeUpdate?: (progress: Progress) => void;
+  onPauseOrResume?: (type: 'pause' | 'resume', progress: Progress) => void;
+  onVideoEnd?: (progress: Progress) => void;
+  onError?: (error: unknown) => void;
+  /** Receives the position (seconds) when the user closes the player or goes back. */
+  onPlayerDismiss?: (currentTime: number) => void;
+  /** Called after `onPlayerDismiss` when the close button is pressed. */
+  onClose?: () => void;
+}

@@ -1,0 +1,32 @@
+/** A position report: seconds, and the ratio of position to duration (0 to 1, two decimals). */
+export interface Progress {
+  currentTime: number;
+  percent: number;
+}
+
+/**
+ * Whole seconds of position over whole seconds of duration, to two decimals (ties up). A
+ * duration of 0 gives Infinity, or NaN under one second of position.
+ */
+export function calcPercentageOfProgress(currentTime: number, duration: number): number {
+  const ratio = Math.floor(currentTime) / Math.floor(duration);
+  if (!Number.isFinite(ratio)) return ratio;
+  // Scaled with a small epsilon: 0.285 × 100 is 28.499… in floating point and must tie up.
+  return Math.round(ratio * 100 + 1e-9) / 100;
+}
+
+export function progressOf(currentTime = 0, duration = 0): Progress {
+  return { currentTime, percent: calcPercentageOfProgress(currentTime, duration) };
+}
+
+const twoDigits = (value: number) => (value > 0 ? String(value).padStart(2, '0') : '00');
+
+/** Seconds as hours:minutes:seconds; hours always shown, and never cut to two digits. */
+export function formatProgress(seconds: unknown = 0): string {
+  const total =
+    typeof seconds === 'number' && Number.isFinite(seconds) && seconds > 0 ? seconds : 0;
+  const hours = Math.floor(total / 3600);
+  const minutes = Math.floor((total % 3600) / 60);
+  const rest = Math.floor((total % 3600) % 60);
+  return [hours, minutes, rest].map(twoDigits).join(':');
+}

@@ -1,0 +1,66 @@
+import { useNavigation } from '@react-navigation/native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import type { CourseNavigation } from '@/app/navigationTypes';
+import { useGetMyAreaQuery } from '@/backend/api';
+import { resolveMediaUrl } from '@/backend/mediaUrl';
+import { Button, useBaseStyles } from '@/components';
+import { hasStarted, weeksByOrderDesc } from '@/screens/myarea/myAreaRules';
+import { WeekRow } from '@/screens/WeekRow';
+import { useAppTheme } from '@/theme';
+
+import { CourseChip } from './CourseChip';
+import { StartRegularCourseCTA } from './StartRegularCourseCTA';
+
+/** The student's regular course with its weeks, or the invitation to choose one. */
+export function RegularCourse() {
+  const { data } = useGetMyAreaQuery();
+  const navigation = useNavigation<CourseNavigation>();
+  const base = useBaseStyles();
+  const { measures } = useAppTheme();
+  const course = data?.regular;
+
+  if (!course) return <StartRegularCourseCTA />;
+
+  const weeks = hasStarted(course) ? weeksByOrderDesc(course.weeks ?? []) : [];
+  return (
+    <View style={styles.section} testID="regular-course">
+      {course.thumbnail ? (
+        <Image
+          testID="regular-course-picture"
+          source={{ uri: resolveMediaUrl(course.thumbnail) }}
+          style={[styles.picture, { borderRadius: measures.borderRadius.MD }]}
+          resizeMode="cover"
+        />
+      ) : null}
+      <Text style={base.subtitle}>SEU CURSO REGULAR</Text>
+      <Text style={[base.titleH3, base.monoColorBlackText]}>{course.title}</Text>
+      <View style={styles.facts}>
+        <CourseChip label={`${course.weekHours ?? 0}h semanais`} />
+        <CourseChip label={`${course.monthsDuration ?? 0} meses`} />
+        <View style={styles.spacer} />
+        <Button
+          variant="link"
+          testID="regular-course-details"
+          onPress={() => navigation.push('CourseDetail', { course })}
+        >
+          Detalhes
+        </Button>
+      </View>
+      {weeks.length > 0 && (
+        <WeekRow
+          weeks={weeks}
+          testID="regular-course-weeks"
+          onOpen={(week) => navigation.push('Week', { course, programId: week._id })}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: 8 },
+  picture: { width: '100%', height: 103 },
+  facts: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  spacer: { flex: 1 },
+});

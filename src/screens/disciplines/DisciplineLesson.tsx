@@ -1,0 +1,49 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { DisciplineStackParamList } from '@/app/navigationTypes';
+import { useGetLessonBySubjectQuery } from '@/backend/api';
+import { ContentNavigationBar, ContentView, HeaderTitle } from '@/components';
+import { useDeviceLandscape } from '@/components/useDeviceLandscape';
+import { useAppTheme } from '@/theme';
+
+import { positionOf } from './subjectContent';
+
+type Props = NativeStackScreenProps<DisciplineStackParamList, 'Lesson'>;
+
+/** A lesson of a subject, with a bar through the subject's other lessons. */
+export default function DisciplineLesson({ route }: Props) {
+  const { colors } = useAppTheme();
+  // Moving through the lessons changes this copy only: one back step returns to the subject.
+  const [params, setParams] = useState(route.params);
+  const lesson = useGetLessonBySubjectQuery(params.subject.slug).data;
+  const isLandscape = useDeviceLandscape();
+  const ids = params.lessons.map((entry) => entry.id);
+
+  const moveTo = (id: string) => {
+    const next = params.lessons.find((entry) => entry.id === id);
+    if (next) setParams((copy) => ({ ...copy, subject: next }));
+  };
+
+  return (
+    <View
+      testID="screen-discipline-lesson"
+      style={[styles.screen, { backgroundColor: colors.general.background.bgLighter }]}
+    >
+      {!isLandscape && <HeaderTitle title="Videoaula" />}
+      <View style={styles.body}>
+        {lesson && <ContentView target={lesson} content={params.content} />}
+      </View>
+      {!isLandscape && lesson && (
+        <ContentNavigationBar
+          items={ids}
+          index={positionOf(params.lessons, (entry) => entry.id, lesson.id)}
+          onNavigate={moveTo}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1 }, body: { flex: 1 } });

@@ -1,0 +1,91 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { CourseContentParamList } from '@/app/navigationTypes';
+import { useGetCourseExerciseQuery } from '@/backend/api';
+import { Button, ExerciseViewer, HeaderTitle, useBaseStyles, WeekModal } from '@/components';
+import { useAppTheme } from '@/theme';
+
+import type { ContentRouteNames } from './contentRoutes';
+import { useContentCopy } from './useContentCopy';
+
+const OWN_TYPES = ['Exercise'];
+
+/** Props: the stack's route names, and whether the first load shows "Carregando...". */
+export interface ExerciseScreenProps {
+  routes: ContentRouteNames;
+  showLoading: boolean;
+}
+
+/** An exercise list of a week, one exercise at a time. */
+export function ExerciseScreen({ routes, showLoading }: ExerciseScreenProps) {
+  const base = useBaseStyles();
+  const { colors, measures } = useAppTheme();
+  const { params } = useRoute<RouteProp<CourseContentParamList, 'Exercise'>>();
+  const { course, program, content, open } = useContentCopy(params, OWN_TYPES, routes);
+  const courseId = course.courseId ?? '';
+  const { currentData: list, isFetching } = useGetCourseExerciseQuery({
+    courseId,
+    contentId: content.contentId,
+    programId: program.id ?? '',
+  });
+  const slugs = useMemo(
+    () => (list?.targets ?? []).map((target) => target.slug ?? ''),
+    [list?.targets],
+  );
+  // The slug on screen; a new list starts again at its first exercise.
+  const [current, setCurrent] = useState<{ list: unknown; slug?: string }>();
+  const currentSlug = current?.list === list?.targets ? current?.slug : slugs[0];
+  const exerciseIndex = Math.max(0, slugs.indexOf(currentSlug ?? ''));
+  const [menuVisible, setMenuVisible] = useState(false);
+
+  return (
+    <View
+      testID="screen-exercise"
+      style={[styles.screen, { backgroundColor: colors.general.background.bgLighter }]}
+    >
+      {list ? (
+        <ExerciseViewer
+          key={content.contentId}
+          isList
+          slugs={slugs}
+          index={exerciseIndex}
+          onNavigate={(slug) => setCurrent({ list: list.targets, slug })}
+          courseId={courseId}
+          contentId={content.contentId}
+        >
+          <Button
+            variant="link"
+            iconName="menu"
+            testID="exercise-position"
+            accessibilityLabel="Conteúdos da semana"
+            onPress={() => setMenuVisible(true)}
+          >
+            {`${exerciseIndex + 1}/${slugs.length}`}
+          </Button>
+        </ExerciseViewer>
+      ) : (
+        // Loading or failed: the way back stays.
+        <>
+          <HeaderTitle title="Exercício" />
+          {showLoading && isFetching && (
+            <Text style={[base.fontBodyParagraph, { padding: measures.padding.LG }]}>
+              Carregando...
+            </Text>
+          )}
+        </>
+      )}
+      <WeekModal
+        courseId={courseId}
+        courseTitle={course.title}
+        program={program}
+        visible={menuVisible}
+        hide={() => setMenuVisible(false)}
+        openContent={open}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

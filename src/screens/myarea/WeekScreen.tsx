@@ -1,0 +1,67 @@
+import {
+  useNavigation,
+  useRoute,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { CourseContentParamList } from '@/app/navigationTypes';
+import { useGetMyAreaQuery, useGetProgramQuery } from '@/backend/api';
+import type { ProgramContent } from '@/backend/records';
+import { HeaderTitle, useBaseStyles, WeekContent, WeekSelector } from '@/components';
+import { useAppTheme } from '@/theme';
+
+import { routeNameFor, type ContentRouteNames } from './contentRoutes';
+
+/** Props: the names of the stack's content routes. */
+export interface WeekScreenProps {
+  routes: ContentRouteNames;
+}
+
+/** One week of the student's regular course, with a picker of the other weeks. */
+export function WeekScreen({ routes }: WeekScreenProps) {
+  const base = useBaseStyles();
+  const { colors, measures } = useAppTheme();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const { course, programId } = useRoute<RouteProp<CourseContentParamList, 'Week'>>().params;
+  const [selectedProgramId, setSelectedProgramId] = useState(programId);
+  const courseId = course.courseId ?? '';
+  // While another week loads, the last one received stays on screen.
+  const { data: program, isLoading } = useGetProgramQuery({
+    courseId,
+    programId: selectedProgramId,
+  });
+  const { data: myArea } = useGetMyAreaQuery();
+
+  const openContent = (content: ProgramContent) => {
+    const route = routeNameFor(content.type, routes);
+    if (route && program) navigation.push(route, { course, content, program });
+  };
+
+  return (
+    <View
+      testID="screen-week"
+      style={[styles.screen, { backgroundColor: colors.general.background.bgLighter }]}
+    >
+      <HeaderTitle title={program?.title ? `Conteúdos da ${program.title}` : ''} />
+      <ScrollView contentContainerStyle={{ padding: measures.padding.LG, gap: measures.gaps.MD }}>
+        <View>
+          <Text testID="week-course-title" style={base.subtitle}>
+            {myArea?.regular?.title ?? ''}
+          </Text>
+          <WeekSelector
+            selectedWeekId={selectedProgramId}
+            onWeekSelected={(week) => setSelectedProgramId(week._id)}
+          />
+        </View>
+        {program && <WeekContent program={program} courseId={courseId} openContent={openContent} />}
+        {isLoading && !program && <Text style={base.fontBodyParagraph}>Carregando...</Text>}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

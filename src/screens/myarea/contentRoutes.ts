@@ -1,0 +1,28 @@
+import type { CourseContentParamList } from '@/app/navigationTypes';
+
+export type ContentRoute = keyof CourseContentParamList;
+
+/** The names under which a stack registers the week screen and the four content screens. */
+export type ContentRouteNames = Readonly<Record<ContentRoute, string>>;
+
+/** My Area registers them under their own names; so does the course stack. */
+export const CONTENT_ROUTES: ContentRouteNames = {
+  Week: 'Week',
+  Lesson: 'Lesson',
+  Pdf: 'Pdf',
+  Exercise: 'Exercise',
+  Text: 'Text',
+};
+
+/** The route of a week item: workbooks and mind maps open "Pdf", other types their own name. */
+export function contentRouteFor(type: string): string {
+  return type === 'Workbook' || type === 'Mindmap' ? 'Pdf' : type;
+}
+
+const CONTENT_SCREENS: readonly string[] = ['Lesson', 'Pdf', 'Exercise', 'Text'];
+
+/** The stack's name for the screen of an item, or undefined when no screen shows such items. */
+export function routeNameFor(type: string, routes: ContentRouteNames): string | undefined {
+  const route = contentRouteFor(type);
+  return CONTENT_SCREENS.includes(route) ? routes[route as ContentRoute] : undefined;
+}
