@@ -10,7 +10,7 @@ import { join, resolve } from 'node:path';
 import Database from 'better-sqlite3';
 import Fastify from 'fastify';
 
-import { startServer } from '../server/src/app';
+import { startServer, type RunningServer } from '../server/src/app';
 import { median, separateCpus, withScratchFolder } from './measure';
 import {
   BUCKET_MS,
@@ -26,6 +26,8 @@ const WARM_UP_SECONDS = 2;
 const CLIENTS = 3;
 /** The courses every student follows, as Ana does: My Area then lists two. */
 const COURSES = ['extensivo-enem', 'redacao-nota-mil'];
+/** The additional course opens only to its module, which the demo gives Ana. */
+const MODULES = ['redacao-nota-mil'];
 const repoRoot = resolve(__dirname, '..');
 
 /** Runs one load job in a child process on the clients' CPUs; resolves with its report. */
@@ -107,11 +109,13 @@ async function call(url: string, init: RequestInit & { token?: string } = {}) {
   return response.json() as Promise<unknown>;
 }
 
-/** Registers the students, starts their courses; resolves with each one's token. */
-async function enrolStudents(apiUrl: string, students: StudentLogin[]): Promise<string[]> {
+/** Registers the students, grants their modules, starts their courses; resolves with the tokens. */
+async function enrolStudents(service: RunningServer, students: StudentLogin[]): Promise<string[]> {
+  const { apiUrl } = service;
+  const { users } = service.server.context.repos;
   return Promise.all(
     students.map(async ({ email, password }, index) => {
-      await call(`${apiUrl}/user`, {
+      const { id } = (await call(`${apiUrl}/user`, {
         method: 'POST',
         body: JSON.stringify({
           name: `Estudante ${index + 1}`,
@@ -124,7 +128,9 @@ async function enrolStudents(apiUrl: string, students: StudentLogin[]): Promise<
           page: 'bench',
           newsSubscriber: false,
         }),
-      });
+      })) as { id: number };
+      const user = users.findById(id)!;
+      users.updateProfile(id, user, MODULES);
       const { access_token: token } = (await call(`${apiUrl}/auth/login`, {
         method: 'POST',
         body: JSON.stringify({ email, password, application: 'mobile' }),
@@ -242,7 +248,7 @@ export async function runServiceBench(args: string[]): Promise<void> {
           email: `estudante-${String(i + 1).padStart(3, '0')}@bench.quorvi.example`,
           password,
         }));
-        const tokens = await enrolStudents(service.apiUrl, students);
+        const tokens = await enrolStudents(service, students);
 
         const bareJob = (seconds: number): ClientJob => ({
           kind: 'path',

@@ -54,6 +54,23 @@ describe('course weeks', () => {
     expect([current.order, Date.parse(current.startAt)]).toEqual([3, mondays[2] + weekMs]);
   });
 
+  it('are the same records in My Area as in the catalogue, sent as JSON', async () => {
+    const clock = manualClock(Date.parse('2025-03-12T15:00:00Z'));
+    const service = await start({ now: clock.now });
+    const token = await signIn(service, ana.email, ana.password);
+    for (const weeks of [0, 1]) {
+      clock.advance(weeks * 7 * 24 * 60 * 60 * 1000);
+      const mine = await call(service, 'GET', '/myarea/courses', { token });
+      expect(mine.headers.get('content-type')).toBe('application/json; charset=utf-8');
+      const all = (await call(service, 'GET', '/courses', { token })).body as Course[];
+      const started = mine.body as Course[];
+      expect(started.map((course) => course.slug)).toEqual(['redacao-nota-mil', 'extensivo-enem']);
+      expect(started).toEqual(
+        started.map(({ slug }) => all.find((course) => course.slug === slug)),
+      );
+    }
+  });
+
   it('gives Bruno a regular course that has not started, dated in the weeks ahead', async () => {
     const clock = manualClock(Date.parse('2025-03-12T15:00:00Z'));
     const service = await start({ now: clock.now });

@@ -48,6 +48,8 @@ describe('password recovery', () => {
       logger: { stream: { write: (line) => void lines.push(line) } },
     });
     const oldSession = await signIn(service, ana.email, ana.password);
+    // Used once, so that the service holds it resolved when the password changes.
+    expect((await call(service, 'POST', '/auth/me', { token: oldSession })).status).toBe(200);
 
     const asked = await call(service, 'POST', '/password/forgout', {
       body: { email: ana.email.toUpperCase() },

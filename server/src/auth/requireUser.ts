@@ -1,11 +1,11 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest, HookHandlerDoneFunction } from 'fastify';
 
 import type { UserRow } from '../db/users';
 import { unauthorized } from '../http/errors';
 import { bearerToken, resolveToken } from './tokens';
 
 export interface SessionUser {
-  user: UserRow;
+  user: Readonly<UserRow>;
   /** The token the request presented. */
   token: string;
 }
@@ -28,14 +28,20 @@ export function requireSession(request: FastifyRequest): SessionUser {
 }
 
 /** The signed-in user's row, or a 401 answer. Routes call it in their handler. */
-export function requireUser(request: FastifyRequest): UserRow {
+export function requireUser(request: FastifyRequest): Readonly<UserRow> {
   return requireSession(request).user;
 }
 
 /**
  * Route hook (`onRequest: authenticate`): checks the token before the body is read or
- * validated, so a request without a valid token gets 401 whatever its body.
+ * validated, so a request without a valid token gets 401 whatever its body. A callback hook,
+ * since nearly every request meets it; what it throws becomes the answer.
  */
-export async function authenticate(request: FastifyRequest): Promise<void> {
+export function authenticate(
+  request: FastifyRequest,
+  _reply: FastifyReply,
+  done: HookHandlerDoneFunction,
+): void {
   requireSession(request);
+  done();
 }

@@ -1,4 +1,4 @@
-import { createHash, randomBytes } from 'node:crypto';
+import { hash, randomBytes } from 'node:crypto';
 
 import type { Repositories } from '../db/repositories';
 import type { SessionRepository } from '../db/sessions';
@@ -14,7 +14,7 @@ export function generateToken(): string {
 
 /** Only this hash is stored, so a copy of the database holds no usable token. */
 export function hashToken(token: string): string {
-  return createHash('sha256').update(token).digest('hex');
+  return hash('sha256', token, 'hex');
 }
 
 /** The token of an `Authorization: Bearer …` header, or undefined when absent or malformed. */
@@ -39,9 +39,9 @@ export function resolveToken(
   repos: Pick<Repositories, 'sessions' | 'users'>,
   token: string,
   now: number,
-): UserRow | undefined {
+): Readonly<UserRow> | undefined {
   const tokenHash = hashToken(token);
-  const found = repos.users.findBySession(tokenHash);
+  const found = repos.users.findBySession(tokenHash, now);
   if (!found) return undefined;
   if (found.expiresAt <= now) {
     repos.sessions.remove(tokenHash);

@@ -1,3 +1,4 @@
+import { SessionCache } from '../auth/sessionCache';
 import type { Db } from './database';
 import { createFeedbackRepository } from './feedback';
 import { createProgressRepository } from './progress';
@@ -6,10 +7,11 @@ import { createRecoveryCodeRepository } from './recoveryCodes';
 import { createSessionRepository } from './sessions';
 import { createUserRepository } from './users';
 
-export function createRepositories(db: Db) {
+/** `sessionCache` is shared by the two repositories that change what it holds. */
+export function createRepositories(db: Db, sessionCache = new SessionCache()) {
   return {
-    users: createUserRepository(db),
-    sessions: createSessionRepository(db),
+    users: createUserRepository(db, sessionCache),
+    sessions: createSessionRepository(db, sessionCache),
     pushTokens: createPushTokenRepository(db),
     progress: createProgressRepository(db),
     feedback: createFeedbackRepository(db),

@@ -1,3 +1,4 @@
+import type { SessionCache } from '../auth/sessionCache';
 import type { Db } from './database';
 
 export interface Session {
@@ -7,7 +8,7 @@ export interface Session {
   expiresAt: number;
 }
 
-export function createSessionRepository(db: Db) {
+export function createSessionRepository(db: Db, cache: SessionCache) {
   const insert = db.prepare<[string, number, number, number]>(
     'INSERT INTO sessions (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
   );
@@ -21,6 +22,7 @@ export function createSessionRepository(db: Db) {
     },
     remove(tokenHash: string): void {
       remove.run(tokenHash);
+      cache.forget(tokenHash);
     },
     removeExpired(now: number): void {
       removeExpired.run(now);
@@ -28,6 +30,7 @@ export function createSessionRepository(db: Db) {
     /** Ends every session of the user. */
     removeAllOf(userId: number): void {
       removeAllOf.run(userId);
+      cache.forgetUser(userId);
     },
   };
 }

@@ -1,3 +1,4 @@
+import type { CachedSession, SessionCache } from '../auth/sessionCache';
 import type { Db } from './database';
 
 export interface UserRow {
@@ -68,7 +69,7 @@ function isUniqueViolation(error: unknown): boolean {
   return (error as { code?: unknown } | null)?.code === 'SQLITE_CONSTRAINT_UNIQUE';
 }
 
-export function createUserRepository(db: Db) {
+export function createUserRepository(db: Db, cache: SessionCache) {
   const byEmail = db.prepare<[string], RawUser>(`SELECT ${COLUMNS} FROM users WHERE email = ?`);
   const byId = db.prepare<[number], RawUser>(`SELECT ${COLUMNS} FROM users WHERE id = ?`);
   // Every request with a token asks this, so the session and its user come in one statement.
@@ -121,19 +122,29 @@ export function createUserRepository(db: Db) {
   return {
     findByEmail: (normalizedEmail: string) => toRow(byEmail.get(normalizedEmail)),
     findById: (id: number) => toRow(byId.get(id)),
-    /** The user of the session with this token hash, and when the session expires. */
-    findBySession(tokenHash: string): { user: UserRow; expiresAt: number } | undefined {
+    /**
+     * The user of the session with this token hash, and when the session expires; `now` ages
+     * the cached answers.
+     */
+    findBySession(tokenHash: string, now: number): CachedSession | undefined {
+      const cached = cache.get(tokenHash, now);
+      if (cached) return cached;
       const raw = bySession.get(tokenHash);
-      return raw && { user: toRow(raw)!, expiresAt: raw.expires_at };
+      if (!raw) return undefined;
+      const found = { user: toRow(raw)!, expiresAt: raw.expires_at };
+      cache.put(tokenHash, found, now);
+      return found;
     },
     /** Keys of what the user may open, sorted. */
     modules: (id: number): string[] => modulesOf.all(id).map((row) => row.module),
     /** Replaces the name, phone and picture, and the modules with exactly these. */
     updateProfile(id: number, fields: ProfileFields, modules: readonly string[]): void {
       updateProfile(id, fields, modules);
+      cache.forgetUser(id);
     },
     setPasswordHash(id: number, passwordHash: string): void {
       updatePassword.run(passwordHash, id);
+      cache.forgetUser(id);
     },
     /** Creates the account; throws `EmailTakenError` when the e-mail is in use. */
     insert(user: NewUser): UserRow {

@@ -8,16 +8,18 @@ const ALLOW_METHODS = 'GET, POST, PUT, PATCH, DELETE, OPTIONS';
 const ALLOW_HEADERS = 'Authorization, Content-Type';
 
 export function installCors(server: FastifyInstance): void {
-  server.addHook('onRequest', async (request, reply) => {
-    if (!request.url.startsWith(`${API_PREFIX}/`)) return;
+  // Callback hooks, here and in the other hooks every request meets: an async one costs a
+  // promise and a turn of the microtask queue each time.
+  server.addHook('onRequest', (request, reply, done) => {
+    if (!request.url.startsWith(`${API_PREFIX}/`)) return done();
     reply.header('access-control-allow-origin', '*');
     reply.header('access-control-expose-headers', 'Retry-After');
-    if (request.method !== 'OPTIONS') return;
+    if (request.method !== 'OPTIONS') return done();
     reply
       .header('access-control-allow-methods', ALLOW_METHODS)
       .header('access-control-allow-headers', ALLOW_HEADERS)
       .header('access-control-max-age', '600')
-      .code(204);
-    return reply.send();
+      .code(204)
+      .send();
   });
 }

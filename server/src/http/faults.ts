@@ -1,7 +1,7 @@
 import type { ServerResponse } from 'node:http';
 import { Readable } from 'node:stream';
 
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { API_PREFIX } from '../settings';
 import { errorBody } from './errors';
@@ -226,38 +226,60 @@ export function installFaults(server: FastifyInstance, injector: FaultInjector):
   server.decorate('faults', injector);
   const transfers = new WeakMap<FastifyRequest, TransferFault>();
 
-  server.addHook('onRequest', async (request, reply) => {
-    const rule = injector.take(request.method, pathOf(request.url));
-    if (!rule) return;
-    if (rule.transfer) transfers.set(request, rule.transfer);
+  /** Waits as the rule says, then answers in place of the route when it has a status. */
+  const inject = async (rule: FaultRule, reply: FastifyReply): Promise<boolean> => {
     if (rule.delayMs) await sleep(rule.delayMs);
-    if (rule.status === undefined) return;
+    if (rule.status === undefined) return false;
     reply.code(rule.status);
-    if (rule.body !== undefined) return reply.send(rule.body);
-    return reply.send(rule.status >= 400 ? errorBody(rule.status, 'Injected fault') : undefined);
+    if (rule.body !== undefined) reply.send(rule.body);
+    else reply.send(rule.status >= 400 ? errorBody(rule.status, 'Injected fault') : undefined);
+    return true;
+  };
+
+  // Callback hooks: most requests meet no fault, and they go on without a promise.
+  server.addHook('onRequest', (request, reply, done) => {
+    const rule = injector.take(request.method, pathOf(request.url));
+    if (!rule) return done();
+    if (rule.transfer) transfers.set(request, rule.transfer);
+    inject(rule, reply).then(
+      (answered) => {
+        if (!answered) done();
+      },
+      (error: Error) => done(error),
+    );
   });
 
-  server.addHook('onSend', async (request, reply, payload) => {
+  server.addHook('onSend', (request, reply, payload, done) => {
     const fault = transfers.get(request);
-    if (!fault || payload === null || payload === undefined) return payload;
-    if (hasNoBody(request.method, reply.statusCode)) return payload;
-
-    const limit = fault.afterBytes ?? 0;
-    let source: Readable;
-    if (typeof payload === 'string' || Buffer.isBuffer(payload)) {
-      const bytes = Buffer.from(payload);
-      if (bytes.length <= limit) return payload;
-      reply.header('content-length', String(bytes.length));
-      source = Readable.from([bytes], { objectMode: false });
-    } else if (payload instanceof Readable) {
-      // A stream without Content-Length is sent chunked; its length is not known in advance.
-      const announced = Number(reply.getHeader('content-length') ?? NaN);
-      if (announced <= limit) return payload;
-      source = payload;
-    } else return payload;
-
-    // A broken answer must not leave a connection that a client would reuse.
-    reply.header('connection', 'close');
-    return new FaultyBody(source, fault, limit, reply.raw);
+    if (!fault) return done(null, payload);
+    done(null, faultyPayload(request, reply, payload, fault));
   });
+}
+
+function faultyPayload(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  payload: unknown,
+  fault: TransferFault,
+): unknown {
+  if (payload === null || payload === undefined) return payload;
+  if (hasNoBody(request.method, reply.statusCode)) return payload;
+
+  const limit = fault.afterBytes ?? 0;
+  let source: Readable;
+  if (typeof payload === 'string' || Buffer.isBuffer(payload)) {
+    const bytes = Buffer.from(payload);
+    if (bytes.length <= limit) return payload;
+    reply.header('content-length', String(bytes.length));
+    source = Readable.from([bytes], { objectMode: false });
+  } else if (payload instanceof Readable) {
+    // A stream without Content-Length is sent chunked; its length is not known in advance.
+    const announced = Number(reply.getHeader('content-length') ?? NaN);
+    if (announced <= limit) return payload;
+    source = payload;
+  } else return payload;
+
+  // A broken answer must not leave a connection that a client would reuse.
+  reply.header('connection', 'close');
+  return new FaultyBody(source, fault, limit, reply.raw);
 }

@@ -121,18 +121,18 @@ async function serve(request: FastifyRequest, reply: FastifyReply, root: string)
 export function installMedia(server: FastifyInstance, mediaRoot: string = DEFAULT_MEDIA_ROOT) {
   const root = path.resolve(mediaRoot);
 
-  server.addHook('onRequest', async (request, reply) => {
-    if (!request.url.startsWith(MEDIA_PREFIX)) return;
+  server.addHook('onRequest', (request, reply, done) => {
+    if (!request.url.startsWith(MEDIA_PREFIX)) return done();
     reply
       .header('access-control-allow-origin', '*')
       .header('access-control-expose-headers', EXPOSE_HEADERS);
-    if (request.method !== 'OPTIONS') return;
+    if (request.method !== 'OPTIONS') return done();
     reply
       .header('access-control-allow-methods', 'GET, HEAD, OPTIONS')
       .header('access-control-allow-headers', ALLOW_HEADERS)
       .header('access-control-max-age', '600')
-      .code(204);
-    return reply.send();
+      .code(204)
+      .send();
   });
 
   server.route({

@@ -24,8 +24,9 @@ export function installPackageFiles(server: FastifyInstance, options: PackageFil
   const { prefix, root, cacheControl } = options;
 
   // A hook, not the route, so that answers the fault injector makes carry the header too.
-  server.addHook('onRequest', async (request, reply) => {
+  server.addHook('onRequest', (request, reply, done) => {
     if (request.url.startsWith(prefix)) reply.header('access-control-allow-origin', '*');
+    done();
   });
 
   server.route({

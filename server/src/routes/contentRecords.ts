@@ -231,17 +231,31 @@ function deepFreeze<T>(value: T): T {
 
 // A course record holds no progress and its dates move only when the Brasília week turns, so
 // it is built once a week and shared by every request: My Area and the catalogue are asked
-// for far more often than that. Shared, so frozen.
-const courseRecords = new WeakMap<CourseEntry, { week: number; record: CourseRecord }>();
+// for far more often than that. Shared, so frozen; its JSON text is kept with it, since My Area
+// sends nothing else.
+const courseRecords = new WeakMap<
+  CourseEntry,
+  { week: number; record: CourseRecord; json: string }
+>();
+
+function weeklyCourse(entry: CourseEntry, now: number) {
+  const week = weekStart(now);
+  const known = courseRecords.get(entry);
+  if (known?.week === week) return known;
+  const record = deepFreeze(buildCourseRecord(entry, now));
+  const built = { week, record, json: JSON.stringify(record) };
+  courseRecords.set(entry, built);
+  return built;
+}
 
 /** The course as the app reads it, with its weeks dated for the week holding `now`. */
 export function courseRecord(entry: CourseEntry, now: number): CourseRecord {
-  const week = weekStart(now);
-  const known = courseRecords.get(entry);
-  if (known?.week === week) return known.record;
-  const record = deepFreeze(buildCourseRecord(entry, now));
-  courseRecords.set(entry, { week, record });
-  return record;
+  return weeklyCourse(entry, now).record;
+}
+
+/** `courseRecord` as JSON text. */
+export function courseJson(entry: CourseEntry, now: number): string {
+  return weeklyCourse(entry, now).json;
 }
 
 /** Item types that have a content screen in the app. */

@@ -4,7 +4,7 @@ import type { Catalogue } from '../../content/catalogue';
 import type { CourseEntry, ProgramEntry, ProgramItemEntry } from '../../content/types';
 import { authenticate, requireUser } from '../auth/requireUser';
 import { badRequest, conflict, forbidden } from '../http/errors';
-import { courseRecord } from './contentRecords';
+import { courseJson } from './contentRecords';
 import {
   answerTime,
   chosenAlternatives,
@@ -137,14 +137,16 @@ export async function courseRoutes(server: FastifyInstance): Promise<void> {
   const guarded = { onRequest: authenticate };
 
   // The most frequent request of the app: it needs the courses alone, with no progress, so it
-  // builds no per-request records.
-  server.get('/myarea/courses', guarded, async (request) => {
+  // sends their weekly JSON texts as they are.
+  server.get('/myarea/courses', guarded, async (request, reply) => {
     const user = requireUser(request);
     const now = server.context.now();
-    return repos.progress.enrolments(user.id).flatMap(({ courseId }) => {
+    const courses = repos.progress.enrolments(user.id).flatMap(({ courseId }) => {
       const course = catalogue.courseById.get(courseId);
-      return course ? [courseRecord(course, now)] : [];
+      return course ? [courseJson(course, now)] : [];
     });
+    reply.type('application/json; charset=utf-8');
+    return `[${courses.join(',')}]`;
   });
 
   server.get('/courses', guarded, async (request) => {
