@@ -28,6 +28,15 @@ const frame = (page: Page, testID: string) => page.frameLocator(`[data-testid="$
 /** The dialog draws above the screens: its copy of an element is the last one. */
 const inDialog = (page: Page, testID: string) => page.getByTestId(testID).last();
 
+/** Chooses an area in the week dialog until its item shows: a tap that lands while the dialog
+ * is still drawing its chips may be lost. */
+async function showInDialog(page: Page, chip: string, item: string) {
+  await expect(async () => {
+    await inDialog(page, chip).click();
+    await expect(inDialog(page, item)).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 20_000 });
+}
+
 async function expectTypeset(page: Page, testID: string) {
   const formula = frame(page, testID).locator('#formula');
   await expect(formula).toBeVisible();
@@ -76,7 +85,7 @@ test('studies a week: lesson, next lesson, exercise list judged, resolution vide
   // The week dialog: mark the first lesson done, then open the exercise list.
   await lesson.getByTestId('week-navigation-position').click();
   await expect(inDialog(page, 'modal-title')).toHaveText('Semana 3: Funções e leis de Newton');
-  await inDialog(page, 'chip-Matemática').click();
+  await showInDialog(page, 'chip-Matemática', 'week-item-cnt-ext-03-02');
   await screenshot(page, 'week-dialog');
   await inDialog(page, 'week-item-cnt-ext-03-02').getByTestId('done-mark').click();
   await inDialog(page, 'week-item-cnt-ext-03-03').click();
@@ -116,7 +125,7 @@ test('studies a week: lesson, next lesson, exercise list judged, resolution vide
 
   // A material opens in the document viewer.
   await exercise.getByTestId('exercise-position').click();
-  await inDialog(page, 'chip-Matemática').click();
+  await showInDialog(page, 'chip-Matemática', 'week-item-cnt-ext-03-05');
   await inDialog(page, 'week-item-cnt-ext-03-05').click();
   const material = page.getByTestId('screen-pdf');
   await expect(material.getByTestId('pdf-viewer-title')).toHaveText('Apostila: Funções');
