@@ -4,6 +4,7 @@ import { Readable } from 'node:stream';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { API_PREFIX } from '../settings';
+import { CORRUPTIONS, corrupt, type Corruption } from './corruption';
 import { errorBody } from './errors';
 import { pathOf } from './paths';
 
@@ -19,7 +20,8 @@ import { pathOf } from './paths';
  * instead of reaching its route; without `status` it goes on to its route after the wait.
  * The rule applies to the next `times` matching requests (all of them when left out). When
  * several rules match, the one added first applies. With `transfer`, the body of the answer
- * (the route's, or the injected one) then goes wrong as described at `TransferFault`.
+ * (the route's, or the injected one) then goes wrong as described at `TransferFault`. With
+ * `corrupt`, a JSON answer of the route is sent spoiled as `corrupt` of `./corruption` says.
  */
 export interface FaultRule {
   method?: string;
@@ -29,6 +31,7 @@ export interface FaultRule {
   delayMs?: number;
   times?: number;
   transfer?: TransferFault;
+  corrupt?: Corruption;
 }
 
 /**
@@ -80,6 +83,9 @@ function check(rule: FaultRule): void {
   }
   if (times !== undefined && !(Number.isInteger(times) && times >= 1)) {
     throw new RangeError(`A fault must apply at least once, got times = ${times}`);
+  }
+  if (rule.corrupt !== undefined && !CORRUPTIONS.includes(rule.corrupt)) {
+    throw new RangeError(`Unknown corruption ${rule.corrupt}`);
   }
   const transfer = rule.transfer;
   if (transfer !== undefined) {
@@ -225,16 +231,25 @@ function hasNoBody(method: string, status: number): boolean {
 export function installFaults(server: FastifyInstance, injector: FaultInjector): void {
   server.decorate('faults', injector);
   const transfers = new WeakMap<FastifyRequest, TransferFault>();
+  const corruptions = new WeakMap<FastifyRequest, Corruption>();
 
   server.addHook('onRequest', async (request, reply) => {
     const rule = injector.take(request.method, pathOf(request.url));
     if (!rule) return;
     if (rule.transfer) transfers.set(request, rule.transfer);
+    if (rule.corrupt) corruptions.set(request, rule.corrupt);
     if (rule.delayMs) await sleep(rule.delayMs);
     if (rule.status === undefined) return;
     reply.code(rule.status);
     if (rule.body !== undefined) return reply.send(rule.body);
     return reply.send(rule.status >= 400 ? errorBody(rule.status, 'Injected fault') : undefined);
+  });
+
+  server.addHook('onSend', async (request, reply, payload) => {
+    const kind = corruptions.get(request);
+    const isJson = String(reply.getHeader('content-type') ?? '').includes('json');
+    if (!kind || typeof payload !== 'string' || !isJson) return payload;
+    return JSON.stringify(corrupt(kind, JSON.parse(payload)));
   });
 
   server.addHook('onSend', async (request, reply, payload) => {
