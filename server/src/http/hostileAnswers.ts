@@ -13,7 +13,7 @@ export interface HostileAnswer {
 }
 
 /** How long a stalled answer is held back before the route answers as usual. */
-export const STALL_MS = 1500;
+export const STALL_MS = 800;
 
 export const HOSTILE_ANSWERS: readonly HostileAnswer[] = [
   { name: 'missing fields', fault: { corrupt: 'missing-fields' } },
