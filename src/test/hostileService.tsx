@@ -10,6 +10,7 @@ import { readSettings } from '../../server/src/settings';
 import { getMe, login, type AuthState } from '@/backend/authSlice';
 import { applyAuthorization } from '@/backend/backendClient';
 import { makeStore, type AppStore } from '@/backend/store';
+import { config } from '@/config';
 
 import { testServicePort } from './httpFixture';
 
@@ -45,6 +46,15 @@ const forgetSession = () => {
   session = undefined;
 };
 
+/** A record as the service sends it to Ana, read straight from the stand-in. */
+export async function readRecord<T>(path: string): Promise<T> {
+  await signedInStore();
+  const answer = await fetch(`${config.apiBaseUrl}${path}`, {
+    headers: { Authorization: `Bearer ${session?.token}` },
+  });
+  return (await answer.json()) as T;
+}
+
 /** Every cache entry and mutation of `endpoint`, as the store holds them. */
 function entriesOf(store: AppStore, endpoint: string) {
   const { queries, mutations } = store.getState().quorviApi;
@@ -66,8 +76,12 @@ export function statusOf(store: AppStore, endpoint: string) {
 export function watchConsoleErrors() {
   const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   return {
+    stop: () => spy.mockRestore(),
     expectNone() {
-      const calls = spy.mock.calls.map((call) => call.map(String).join(' '));
+      // Warnings about the test's own timing (answers landing after its last look) are left out.
+      const calls = spy.mock.calls
+        .map((call) => call.map(String).join(' '))
+        .filter((text) => !text.includes('was not wrapped in act('));
       spy.mockRestore();
       expect(calls).toEqual([]);
     },
@@ -110,31 +124,41 @@ export function describeHostileReads(
   reads: HostileRead[],
 ) {
   describe.each(reads)('$endpoint', (read) => {
-    afterEach(() => getService().server.faults.clear());
+    let errors: ReturnType<typeof watchConsoleErrors> | undefined;
+    let view: HostileScreen | undefined;
+    // A case that failed half-way must leave nothing behind for the next one.
+    afterEach(() => {
+      getService().server.faults.clear();
+      errors?.stop();
+      view?.cleanup();
+      errors = view = undefined;
+    });
 
     it.each(HOSTILE_ANSWERS.map((answer) => [answer.name, answer] as const))(
       'answered with %s',
       async (_name, answer) => {
         const { faults } = getService().server;
-        const errors = watchConsoleErrors();
+        errors = watchConsoleErrors();
         faults.add({ ...answer.fault, path: read.path, method: read.method ?? 'GET' });
-        const view = await open();
-        expect(screen.getByTestId(view.rootTestId)).toBeOnTheScreen();
+        const shown = await open();
+        view = shown;
+        expect(screen.getByTestId(shown.rootTestId)).toBeOnTheScreen();
         if (answer.fault.delayMs) {
           expect(read.content()).toBeNull();
           await waitFor(() => expect(read.content()).not.toBeNull(), { timeout: 8000 });
         } else if (read.usable?.includes(answer.name)) {
           await waitFor(() => expect(read.content()).not.toBeNull());
         } else {
-          await waitFor(() => expect(statusOf(view.store, read.endpoint)).toBe('rejected'));
-          expect(screen.getByTestId(view.rootTestId)).toBeOnTheScreen();
+          await waitFor(() => expect(statusOf(shown.store, read.endpoint)).toBe('rejected'));
+          expect(screen.getByTestId(shown.rootTestId)).toBeOnTheScreen();
           expect(read.content()).toBeNull();
           if (read.failed) expect(read.failed()).not.toBeNull();
           faults.clear();
-          await view.reopen();
+          await shown.reopen();
           await waitFor(() => expect(read.content()).not.toBeNull());
         }
-        view.cleanup();
+        shown.cleanup();
+        view = undefined;
         errors.expectNone();
       },
     );

@@ -6,9 +6,9 @@ import type { RunningServer } from '../../../server/src/app';
 import TabRoutes from '@/app/TabRoutes';
 import type { TabParamList } from '@/app/navigationTypes';
 import type { Course, Program, ProgramContent } from '@/backend/records';
-import { config } from '@/config';
 import {
   describeHostileReads,
+  readRecord,
   signedInStore,
   startHostileService,
   type HostileScreen,
@@ -19,21 +19,11 @@ let service: RunningServer;
 let course: Course;
 let program: Program;
 
-/** A record as the service sends it, read straight from the stand-in. */
-async function read<T>(path: string, token: string): Promise<T> {
-  const answer = await fetch(`${config.apiBaseUrl}${path}`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  return (await answer.json()) as T;
-}
-
 beforeAll(async () => {
   service = await startHostileService();
-  const store = await signedInStore();
-  const token = store.getState().auth.token ?? '';
-  const courses = await read<Course[]>('/myarea/courses', token);
+  const courses = await readRecord<Course[]>('/myarea/courses');
   course = courses.find((candidate) => candidate.kind === 'regular')!;
-  program = await read<Program>(`/courses/${course.courseId}/programs/prg-ext-03`, token);
+  program = await readRecord<Program>(`/courses/${course.courseId}/programs/prg-ext-03`);
 });
 afterAll(() => service.close());
 
