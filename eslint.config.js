@@ -10,6 +10,7 @@ module.exports = defineConfig([
     ignores: [
       'tsconfig*.json',
       'dist/*',
+      'bench/out/*',
       'node_modules/*',
       'e2e/artifacts/*',
       'test-results/*',
@@ -31,6 +32,30 @@ module.exports = defineConfig([
           selector:
             "CallExpression[callee.name='log'] Identifier[name=/^(token|password|access_token|code|secret)$/i]",
           message: 'Never log a token, a password or a code.',
+        },
+        {
+          // A glyph named by text escapes the glyph list's type-check and would be missing from
+          // the web's icon font.
+          selector:
+            "JSXAttribute[name.name='icon'] > Literal, JSXAttribute[name.name='icon'] > JSXExpressionContainer > Literal, JSXAttribute[name.name='icon'] > JSXExpressionContainer > ConditionalExpression > Literal",
+          message: "Name a Paper icon with paperIcon('glyph') from @/platform/icons.",
+        },
+      ],
+    },
+  },
+  {
+    // Icons come from the icon module, whose glyph list is the subset the web build ships.
+    ignores: ['src/platform/icons/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@expo/vector-icons', '@expo/vector-icons/*', 'react-native-vector-icons*'],
+              message: 'Draw icons with CommunityIcon or MaterialIcon from @/platform/icons.',
+            },
+          ],
         },
       ],
     },

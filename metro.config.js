@@ -9,6 +9,24 @@ const config = getDefaultConfig(__dirname);
 config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
+// The web's text faces and icon subsets are WOFF2 files.
+config.resolver.assetExts.push('woff2');
+
+// Paper looks for an icon family of its own; point it at the app's icon set, so that the full
+// glyph map of the family never enters the bundle.
+// (Expo maps the second name to the first.)
+const ICON_FAMILIES = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+  '@react-native-vector-icons/material-design-icons',
+]);
+const paperIcons = path.join(__dirname, 'src/platform/icons/paperIconModule.ts');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (ICON_FAMILIES.has(moduleName) && context.originModulePath.includes('react-native-paper')) {
+    return { type: 'sourceFile', filePath: paperIcons };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 // The transform cache lives in the checkout, so that two checkouts never clear each other's.
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules/.cache/metro') })];

@@ -1,11 +1,17 @@
 // `npm run bench -- <name>`: runs one benchmark. Benchmarks print figures against a baseline
 // measured in the same run; they are not part of `npm test`.
 import { runDownloadBench } from './download';
+import { runFormulasBench } from './formulas';
+import { runListsBench } from './lists';
 import { runServiceBench } from './service';
+import { runStartBench } from './start';
 
 const benches: Record<string, (args: string[]) => Promise<void>> = {
   download: runDownloadBench,
+  formulas: runFormulasBench,
+  lists: runListsBench,
   service: runServiceBench,
+  start: runStartBench,
 };
 
 const [name, ...args] = process.argv.slice(2);

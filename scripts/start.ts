@@ -3,8 +3,9 @@
 import { main as startService } from '../server/src/main';
 import { buildWeb } from './lib/webBuild';
 
-buildWeb();
-startService().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+buildWeb()
+  .then(startService)
+  .catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });

@@ -43,7 +43,13 @@ export async function bundle(entry: string): Promise<string> {
       ),
     },
     // Some packages ship JSX in plain ".js" files (the icon sets of the control kit).
-    loader: { '.png': 'dataurl', '.ttf': 'dataurl', '.svg': 'text', '.js': 'jsx' },
+    loader: {
+      '.png': 'dataurl',
+      '.ttf': 'dataurl',
+      '.woff2': 'dataurl',
+      '.svg': 'text',
+      '.js': 'jsx',
+    },
     logLevel: 'silent',
   });
   return result.outputFiles[0].text;

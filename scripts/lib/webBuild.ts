@@ -3,6 +3,9 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { buildIconSubsets, iconSubsetDir } from './iconSubsets';
+import { precompress } from './precompress';
+
 export const root = path.resolve(__dirname, '../..');
 export const distDir = path.join(root, 'dist');
 const stampFile = path.join(distDir, '.source-hash');
@@ -13,6 +16,7 @@ const inputs = [
   'assets',
   'index.ts',
   'app.json',
+  'package.json',
   'package-lock.json',
   'babel.config.js',
   'metro.config.js',
@@ -20,7 +24,8 @@ const inputs = [
 ];
 
 function collect(file: string, out: string[]) {
-  if (!existsSync(file)) return;
+  // The icon subsets follow from the glyph list in src/, which is hashed already.
+  if (!existsSync(file) || file === iconSubsetDir) return;
   if (statSync(file).isDirectory()) {
     for (const entry of readdirSync(file).sort()) {
       if (entry.endsWith('.test.ts') || entry.endsWith('.test.tsx')) continue;
@@ -28,6 +33,15 @@ function collect(file: string, out: string[]) {
     }
   } else out.push(file);
 }
+
+// Expo's tree shaking drops the unused exports of the kits' barrel modules (Paper, react-native-web),
+// about a third of the first download.
+export const EXPORT_ENV = {
+  EXPO_OFFLINE: '1',
+  CI: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
 
 /** A hash of the app's sources and its build settings. */
 export function sourceHash(): string {
@@ -44,8 +58,12 @@ export function sourceHash(): string {
   return hash.digest('hex');
 }
 
-/** Builds the web app into dist/ unless the sources are unchanged since the last build. */
-export function buildWeb({ force = false } = {}): void {
+/**
+ * Builds the web app into dist/ unless the sources are unchanged since the last build: the icon
+ * font subsets first, then Expo's export, then a compressed copy of each text file.
+ */
+export async function buildWeb({ force = false } = {}): Promise<void> {
+  await buildIconSubsets();
   const hash = sourceHash();
   if (!force && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === hash) {
     console.log('web build is up to date');
@@ -55,8 +73,9 @@ export function buildWeb({ force = false } = {}): void {
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
-    { cwd: root, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
+    { cwd: root, stdio: 'inherit', env: { ...process.env, ...EXPORT_ENV } },
   );
   if (result.status !== 0) throw new Error(`web build failed (exit ${result.status})`);
+  precompress(distDir);
   writeFileSync(stampFile, hash);
 }

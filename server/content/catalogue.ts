@@ -222,8 +222,8 @@ export function buildCatalogue(source: CatalogueSource): Catalogue {
   };
 }
 
-/** The demo catalogue, checked once when the service loads. */
-export const catalogue: Catalogue = buildCatalogue({
+/** The lists the demo catalogue is built from, for variants that add to them. */
+export const demoSource: CatalogueSource = {
   areas,
   lessons: [...lessons, ...reviewLessons],
   exercises: [...exercises, ...reviewExercises],
@@ -231,4 +231,7 @@ export const catalogue: Catalogue = buildCatalogue({
   mindmaps,
   podcasts,
   courses,
-});
+};
+
+/** The demo catalogue, checked once when the service loads. */
+export const catalogue: Catalogue = buildCatalogue(demoSource);

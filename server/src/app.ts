@@ -1,6 +1,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { demoAccounts } from '../content/accounts';
+import { catalogue as demoCatalogue, type Catalogue } from '../content/catalogue';
 import { demoProgress } from '../content/enrolments';
 import { FailureLimiter, type LimitRule } from './auth/failureLimiter';
 import type { RecordedRequest } from './context';
@@ -59,6 +60,8 @@ export interface ServerOptions {
   faults?: readonly FaultRule[];
   /** Keeps `server.requestLog`, one entry per answered request, for tests that count requests. */
   recordRequests?: boolean;
+  /** The content served; the demo catalogue by default (variants build on `demoSource`). */
+  catalogue?: Catalogue;
 }
 
 /**
@@ -97,6 +100,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       recoveryLimiter: new FailureLimiter(recoveryRule, now),
       codeLimiter: new FailureLimiter(recoveryRule, now),
       outbox: new Outbox(),
+      catalogue: options.catalogue ?? demoCatalogue,
     });
     server.addHook('onClose', async () => {
       db.close();

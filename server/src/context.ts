@@ -1,3 +1,4 @@
+import type { Catalogue } from '../content/catalogue';
 import type { FailureLimiter } from './auth/failureLimiter';
 import type { Db } from './db/database';
 import type { Repositories } from './db/repositories';
@@ -18,6 +19,8 @@ export interface ServiceContext {
   codeLimiter: FailureLimiter;
   /** Where e-mailed messages go. */
   outbox: Outbox;
+  /** The content this instance serves. */
+  catalogue: Catalogue;
 }
 
 /** One answered request, as `server.requestLog` keeps it. */

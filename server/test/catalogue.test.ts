@@ -1,6 +1,7 @@
-import { buildCatalogue, catalogue, type CatalogueSource } from '../content/catalogue';
+import { buildCatalogue, catalogue, demoSource, type CatalogueSource } from '../content/catalogue';
 import * as media from '../content/media';
 import { DISCIPLINES } from '../../src/backend/disciplines';
+import { bruno, call, signIn, start } from './helpers';
 
 /** Every "path" of media.ts, however deeply it is nested. */
 function mediaPaths(value: unknown, found = new Set<string>()): Set<string> {
@@ -85,17 +86,66 @@ describe('demo catalogue', () => {
       /two finishable items/,
     ],
   ])('refuses %s', (_case, spoil, message) => {
-    const source = structuredClone({
-      areas: catalogue.areas,
-      lessons: [...catalogue.lessonBySlug.values()],
-      exercises: [...catalogue.exerciseBySlug.values()],
-      workbooks: [...catalogue.workbookBySlug.values()],
-      mindmaps: [...catalogue.mindmapBySlug.values()],
-      podcasts: [...catalogue.podcastBySlug.values()],
-      courses: catalogue.courses,
-    });
+    const source = structuredClone(demoSource);
     expect(() => buildCatalogue(source)).not.toThrow();
     spoil(source);
     expect(() => buildCatalogue(source)).toThrow(message);
+  });
+});
+
+describe('a service given its own catalogue', () => {
+  // The demo with one more subarea, holding one lesson and one exercise.
+  const [lesson] = demoSource.lessons;
+  const [exercise] = demoSource.exercises;
+  const variant = buildCatalogue({
+    ...demoSource,
+    areas: demoSource.areas.map((area, index) =>
+      index > 0
+        ? area
+        : {
+            ...area,
+            subareas: [
+              ...area.subareas,
+              { slug: 'extra', title: 'Extra', subjects: [{ slug: 'extra-1', title: 'Um' }] },
+            ],
+          },
+    ),
+    lessons: [
+      ...demoSource.lessons,
+      { ...lesson, id: 'vid-extra', slug: 'extra-aula', subarea: 'extra', subjects: ['extra-1'] },
+    ],
+    exercises: [
+      ...demoSource.exercises,
+      {
+        ...exercise,
+        id: 'exr-extra',
+        slug: 'extra-exercicio',
+        subarea: 'extra',
+        subjects: ['extra-1'],
+        alternatives: exercise.alternatives.map((entry) => ({ ...entry, _id: `x-${entry._id}` })),
+      },
+    ],
+  });
+
+  it('serves that catalogue, and the demo one by default', async () => {
+    for (const [service, status] of [
+      [await start({ catalogue: variant }), 200],
+      [await start(), 404],
+    ] as const) {
+      const token = await signIn(service, bruno.email, bruno.password);
+      const lessons = await call(service, 'GET', '/subareas/extra/lessons', { token });
+      expect(lessons.status).toBe(status);
+      const found = await call(service, 'GET', '/exercises/extra-exercicio', { token });
+      expect(found.status).toBe(status);
+      if (status === 200) {
+        expect(lessons.body).toEqual({
+          lessons: [expect.objectContaining({ slug: 'extra-aula' })],
+        });
+        expect(found.body).toMatchObject({ slug: 'extra-exercicio' });
+      }
+      // The demo's own content stays in both.
+      const demo = await call(service, 'GET', `/exercises/${exercise.slug}`, { token });
+      expect(demo.status).toBe(200);
+    }
   });
 });

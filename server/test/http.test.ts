@@ -2,6 +2,10 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, brotliCompressSync, gunzipSync, gzipSync } from 'node:zlib';
+
+import { acceptedEncodings } from '../src/http/encodings';
+import { cacheControlFor } from '../src/http/web';
 
 import { ana, call, errorOf, signIn, start } from './helpers';
 
@@ -184,5 +188,105 @@ describe('web build at "/"', () => {
     expect(response.status).toBe(503);
     expect(response.headers.get('content-type')).toContain('text/html');
     expect(text).toContain('npm run build:web');
+  });
+
+  describe('compressed copies and caching', () => {
+    const script = 'console.log("olá");'.repeat(50);
+    const hashed = 'index-0123456789abcdef0123456789abcdef.js';
+
+    beforeAll(() => {
+      const file = path.join(webRoot, '_expo', 'static', 'js', hashed);
+      writeFileSync(file, script);
+      writeFileSync(`${file}.br`, brotliCompressSync(script));
+      writeFileSync(`${file}.gz`, gzipSync(script));
+      writeFileSync(
+        path.join(webRoot, 'index.html.gz'),
+        gzipSync('<!doctype html><div id="root"></div>'),
+      );
+    });
+
+    /** A GET whose body is kept as bytes, as sent (fetch would decode it). */
+    function rawBytes(url: string, headers: Record<string, string>) {
+      return new Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+        http
+          .get(url, { headers }, (response) => {
+            const chunks: Buffer[] = [];
+            response.on('data', (chunk: Buffer) => chunks.push(chunk));
+            response.on('end', () =>
+              resolve({ headers: response.headers, body: Buffer.concat(chunks) }),
+            );
+          })
+          .on('error', reject);
+      });
+    }
+
+    const decode: Record<string, (body: Buffer) => Buffer> = {
+      br: brotliDecompressSync,
+      gzip: gunzipSync,
+      identity: (body) => body,
+    };
+
+    it.each([
+      ['gzip, deflate, br', 'br'],
+      ['br;q=0.5, gzip', 'gzip'],
+      ['gzip', 'gzip'],
+      ['*', 'br'],
+      ['br;q=0, *', 'gzip'],
+      ['identity', 'identity'],
+      ['', 'identity'],
+    ])('with Accept-Encoding "%s" sends the script as %s', async (accept, encoding) => {
+      const service = await start({ webRoot });
+      const answer = await rawBytes(`${service.url}/_expo/static/js/${hashed}`, {
+        'accept-encoding': accept,
+      });
+      expect(answer.headers['content-encoding']).toBe(
+        encoding === 'identity' ? undefined : encoding,
+      );
+      expect(answer.headers['content-type']).toContain('text/javascript');
+      expect(answer.headers.vary).toBe('Accept-Encoding');
+      expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
+      expect(decode[encoding](answer.body).toString()).toBe(script);
+    });
+
+    it('keeps hashed files for a year, never index.html, and others for an hour', async () => {
+      const service = await start({ webRoot });
+      const script = await rawBytes(`${service.url}/_expo/static/js/${hashed}`, {});
+      expect(script.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+      for (const page of ['/', '/index.html', '/MyArea']) {
+        const answer = await rawBytes(service.url + page, { 'accept-encoding': 'gzip' });
+        expect(answer.headers['cache-control']).toBe('no-store');
+        expect(answer.headers['content-encoding']).toBe('gzip');
+      }
+      const plain = await rawBytes(`${service.url}/_expo/static/js/app.js`, {
+        'accept-encoding': 'br',
+      });
+      expect(plain.headers['cache-control']).toBe('public, max-age=3600');
+      expect(plain.headers['content-encoding']).toBeUndefined();
+      expect(plain.headers.vary).toBeUndefined();
+    });
+
+    it.each([
+      ['index-d9d892f9208e77bbbcce1b6ce944043f.js', true],
+      ['NotoSans.876b269d87ea4f75e4d5488db9dd7d41.woff2', true],
+      ['clear-icon.c94f6478e7ae0cdd9f15de1fcb9e5e55@2x.png', true],
+      ['favicon.ico', false],
+      ['metadata.json', false],
+      ['index-cafe.js', false],
+    ])('names %s hashed: %s', (name, hashedName) => {
+      expect(cacheControlFor(`/dist/${name}`, false).includes('immutable')).toBe(hashedName);
+    });
+
+    it('orders encodings by quality, ties ours first', () => {
+      expect(acceptedEncodings('gzip;q=0.9, br;q=0.9').map((e) => e.encoding)).toEqual([
+        'br',
+        'gzip',
+      ]);
+      expect(acceptedEncodings('gzip;q=1, br;q=0.2').map((e) => e.encoding)).toEqual([
+        'gzip',
+        'br',
+      ]);
+      expect(acceptedEncodings('BR, GZIP;Q=0').map((e) => e.encoding)).toEqual(['br']);
+      expect(acceptedEncodings(undefined)).toEqual([]);
+    });
   });
 });

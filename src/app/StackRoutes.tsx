@@ -1,7 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import Onboarding from '@/screens/onboarding/Onboarding';
-
+import { LazyOnboarding } from './lazyRoutes';
 import type { RootStackParamList } from './navigationTypes';
 import TabRoutes from './TabRoutes';
 import { useFirstLaunch } from './useFirstLaunch';
@@ -18,7 +17,7 @@ export default function StackRoutes() {
       screenOptions={{ headerShown: false }}
       initialRouteName={showOnboarding ? 'Onboarding' : 'Home'}
     >
-      {showOnboarding && <Stack.Screen name="Onboarding" component={Onboarding} />}
+      {showOnboarding && <Stack.Screen name="Onboarding" component={LazyOnboarding} />}
       <Stack.Screen name="Home" component={TabRoutes} />
     </Stack.Navigator>
   );

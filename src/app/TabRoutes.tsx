@@ -1,27 +1,35 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { type CommunityGlyph, CommunityIcon } from '@/platform/icons';
 import {
   BottomTabBar,
   createBottomTabNavigator,
   type BottomTabBarProps,
 } from '@react-navigation/bottom-tabs';
 
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 import { useAppSelector } from '@/backend/hooks';
 import { BrainIcon, CourseIcon } from '@/components';
-import DownloadRoutes from '@/download/DownloadRoutes';
-import CourseRoutes from '@/screens/courses/CourseRoutes';
-import DisciplineRoutes from '@/screens/disciplines/DisciplineRoutes';
-import MyAreaRoutes from '@/screens/myarea/MyAreaRoutes';
-import ProfileRoutes from '@/screens/profile/ProfileRoutes';
+import { lazyComponent } from '@/components/lazy/lazyComponent';
 import { useAppTheme } from '@/theme';
 
+import {
+  LazyCourseRoutes,
+  LazyDisciplineRoutes,
+  LazyDownloadRoutes,
+  LazyMyAreaRoutes,
+  LazyProfileRoutes,
+} from './lazyRoutes';
 import type { TabParamList } from './navigationTypes';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
 // The bar and its sound module load when a podcast is first chosen, not with the tabs.
-const PodcastPlayer = lazy(() => import('@/podcast/PodcastPlayer'));
+const PodcastPlayer = lazyComponent(
+  () => import('@/podcast/PodcastPlayer').then((m) => m.default),
+  {
+    layout: 'inline',
+  },
+);
 
 /** The podcast bar lies over the bottom of the window; the tab bar takes no room while hidden. */
 function TabBar(props: BottomTabBarProps) {
@@ -30,11 +38,7 @@ function TabBar(props: BottomTabBarProps) {
   return (
     <>
       {showMainMenu && <BottomTabBar {...props} />}
-      {playingPodcast && (
-        <Suspense fallback={null}>
-          <PodcastPlayer podcast={playingPodcast} />
-        </Suspense>
-      )}
+      {playingPodcast && <PodcastPlayer podcast={playingPodcast} />}
     </>
   );
 }
@@ -43,9 +47,9 @@ const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
 
 type IconProps = { color: string; size: number };
 
-const communityIcon = (name: keyof typeof MaterialCommunityIcons.glyphMap) =>
+const communityIcon = (name: CommunityGlyph) =>
   function TabIcon({ color, size }: IconProps) {
-    return <MaterialCommunityIcons name={name} color={color} size={size} />;
+    return <CommunityIcon name={name} color={color} size={size} />;
   };
 
 const courseIcon = ({ color, size }: IconProps) => <CourseIcon color={color} size={size} />;
@@ -66,35 +70,35 @@ const tabs: {
 }[] = [
   {
     name: 'Courses',
-    component: CourseRoutes,
+    component: LazyCourseRoutes,
     label: 'Cursos',
     icon: courseIcon,
     testID: 'tab-courses',
   },
   {
     name: 'Disciplines',
-    component: DisciplineRoutes,
+    component: LazyDisciplineRoutes,
     label: 'Disciplinas',
     icon: brainIcon,
     testID: 'tab-disciplines',
   },
   {
     name: 'MyArea',
-    component: MyAreaRoutes,
+    component: LazyMyAreaRoutes,
     label: 'Minha Área',
     icon: homeIcon,
     testID: 'tab-myarea',
   },
   {
     name: 'Download',
-    component: DownloadRoutes,
+    component: LazyDownloadRoutes,
     label: 'Downloads',
     icon: downloadIcon,
     testID: 'tab-download',
   },
   {
     name: 'Profile',
-    component: ProfileRoutes,
+    component: LazyProfileRoutes,
     label: 'Perfil',
     icon: profileIcon,
     testID: 'tab-profile',

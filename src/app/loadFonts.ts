@@ -1,12 +1,12 @@
-import { iconFonts, loadFontsAsync } from '@/platform/fonts';
-import { textFonts } from '@/theme/fonts';
+import { fonts } from '@/platform/fonts';
+import type { FontStep } from '@/platform/types';
 
 /**
  * Loads the text faces, then each icon font, one step after the other. A failed step ends the
  * sequence quietly: text keeps the platform's default face.
  */
-export async function loadFonts(load = loadFontsAsync): Promise<number> {
-  const steps = [textFonts, ...iconFonts];
+export async function loadFonts(load = fonts.load): Promise<number> {
+  const steps: FontStep[] = [fonts.textFonts, ...fonts.iconFonts];
   let done = 0;
   try {
     for (const step of steps) {

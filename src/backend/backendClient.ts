@@ -1,28 +1,11 @@
-import { create, isAxiosError } from 'axios';
-
 import { config } from '@/config';
 
-/** The one HTTP client of direct service requests. */
-export const backendClient = create({
-  baseURL: config.apiBaseUrl,
-  headers: { 'Content-Type': 'application/json' },
-  timeout: 30_000,
-});
+const TIMEOUT_MS = 30_000;
 
-export type AuthorizationChange =
-  { kind: 'bearer'; token: string } | { kind: 'empty' } | { kind: 'remove' };
-
-/** Sets the client's default `Authorization` header to one of its three conditions. */
-export function applyAuthorization(change: AuthorizationChange): void {
-  const common = backendClient.defaults.headers.common;
-  if (change.kind === 'remove') delete common.Authorization;
-  else common.Authorization = change.kind === 'bearer' ? `Bearer ${change.token}` : '';
-}
-
-/** The current default `Authorization` value, or undefined when the header is removed. */
-export function currentAuthorization(): string | undefined {
-  const value = backendClient.defaults.headers.common.Authorization;
-  return typeof value === 'string' ? value : undefined;
+/** A service answer: its status and its body, parsed as JSON when it is JSON. */
+export interface ServiceResponse<T> {
+  status: number;
+  data: T;
 }
 
 /** A failed service request: the status and parsed body when the service answered. */
@@ -32,9 +15,93 @@ export interface ServiceFailure {
   message: string;
 }
 
+/** Thrown by `backendClient` for an answer outside 2xx, a timeout or a failed connection. */
+export class ServiceError extends Error implements ServiceFailure {
+  constructor(
+    message: string,
+    readonly status?: number,
+    readonly body?: unknown,
+  ) {
+    super(message);
+    this.name = 'ServiceError';
+  }
+}
+
+// Default headers of every direct request; `Authorization` follows the sign-in state.
+const commonHeaders: Record<string, string> = {};
+
+const urlOf = (path: string) =>
+  `${config.apiBaseUrl.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+
+function parseBody(text: string): unknown {
+  if (!text) return text;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+async function request<T>(
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<ServiceResponse<T>> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), TIMEOUT_MS);
+  try {
+    const headers: Record<string, string> = { Accept: 'application/json', ...commonHeaders };
+    if (body !== undefined) headers['Content-Type'] = 'application/json';
+    const response = await fetch(urlOf(path), {
+      method,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+      signal: controller.signal,
+    });
+    const data = parseBody(await response.text());
+    if (!response.ok) {
+      throw new ServiceError(
+        `Request failed with status code ${response.status}`,
+        response.status,
+        data,
+      );
+    }
+    return { status: response.status, data: data as T };
+  } catch (error) {
+    if (error instanceof ServiceError) throw error;
+    if (controller.signal.aborted) throw new ServiceError(`timeout of ${TIMEOUT_MS}ms exceeded`);
+    throw new ServiceError(error instanceof Error ? error.message : String(error));
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** The one HTTP client of direct service requests: JSON over fetch, with default headers. */
+export const backendClient = {
+  get: <T = unknown>(path: string) => request<T>('GET', path),
+  delete: <T = unknown>(path: string) => request<T>('DELETE', path),
+  post: <T = unknown>(path: string, body?: unknown) => request<T>('POST', path, body),
+  put: <T = unknown>(path: string, body?: unknown) => request<T>('PUT', path, body),
+  patch: <T = unknown>(path: string, body?: unknown) => request<T>('PATCH', path, body),
+};
+
+export type AuthorizationChange =
+  { kind: 'bearer'; token: string } | { kind: 'empty' } | { kind: 'remove' };
+
+/** Sets the client's default `Authorization` header to one of its three conditions. */
+export function applyAuthorization(change: AuthorizationChange): void {
+  if (change.kind === 'remove') delete commonHeaders.Authorization;
+  else commonHeaders.Authorization = change.kind === 'bearer' ? `Bearer ${change.token}` : '';
+}
+
+/** The current default `Authorization` value, or undefined when the header is removed. */
+export function currentAuthorization(): string | undefined {
+  return commonHeaders.Authorization;
+}
+
 export function toServiceFailure(error: unknown): ServiceFailure {
-  if (isAxiosError(error)) {
-    return { status: error.response?.status, body: error.response?.data, message: error.message };
+  if (error instanceof ServiceError) {
+    return { status: error.status, body: error.body, message: error.message };
   }
   return { message: error instanceof Error ? error.message : String(error) };
 }

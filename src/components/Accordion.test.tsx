@@ -1,4 +1,5 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { communityGlyphs } from '@/platform/icons/glyphs';
+import { CommunityIcon } from '@/platform/icons';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -6,11 +7,10 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { Accordion } from './Accordion';
 
-const glyph = (name: 'chevron-down' | 'chevron-up') =>
-  String.fromCodePoint(Number(MaterialCommunityIcons.glyphMap[name]));
+const glyph = (name: 'chevron-down' | 'chevron-up') => String.fromCodePoint(communityGlyphs[name]);
 
 describe('Accordion', () => {
-  beforeAll(() => MaterialCommunityIcons.loadFont());
+  beforeAll(() => CommunityIcon.loadFont());
 
   it('starts closed and toggles its body and chevron from the bar', () => {
     renderWithProviders(

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { CommunityIcon } from '@/platform/icons';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -29,7 +29,7 @@ export function Accordion({ title, children, testID = 'accordion' }: AccordionPr
         style={[styles.bar, { paddingVertical: theme.measures.padding.SM }]}
       >
         <Text style={[base.titleH4, styles.title]}>{title}</Text>
-        <MaterialCommunityIcons
+        <CommunityIcon
           testID={`${testID}-chevron`}
           name={open ? 'chevron-up' : 'chevron-down'}
           size={24}

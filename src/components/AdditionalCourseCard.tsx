@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { CommunityIcon } from '@/platform/icons';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useGetMyAreaQuery } from '@/backend/api';
@@ -44,7 +44,7 @@ export function AdditionalCourseCard({ course, showFlag = false }: AdditionalCou
           style={[base.fontBodyMini, base.monoColorDarkerText]}
         >{`${course.weekHours ?? 0}h Semanais`}</Text>
         {showFlag && isOngoing && (
-          <MaterialCommunityIcons
+          <CommunityIcon
             testID="course-card-ongoing"
             name="arrow-right-bottom"
             size={14}

@@ -1,4 +1,5 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { communityGlyphs } from '@/platform/icons/glyphs';
+import { CommunityIcon } from '@/platform/icons';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
@@ -21,7 +22,7 @@ const labelStyle = () => StyleSheet.flatten(screen.getByTestId('b-text').props.s
 
 describe('Button', () => {
   // With the glyph font loaded up front, icons draw at once instead of after the test.
-  beforeAll(() => MaterialCommunityIcons.loadFont());
+  beforeAll(() => CommunityIcon.loadFont());
 
   it.each<
     [
@@ -61,7 +62,7 @@ describe('Button', () => {
     ],
     [
       'secondary',
-      { variant: 'secondary', iconName: 'video-outline' },
+      { variant: 'secondary', iconName: 'link' },
       {
         fill: 'transparent',
         outline: brand.secondary.brandColorSecondaryPure,
@@ -127,11 +128,11 @@ describe('Button', () => {
 
   it('draws the icon named by iconName at iconSize in the label colour', async () => {
     renderWithProviders(
-      <Button testID="b" variant="secondary" iconName="video-outline" iconSize={24}>
+      <Button testID="b" variant="secondary" iconName="link" iconSize={24}>
         Assistir resolução em vídeo
       </Button>,
     );
-    const glyph = String.fromCodePoint(Number(MaterialCommunityIcons.glyphMap['video-outline']));
+    const glyph = String.fromCodePoint(communityGlyphs.link);
     const icon = await within(screen.getByTestId('b-icon-container')).findByText(glyph);
     expect(StyleSheet.flatten(icon.props.style)).toMatchObject({
       fontSize: 24,

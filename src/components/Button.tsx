@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { type CommunityGlyph, CommunityIcon } from '@/platform/icons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { Button as PaperButton } from 'react-native-paper';
@@ -10,7 +10,7 @@ import { useBaseStyles, type BaseStyles } from './baseStyles';
 export type ButtonVariant = 'primary' | 'secondary' | 'error' | 'link' | 'select';
 
 type PaperButtonProps = ComponentProps<typeof PaperButton>;
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type IconName = CommunityGlyph;
 
 /** Props of `Button`: a look, an optional leading glyph, and every prop of Paper's button. */
 export type ButtonProps = PaperButtonProps & {
@@ -113,7 +113,7 @@ export function Button({
   // Paper hands the icon its text colour, greyed while disabled; only the size is ours.
   const glyph: PaperButtonProps['icon'] =
     look.drawsIconName && iconName
-      ? ({ color }) => <MaterialCommunityIcons name={iconName} size={iconSize} color={color} />
+      ? ({ color }) => <CommunityIcon name={iconName} size={iconSize} color={color} />
       : icon;
 
   return (

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { CommunityIcon } from '@/platform/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/theme';
@@ -52,7 +52,7 @@ export function ContentCard({
       <View style={styles.row}>
         <View style={styles.type}>
           {look.icon && (
-            <MaterialCommunityIcons
+            <CommunityIcon
               name={look.icon}
               size={20}
               color={colors.brand.secondary.brandColorSecondaryPure}

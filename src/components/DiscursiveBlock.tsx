@@ -27,7 +27,7 @@ export function DiscursiveBlock({
     <View style={{ gap: measures.gaps.MD }} testID="discursive-block">
       <NoticeBox
         background={warning.feedbackColorWarningLightest}
-        icon="alert-outline"
+        glyph="alert-outline"
         iconColor={warning.feedbackColorWarningDarkest}
       >
         <Text style={[base.fontBodySmall, base.monoColorDarkestText]}>

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { CommunityIcon } from '@/platform/icons';
 import { Pressable } from 'react-native';
 
 import { useAppTheme } from '@/theme';
@@ -22,7 +22,7 @@ export function DoneMark({ done, onPress, testID = 'done-mark' }: DoneMarkProps)
       hitSlop={8}
       onPress={onPress}
     >
-      <MaterialCommunityIcons
+      <CommunityIcon
         name="check-circle"
         size={20}
         color={done ? colors.general.success.feedbackColorSuccessPure : colors.mono.monoColorDark}

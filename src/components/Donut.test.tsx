@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { CommunityIcon } from '@/platform/icons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { processColor, Text } from 'react-native';
@@ -31,7 +31,7 @@ describe('donutGeometry', () => {
 });
 
 describe('Donut', () => {
-  beforeAll(() => MaterialCommunityIcons.loadFont());
+  beforeAll(() => CommunityIcon.loadFont());
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 

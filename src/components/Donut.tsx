@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { CommunityIcon } from '@/platform/icons';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, G } from 'react-native-svg';
 
@@ -60,7 +60,7 @@ export function Donut({ percentage, radius, duration = 2000, showContent = false
       </Svg>
       <View style={[styles.overlay, overlay]} pointerEvents="none">
         {complete ? (
-          <MaterialCommunityIcons
+          <CommunityIcon
             testID="donut-check"
             name="check"
             size={16}

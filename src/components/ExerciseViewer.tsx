@@ -15,12 +15,13 @@ import { ExerciseListHeader } from './ExerciseListHeader';
 import type { ExerciseResolutionProps } from './ExerciseResolution';
 import { alternativesOf, isCorrectChoice } from './exerciseRules';
 import { HeaderTitle } from './HeaderTitle';
-import { onDemand } from './onDemand';
+import { lazyComponent } from './lazy/lazyComponent';
 import { useExerciseMemory } from './useExerciseMemory';
 
 // The dialog brings the video player: its code loads when a student first asks for it.
-const ExerciseResolution = onDemand<ExerciseResolutionProps>(() =>
-  import('./ExerciseResolution').then((module) => module.ExerciseResolution),
+const ExerciseResolution = lazyComponent<ExerciseResolutionProps>(
+  () => import('./ExerciseResolution').then((module) => module.ExerciseResolution),
+  { layout: 'inline' },
 );
 
 /**

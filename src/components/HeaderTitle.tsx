@@ -8,6 +8,7 @@ import { useAppTheme } from '@/theme';
 import { useBaseStyles } from './baseStyles';
 import { truncateTitle } from './truncateTitle';
 import { useMainMenuHiding } from './useMainMenuHiding';
+import { paperIcon } from '@/platform/icons';
 
 /** Props of `HeaderTitle`: the title, whether to leave out the back button, and its action. */
 export interface HeaderTitleProps {
@@ -44,7 +45,7 @@ export function HeaderTitle({ title, hideBackButton = false, onBack }: HeaderTit
         <IconButton
           testID="header-back-button"
           accessibilityLabel="Voltar"
-          icon="chevron-left"
+          icon={paperIcon('chevron-left')}
           size={24}
           iconColor={theme.colors.mono.monoColorDark}
           style={styles.back}

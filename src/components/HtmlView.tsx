@@ -3,7 +3,7 @@ import { useWindowDimensions, View } from 'react-native';
 import type { MixedStyleDeclaration } from 'react-native-render-html';
 
 import { useBaseStyles, type BaseStyles } from './baseStyles';
-import { onDemand } from './onDemand';
+import { lazyComponent } from './lazy/lazyComponent';
 
 /** Props of `HtmlView`: the fragment, the width to lay it out to, and its text style. */
 export interface HtmlViewProps {
@@ -16,7 +16,9 @@ export interface HtmlViewProps {
 }
 
 // The renderer is heavy: it is fetched the first time a fragment is drawn, not with the screen.
-const HtmlRenderer = onDemand(async () => (await import('./HtmlRenderer')).default);
+const HtmlRenderer = lazyComponent(() => import('./HtmlRenderer').then((m) => m.default), {
+  layout: 'inline',
+});
 
 const paragraphStyle = (base: BaseStyles): MixedStyleDeclaration => {
   const { fontFamily, fontSize, lineHeight } = base.fontBodyParagraph;

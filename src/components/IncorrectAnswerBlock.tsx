@@ -34,7 +34,7 @@ export function IncorrectAnswerBlock({
     <View style={{ gap: measures.gaps.MD }} testID="incorrect-answer">
       <NoticeBox
         background={error.feedbackColorErrorLightest}
-        icon="alpha-x-circle-outline"
+        glyph="alpha-x-circle-outline"
         iconColor={error.feedbackColorErrorPure}
       >
         <Text style={base.titleH6}>Resposta incorreta :(</Text>

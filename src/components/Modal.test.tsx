@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { CommunityIcon } from '@/platform/icons';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
@@ -24,7 +24,7 @@ function sheetStyle() {
 }
 
 describe('Modal', () => {
-  beforeAll(() => MaterialCommunityIcons.loadFont());
+  beforeAll(() => CommunityIcon.loadFont());
 
   it('shows the title and the body, without a subtitle line when none is given', () => {
     renderModal();

@@ -13,6 +13,7 @@ import { IconButton, Modal as PaperModal, Portal } from 'react-native-paper';
 import { useAppTheme } from '@/theme';
 
 import { useBaseStyles } from './baseStyles';
+import { paperIcon } from '@/platform/icons';
 
 /** Props of `Modal`: header texts, visibility and its close action, the full-screen switch, styles. */
 export interface ModalProps {
@@ -93,7 +94,7 @@ export function Modal({
             <IconButton
               testID="modal-close-button"
               accessibilityLabel="Fechar"
-              icon="close"
+              icon={paperIcon('close')}
               mode="outlined"
               size={24}
               iconColor={mono.monoColorBlack}

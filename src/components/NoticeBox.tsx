@@ -1,22 +1,22 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps, ReactNode } from 'react';
+import { CommunityIcon, type CommunityGlyph } from '@/platform/icons';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/theme';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type IconName = CommunityGlyph;
 
 /** Props: the box's colour, its icon and the icon's colour, and the texts beside it. */
 export interface NoticeBoxProps {
   background: string;
-  icon: IconName;
+  glyph: IconName;
   iconColor: string;
   children: ReactNode;
   testID?: string;
 }
 
 /** A coloured message box with an icon on the left. */
-export function NoticeBox({ background, icon, iconColor, children, testID }: NoticeBoxProps) {
+export function NoticeBox({ background, glyph, iconColor, children, testID }: NoticeBoxProps) {
   const { measures } = useAppTheme();
   return (
     <View
@@ -31,7 +31,7 @@ export function NoticeBox({ background, icon, iconColor, children, testID }: Not
         },
       ]}
     >
-      <MaterialCommunityIcons name={icon} size={24} color={iconColor} />
+      <CommunityIcon name={glyph} size={24} color={iconColor} />
       <View style={styles.texts}>{children}</View>
     </View>
   );

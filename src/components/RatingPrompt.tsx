@@ -1,3 +1,4 @@
+import { paperIcon } from '@/platform/icons';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
@@ -49,7 +50,7 @@ export function RatingPrompt({
           <IconButton
             testID="rating-thumb-up"
             accessibilityLabel="Gostei"
-            icon="thumb-up-outline"
+            icon={paperIcon('thumb-up-outline')}
             iconColor="green"
             size={30}
             onPress={onThumbUp}
@@ -57,7 +58,7 @@ export function RatingPrompt({
           <IconButton
             testID="rating-thumb-down"
             accessibilityLabel="Não gostei"
-            icon="thumb-down-outline"
+            icon={paperIcon('thumb-down-outline')}
             iconColor="red"
             size={30}
             onPress={onThumbDown}
@@ -78,7 +79,7 @@ export function RatingPrompt({
             <IconButton
               testID="rating-send"
               accessibilityLabel="Enviar"
-              icon="send"
+              icon={paperIcon('send')}
               iconColor="black"
               size={30}
               onPress={onSend}

@@ -1,3 +1,4 @@
+import { paperIcon } from '@/platform/icons';
 import { IconButton } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme';
@@ -17,7 +18,7 @@ export function StepButton({
     <IconButton
       testID={`navigation-${direction === 'left' ? 'previous' : 'next'}`}
       accessibilityLabel={direction === 'left' ? 'Anterior' : 'Próximo'}
-      icon={direction === 'left' ? 'chevron-left' : 'chevron-right'}
+      icon={paperIcon(direction === 'left' ? 'chevron-left' : 'chevron-right')}
       mode="outlined"
       size={24}
       iconColor={colors.mono.monoColorDark}

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { CommunityIcon } from '@/platform/icons';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Modal as PaperModal, Portal } from 'react-native-paper';
@@ -53,11 +53,7 @@ export function WeekSelector({ selectedWeekId, onWeekSelected }: WeekSelectorPro
         onPress={toggle}
         labelStyle={base.titleH2}
         icon={({ color }) => (
-          <MaterialCommunityIcons
-            name={open ? 'chevron-up' : 'chevron-down'}
-            size={24}
-            color={color}
-          />
+          <CommunityIcon name={open ? 'chevron-up' : 'chevron-down'} size={24} color={color} />
         )}
       >
         {selectedWeek?.title ?? ''}

@@ -1,6 +1,6 @@
-import type { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { CommunityGlyph } from '@/platform/icons';
 
-type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
+type IconName = CommunityGlyph;
 
 /** What a content card reads of the item it shows (records pass through whole). */
 export interface CardContent {

@@ -1,7 +1,7 @@
 // The component index: screens take the kit and the content components from here.
 import type { ContentViewProps } from './ContentView';
 import type { ExerciseResolutionProps } from './ExerciseResolution';
-import { onDemand } from './onDemand';
+import { lazyComponent } from './lazy/lazyComponent';
 import type { VideoViewerProps } from '../player/VideoViewer';
 
 export { Accordion } from './Accordion';
@@ -33,14 +33,16 @@ export { WeekModal } from './WeekModal';
 export { WeekSelector } from './WeekSelector';
 
 // The lesson view and the video viewer bring the player: loaded when first shown.
-export const ContentView = onDemand<ContentViewProps>(() =>
+export const ContentView = lazyComponent<ContentViewProps>(() =>
   import('./ContentView').then((module) => module.ContentView),
 );
-export const VideoViewer = onDemand<VideoViewerProps>(() =>
-  import('../player/VideoViewer').then((module) => module.VideoViewer),
+export const VideoViewer = lazyComponent<VideoViewerProps>(
+  () => import('../player/VideoViewer').then((module) => module.VideoViewer),
+  { layout: 'inline' },
 );
-export const ExerciseResolution = onDemand<ExerciseResolutionProps>(() =>
-  import('./ExerciseResolution').then((module) => module.ExerciseResolution),
+export const ExerciseResolution = lazyComponent<ExerciseResolutionProps>(
+  () => import('./ExerciseResolution').then((module) => module.ExerciseResolution),
+  { layout: 'inline' },
 );
 
 export { createBaseStyles, useBaseStyles, type BaseStyles } from './baseStyles';

@@ -17,19 +17,23 @@ const configBlock = (page: string) => {
 interface Run {
   config: Record<string, unknown>;
   steps: (() => void)[];
+  /** The library's own wait between its phases, as the block leaves it (50 ms at load). */
+  sectionDelay: number;
 }
 
 /** Runs the configuration block against a stand-in of the library, recording what it asks. */
 function runConfigBlock(page: string): Run {
-  const run: Run = { config: {}, steps: [] };
+  const run: Run = { config: {}, steps: [], sectionDelay: 50 };
   const MathJax = {
     Hub: {
       Config: (value: Record<string, unknown>) => (run.config = value),
       Queue: (step: () => void) => run.steps.push(step),
+      processSectionDelay: 50,
     },
   };
   const script = configBlock(page);
   new Function('MathJax', 'window', 'document', script)(MathJax, {}, {});
+  run.sectionDelay = MathJax.Hub.processSectionDelay;
   return run;
 }
 
@@ -106,6 +110,10 @@ describe('mathJaxPage', () => {
     const positions = parts.map((part) => page.indexOf(part));
     expect(positions.every((position) => position >= 0)).toBe(true);
     expect([...positions].sort((a, b) => a - b)).toEqual(positions);
+  });
+
+  it('turns off the waits between the library phases, which only delay the height', () => {
+    expect(runConfigBlock(page).sectionDelay).toBe(0);
   });
 
   it('takes the library from the configured CDN by default', () => {

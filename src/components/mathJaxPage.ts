@@ -35,6 +35,12 @@ const scriptJson = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u0
 const attribute = (value: string) =>
   value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
+// The library waits 50 ms between each of its four phases so that the browser can draw its
+// progress messages; there are none here, and the content stays hidden until typeset, so the
+// waits only delay the height (by 200 ms a frame, every frame). It reads the delay from the
+// Hub itself, not from the configuration.
+const NO_SECTION_DELAY = 'MathJax.Hub.processSectionDelay = 0;';
+
 // Runs once, after the first typesetting: the height goes out before the content shows, so the
 // box is already the right size when the formulas appear. The app's native web view injects
 // `ReactNativeWebView`; a web frame posts to its parent, whose origin it cannot know.
@@ -60,6 +66,7 @@ export function mathJaxPage(
 <meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1">
 <script type="text/x-mathjax-config">
 MathJax.Hub.Config(${scriptJson(mathJaxConfig(options))});
+${NO_SECTION_DELAY}
 ${AFTER_TYPESET}
 </script>
 <script type="text/javascript" src="${attribute(cdnUrl + MATHJAX_PATH)}"></script>

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { CommunityIcon } from '@/platform/icons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { Button as PaperButton, Dialog, Portal, Text as PaperText } from 'react-native-paper';
 
@@ -36,7 +36,7 @@ export function DownloadButton(props: DownloadButtonProps) {
           hitSlop={8}
           style={styles.slot}
         >
-          <MaterialCommunityIcons
+          <CommunityIcon
             testID={downloaded ? 'download-icon-done' : 'download-icon'}
             name="download"
             size={24}

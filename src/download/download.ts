@@ -1,6 +1,31 @@
-import { fileSystem } from '@/platform/fileSystem';
+import type { DownloadStore } from './downloadStore';
 
-import { createDownloadStore } from './downloadStore';
+// The store and the file-system facility under it are fetched on the first call, so that they
+// stay out of the first download on the web; every method already answers asynchronously.
+let loading: Promise<DownloadStore> | undefined;
+
+function store(): Promise<DownloadStore> {
+  loading ??= Promise.all([import('./downloadStore'), import('@/platform/fileSystem')]).then(
+    ([{ createDownloadStore }, { fileSystem }]) => createDownloadStore(fileSystem),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+type AsyncMethods<T> = {
+  [K in keyof T as T[K] extends (...args: never[]) => Promise<unknown> ? K : never]: T[K];
+};
 
 /** The app's download store, on the device's file system. */
-export const download = createDownloadStore(fileSystem);
+export const download: AsyncMethods<DownloadStore> = {
+  videoExists: async (id) => (await store()).videoExists(id),
+  downloadVideoAsync: async (id, description, onProgress) =>
+    (await store()).downloadVideoAsync(id, description, onProgress),
+  getVideoAsync: async (id) => (await store()).getVideoAsync(id),
+  deleteVideoAsync: async (id) => (await store()).deleteVideoAsync(id),
+  deleteAllDownloadedVideosAsync: async () => (await store()).deleteAllDownloadedVideosAsync(),
+  getAllDownloadedVideo: async () => (await store()).getAllDownloadedVideo(),
+};

@@ -155,3 +155,15 @@ export interface BackButton {
   /** `handler` returns whether it consumed the press; the returned function stops it. */
   addListener(handler: () => boolean): () => void;
 }
+
+/** One font-loading step: family names and what each is drawn from (platform-specific). */
+export type FontStep = Record<string, unknown>;
+
+export interface Fonts {
+  /** The four text faces, registered under their family names. */
+  textFonts: FontStep;
+  /** The icon fonts, in the order they are loaded after the text faces. */
+  iconFonts: FontStep[];
+  /** Registers a step's families; resolves once they can be drawn. */
+  load(step: FontStep): Promise<void>;
+}

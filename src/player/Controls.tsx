@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { CommunityIcon, MaterialIcon } from '@/platform/icons';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { playerColors } from './colors';
@@ -41,7 +41,7 @@ export function Controls({ onPlayerDismiss, onClose }: ControlsProps) {
         onPress={close}
         style={styles.close}
       >
-        <MaterialCommunityIcons name="close" size={30} color={playerColors.white} />
+        <CommunityIcon name="close" size={30} color={playerColors.white} />
       </IconControl>
       {isStreaming && (
         <View testID="player-live" style={styles.live}>
@@ -56,7 +56,7 @@ export function Controls({ onPlayerDismiss, onClose }: ControlsProps) {
             onPress={() => jump(-JUMP_SECONDS)}
             style={[styles.round, styles.jump, styles.replay]}
           >
-            <MaterialIcons name="replay-10" size={35} color={playerColors.white} />
+            <MaterialIcon name="replay-10" size={35} color={playerColors.white} />
           </IconControl>
         )}
         {isLoadingVideo ? (
@@ -71,7 +71,7 @@ export function Controls({ onPlayerDismiss, onClose }: ControlsProps) {
             onPress={actions.togglePause}
             style={[styles.round, styles.centre]}
           >
-            <MaterialCommunityIcons
+            <CommunityIcon
               name={isPaused ? 'play' : 'pause'}
               size={40}
               color={playerColors.white}
@@ -86,7 +86,7 @@ export function Controls({ onPlayerDismiss, onClose }: ControlsProps) {
             onPress={() => jump(JUMP_SECONDS)}
             style={[styles.round, styles.jump, styles.forward]}
           >
-            <MaterialIcons name="forward-10" size={35} color={playerColors.white} />
+            <MaterialIcon name="forward-10" size={35} color={playerColors.white} />
           </IconControl>
         )}
       </View>

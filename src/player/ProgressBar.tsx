@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { CommunityIcon } from '@/platform/icons';
 import Slider from '@react-native-community/slider';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -25,7 +25,7 @@ export function ProgressBar() {
         onPress={() => actions.setShowModal(true)}
         style={styles.settings}
       >
-        <MaterialCommunityIcons name="dots-horizontal-circle-outline" size={25} color={WHITE} />
+        <CommunityIcon name="dots-horizontal-circle-outline" size={25} color={WHITE} />
       </IconControl>
       <Slider
         testID="player-slider"

@@ -1,3 +1,4 @@
+import { paperIcon } from '@/platform/icons';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
@@ -60,21 +61,21 @@ export default function PodcastPlayer({ podcast }: PodcastPlayerProps) {
         </View>
         <IconButton
           testID={isPlay ? 'podcast-pause' : 'podcast-play'}
-          icon={isPlay ? 'pause' : 'play'}
+          icon={paperIcon(isPlay ? 'pause' : 'play')}
           accessibilityLabel={isPlay ? 'Pausar podcast' : 'Tocar podcast'}
           iconColor={colors.brand.tertiary.brandColorTertiaryPure}
           onPress={() => void (isPlay ? pause() : play())}
         />
         <IconButton
           testID={isMuted ? 'podcast-unmute' : 'podcast-mute'}
-          icon={isMuted ? 'volume-variant-off' : 'volume-high'}
+          icon={paperIcon(isMuted ? 'volume-variant-off' : 'volume-high')}
           accessibilityLabel={isMuted ? 'Ativar som' : 'Silenciar'}
           iconColor={white}
           onPress={() => void (isMuted ? unmute() : mute())}
         />
         <IconButton
           testID="podcast-close"
-          icon="close"
+          icon={paperIcon('close')}
           accessibilityLabel="Fechar podcast"
           iconColor={white}
           onPress={() => void close()}

@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 
 import { QuorviApi } from '@/backend/api';
 import { makeStore, type AppStore, type RootState } from '@/backend/store';
+import { PaperIcon } from '@/platform/icons';
 import { theme } from '@/theme';
 
 interface Options extends Omit<RenderOptions, 'wrapper'> {
@@ -22,7 +23,7 @@ export function renderWithProviders(ui: ReactElement, options: Options = {}) {
   // As a wrapper, so that `rerender` keeps the providers around the new element.
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>
-      <PaperProvider theme={theme}>
+      <PaperProvider theme={theme} settings={{ icon: PaperIcon }}>
         <SafeAreaProvider>
           {navigation ? <NavigationContainer>{children}</NavigationContainer> : children}
         </SafeAreaProvider>

@@ -69,16 +69,27 @@ export async function findFile(
   }
 }
 
+export interface SendOptions {
+  /** The file is a compressed copy in this encoding; its type is that of `typeOf`. */
+  encoding?: string;
+  typeOf?: string;
+  /** The answer depends on `Accept-Encoding` (a compressed copy exists). */
+  varyOnEncoding?: boolean;
+}
+
 export async function sendFile(
   reply: FastifyReply,
   found: { file: string; size: number; mtime: Date },
   cacheControl: string,
+  { encoding, typeOf = found.file, varyOnEncoding = false }: SendOptions = {},
 ): Promise<FastifyReply> {
-  return reply
-    .type(contentTypeOf(found.file))
+  reply
+    .type(contentTypeOf(typeOf))
     .header('content-length', String(found.size))
     .header('last-modified', found.mtime.toUTCString())
     .header('cache-control', cacheControl)
-    .header('x-content-type-options', 'nosniff')
-    .send(createReadStream(found.file));
+    .header('x-content-type-options', 'nosniff');
+  if (encoding) reply.header('content-encoding', encoding);
+  if (varyOnEncoding) reply.header('vary', 'Accept-Encoding');
+  return reply.send(createReadStream(found.file));
 }

@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { API_PREFIX } from '../settings';
+import { acceptedEncodings, PRECOMPRESSED } from './encodings';
 import { errorBody } from './errors';
 import { pathOf } from './paths';
 import { fileInside, findFile, sendFile } from './staticFiles';
@@ -18,9 +19,46 @@ const MISSING_BUILD_PAGE = `<!doctype html>
 </html>
 `;
 
-// The bundles carry a content hash in their names; index.html does not and must be revalidated.
+// Files whose names carry a content hash never change under that name; index.html names the
+// current ones, so it is never kept. Other files (the favicon) are kept for an hour.
+const HASHED_CACHE = 'public, max-age=31536000, immutable';
 const ASSET_CACHE = 'public, max-age=3600';
-const PAGE_CACHE = 'no-cache';
+const PAGE_CACHE = 'no-store';
+
+// "index-<32 hex>.js", "logo.<32 hex>.png", "clear-icon.<32 hex>@2x.png".
+const HASHED_NAME = /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
+
+/** How long a browser may keep a file of the web build. */
+export function cacheControlFor(file: string, isPage: boolean): string {
+  if (isPage) return PAGE_CACHE;
+  return HASHED_NAME.test(path.basename(file)) ? HASHED_CACHE : ASSET_CACHE;
+}
+
+type Found = NonNullable<Awaited<ReturnType<typeof findFile>>>;
+
+/** Sends a file of the build, as its best precompressed copy that the client accepts. */
+async function sendBuildFile(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  found: Found,
+  isPage: boolean,
+): Promise<FastifyReply> {
+  const cacheControl = cacheControlFor(found.file, isPage);
+  const copies = await Promise.all(
+    PRECOMPRESSED.map(async (copy) => ({
+      ...copy,
+      found: await findFile(found.file + copy.suffix),
+    })),
+  );
+  const varyOnEncoding = copies.some((copy) => copy.found);
+  for (const { encoding } of acceptedEncodings(request.headers['accept-encoding'])) {
+    const copy = copies.find((candidate) => candidate.encoding === encoding)?.found;
+    if (copy) {
+      return sendFile(reply, copy, cacheControl, { encoding, typeOf: found.file, varyOnEncoding });
+    }
+  }
+  return sendFile(reply, found, cacheControl, { varyOnEncoding });
+}
 
 // The app's own routes have no file extension; a missing asset (".js", ".png") stays a 404
 // instead of turning into an HTML page that the browser would fail to run.
@@ -52,9 +90,9 @@ export function installWeb(server: FastifyInstance, webRoot: string | undefined)
 
     const file = fileInside(root, urlPath);
     const found = file === undefined ? undefined : await findFile(file);
-    if (found) return sendFile(reply, found, found.file === index ? PAGE_CACHE : ASSET_CACHE);
+    if (found) return sendBuildFile(request, reply, found, found.file === index);
     if (hasExtension(urlPath)) return notFound();
     const page = await findFile(index);
-    return page ? sendFile(reply, page, PAGE_CACHE) : notFound();
+    return page ? sendBuildFile(request, reply, page, true) : notFound();
   });
 }

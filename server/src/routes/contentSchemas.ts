@@ -1,6 +1,5 @@
 import type { FastifyRequest } from 'fastify';
 
-import { catalogue } from '../../content/catalogue';
 import { requireUser } from '../auth/requireUser';
 import { HttpError } from '../http/errors';
 import { progressView, recordsFor } from './contentRecords';
@@ -34,7 +33,7 @@ export const notFound = (what: string) => new HttpError(404, `No such ${what}`);
 /** The signed-in user and the records of this request, with that user's progress. */
 export function studentOf(request: FastifyRequest) {
   const user = requireUser(request);
-  const { repos, now } = request.server.context;
+  const { repos, now, catalogue } = request.server.context;
   const at = now();
   return { user, at, records: recordsFor(catalogue, progressView(repos, user.id), at) };
 }

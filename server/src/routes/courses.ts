@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { catalogue } from '../../content/catalogue';
+import type { Catalogue } from '../../content/catalogue';
 import type { CourseEntry, ProgramEntry, ProgramItemEntry } from '../../content/types';
 import { authenticate, requireUser } from '../auth/requireUser';
 import { badRequest, conflict, forbidden } from '../http/errors';
@@ -68,32 +68,36 @@ const verifySchema = {
   },
 };
 
-function courseBySlug(slug: string): CourseEntry {
+function courseBySlug(catalogue: Catalogue, slug: string): CourseEntry {
   const course = catalogue.courseBySlug.get(slug);
   if (!course) throw notFound('course');
   return course;
 }
 
-function courseById(courseId: string): CourseEntry {
+function courseById(catalogue: Catalogue, courseId: string): CourseEntry {
   const course = catalogue.courseById.get(courseId);
   if (!course) throw notFound('course');
   return course;
 }
 
-function programOf(course: CourseEntry, programId: string): ProgramEntry {
+function programOf(catalogue: Catalogue, course: CourseEntry, programId: string): ProgramEntry {
   const program = catalogue.program(course, programId);
   if (!program) throw notFound('program in this course');
   return program;
 }
 
-function itemOf(program: ProgramEntry, contentId: string): ProgramItemEntry {
+function itemOf(catalogue: Catalogue, program: ProgramEntry, contentId: string): ProgramItemEntry {
   const item = catalogue.item(program, contentId);
   if (!item) throw notFound('content in this program');
   return item;
 }
 
 /** The item of a course with this id, in whichever of its programs it is. */
-function courseItem(course: CourseEntry, contentId: string): ProgramItemEntry {
+function courseItem(
+  catalogue: Catalogue,
+  course: CourseEntry,
+  contentId: string,
+): ProgramItemEntry {
   for (const program of course.programs) {
     const item = catalogue.item(program, contentId);
     if (item) return item;
@@ -112,7 +116,12 @@ function exercisesOfItem(item: ProgramItemEntry): string[] {
  * An additional course is open to a student only by its module key; a student follows one
  * regular course at a time and must leave it (on the web platform) before starting another.
  */
-function refuseStart(course: CourseEntry, modules: readonly string[], followed: string[]): void {
+function refuseStart(
+  catalogue: Catalogue,
+  course: CourseEntry,
+  modules: readonly string[],
+  followed: string[],
+): void {
   if (course.kind !== 'regular') {
     if (!modules.includes(course.slug)) throw forbidden('This course is not open to the student');
     return;
@@ -124,7 +133,7 @@ function refuseStart(course: CourseEntry, modules: readonly string[], followed: 
 }
 
 export async function courseRoutes(server: FastifyInstance): Promise<void> {
-  const { repos } = server.context;
+  const { repos, catalogue } = server.context;
   const guarded = { onRequest: authenticate };
 
   // The most frequent request of the app: it needs the courses alone, with no progress, so it
@@ -146,14 +155,15 @@ export async function courseRoutes(server: FastifyInstance): Promise<void> {
   server.get<{ Params: SlugParams }>(
     '/courses/:slug/details',
     { ...guarded, schema: { params: keyParams('slug') } },
-    async (request) => studentOf(request).records.syllabus(courseBySlug(request.params.slug)),
+    async (request) =>
+      studentOf(request).records.syllabus(courseBySlug(catalogue, request.params.slug)),
   );
 
   server.get<{ Params: SlugParams }>(
     '/courses/:slug/load',
     { ...guarded, schema: { params: keyParams('slug') } },
     async (request) => {
-      const load = studentOf(request).records.load(courseBySlug(request.params.slug));
+      const load = studentOf(request).records.load(courseBySlug(catalogue, request.params.slug));
       if (!load) throw notFound('content in this course');
       return load;
     },
@@ -164,10 +174,10 @@ export async function courseRoutes(server: FastifyInstance): Promise<void> {
     { ...guarded, schema: { params: keyParams('slug') } },
     async (request) => {
       const { user, at } = studentOf(request);
-      const course = courseBySlug(request.params.slug);
+      const course = courseBySlug(catalogue, request.params.slug);
       const followed = repos.progress.enrolments(user.id).map(({ courseId }) => courseId);
       if (!followed.includes(course.courseId)) {
-        refuseStart(course, repos.users.modules(user.id), followed);
+        refuseStart(catalogue, course, repos.users.modules(user.id), followed);
       }
       repos.progress.enrol(user.id, course.courseId, at);
       return { courseId: course.courseId, slug: course.slug, started: true };
@@ -178,10 +188,10 @@ export async function courseRoutes(server: FastifyInstance): Promise<void> {
     '/courses/:courseId/programs/:programId',
     { ...guarded, schema: { params: keyParams('courseId', 'programId') } },
     async (request) => {
-      const course = courseById(request.params.courseId);
+      const course = courseById(catalogue, request.params.courseId);
       return studentOf(request).records.program(
         course,
-        programOf(course, request.params.programId),
+        programOf(catalogue, course, request.params.programId),
       );
     },
   );
@@ -191,8 +201,12 @@ export async function courseRoutes(server: FastifyInstance): Promise<void> {
     '/courses/:courseId/programs/:programId/content/:contentId',
     { ...guarded, schema: { params: keyParams('courseId', 'programId', 'contentId') } },
     async (request) => {
-      const course = courseById(request.params.courseId);
-      const item = itemOf(programOf(course, request.params.programId), request.params.contentId);
+      const course = courseById(catalogue, request.params.courseId);
+      const item = itemOf(
+        catalogue,
+        programOf(catalogue, course, request.params.programId),
+        request.params.contentId,
+      );
       return studentOf(request).records.content(course, item);
     },
   );
@@ -202,9 +216,9 @@ export async function courseRoutes(server: FastifyInstance): Promise<void> {
     { ...guarded, schema: doneSchema },
     async (request) => {
       const { user, at } = studentOf(request);
-      const course = courseById(request.params.courseId);
-      const program = programOf(course, request.body.program);
-      const item = itemOf(program, request.params.contentId);
+      const course = courseById(catalogue, request.params.courseId);
+      const program = programOf(catalogue, course, request.body.program);
+      const item = itemOf(catalogue, program, request.params.contentId);
       const done = repos.progress.toggleContentDone(
         user.id,
         course.courseId,
@@ -221,8 +235,8 @@ export async function courseRoutes(server: FastifyInstance): Promise<void> {
     { ...guarded, schema: verifySchema },
     async (request) => {
       const { user, at } = studentOf(request);
-      const course = courseById(request.params.courseId);
-      const item = courseItem(course, request.params.contentId);
+      const course = courseById(catalogue, request.params.courseId);
+      const item = courseItem(catalogue, course, request.params.contentId);
       const exercise = catalogue.exerciseById.get(request.params.exerciseId);
       if (!exercise || !exercisesOfItem(item).includes(exercise.slug)) {
         throw notFound('exercise in this content');

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { catalogue } from '../../content/catalogue';
+import type { Catalogue } from '../../content/catalogue';
 import { videos } from '../../content/media';
 import type { ExerciseEntry } from '../../content/types';
 import { authenticate } from '../auth/requireUser';
@@ -101,13 +101,13 @@ function parseSubjects(text: string): string[] {
   return value;
 }
 
-function subareaOf(slug: string) {
+function subareaOf(catalogue: Catalogue, slug: string) {
   const found = catalogue.subareaBySlug.get(slug);
   if (!found) throw notFound('subarea');
   return found.subarea;
 }
 
-function exerciseBySlug(slug: string): ExerciseEntry {
+function exerciseBySlug(catalogue: Catalogue, slug: string): ExerciseEntry {
   const exercise = catalogue.exerciseBySlug.get(slug);
   if (!exercise) throw notFound('exercise');
   return exercise;
@@ -117,7 +117,7 @@ const hasResolutionVideo = (exercise: ExerciseEntry) =>
   Boolean(exercise.resolution_video?.vimeoID || exercise.resolution_video?.sambatech_token);
 
 export async function disciplineRoutes(server: FastifyInstance): Promise<void> {
-  const { repos } = server.context;
+  const { repos, catalogue } = server.context;
   const guarded = { onRequest: authenticate };
 
   // Alphabetical by slug, with an area the app does not list: the app keeps its own order.
@@ -132,14 +132,17 @@ export async function disciplineRoutes(server: FastifyInstance): Promise<void> {
     '/subjects/:slug/getsubjects',
     { ...guarded, schema: slugParams },
     async (request) =>
-      subareaOf(request.params.slug).subjects.map(({ slug, title }) => ({ slug, title })),
+      subareaOf(catalogue, request.params.slug).subjects.map(({ slug, title }) => ({
+        slug,
+        title,
+      })),
   );
 
   server.get<{ Params: SlugParams }>(
     '/subareas/:slug/lessons',
     { ...guarded, schema: slugParams },
     async (request) => {
-      const { slug } = subareaOf(request.params.slug);
+      const { slug } = subareaOf(catalogue, request.params.slug);
       const { records } = studentOf(request);
       return { lessons: catalogue.lessonsOf(slug).map((lesson) => records.lesson(lesson)) };
     },
@@ -149,7 +152,7 @@ export async function disciplineRoutes(server: FastifyInstance): Promise<void> {
     '/subareas/:slug/podcasts',
     { ...guarded, schema: slugParams },
     async (request) => {
-      const { slug } = subareaOf(request.params.slug);
+      const { slug } = subareaOf(catalogue, request.params.slug);
       const { records } = studentOf(request);
       return { podcasts: catalogue.podcastsOf(slug).map((entry) => records.material(entry)) };
     },
@@ -159,7 +162,7 @@ export async function disciplineRoutes(server: FastifyInstance): Promise<void> {
     '/subareas/:slug/workbooks',
     { ...guarded, schema: slugParams },
     async (request) => {
-      const { slug } = subareaOf(request.params.slug);
+      const { slug } = subareaOf(catalogue, request.params.slug);
       const { records } = studentOf(request);
       return { workbooks: catalogue.workbooksOf(slug).map((entry) => records.material(entry)) };
     },
@@ -169,7 +172,7 @@ export async function disciplineRoutes(server: FastifyInstance): Promise<void> {
     '/subareas/:slug/mindmaps',
     { ...guarded, schema: slugParams },
     async (request) => {
-      const { slug } = subareaOf(request.params.slug);
+      const { slug } = subareaOf(catalogue, request.params.slug);
       const { records } = studentOf(request);
       return { mindmaps: catalogue.mindmapsOf(slug).map((entry) => records.material(entry)) };
     },
@@ -179,7 +182,7 @@ export async function disciplineRoutes(server: FastifyInstance): Promise<void> {
     '/subareas/:slug/exercises',
     { ...guarded, schema: exerciseQuerySchema },
     async (request) => {
-      const { slug } = subareaOf(request.params.slug);
+      const { slug } = subareaOf(catalogue, request.params.slug);
       const wanted = parseSubjects(request.query.subject);
       const page = Number(request.query.page ?? '1');
       const pageSize = Number(request.query.pageSize ?? '20');
@@ -243,7 +246,8 @@ export async function disciplineRoutes(server: FastifyInstance): Promise<void> {
   server.get<{ Params: SlugParams }>(
     '/exercises/:slug',
     { ...guarded, schema: slugParams },
-    async (request) => studentOf(request).records.exercise(exerciseBySlug(request.params.slug)),
+    async (request) =>
+      studentOf(request).records.exercise(exerciseBySlug(catalogue, request.params.slug)),
   );
 
   server.post<{ Params: SlugParams; Body: AnswerBody }>(
@@ -251,7 +255,7 @@ export async function disciplineRoutes(server: FastifyInstance): Promise<void> {
     { ...guarded, schema: answerSchema },
     async (request) => {
       const { user, at } = studentOf(request);
-      const exercise = exerciseBySlug(request.params.slug);
+      const exercise = exerciseBySlug(catalogue, request.params.slug);
       const known = new Set(exercise.alternatives.map((alternative) => alternative._id));
       if (!request.body.userAnswer.every((id) => known.has(id))) {
         throw badRequest('body/userAnswer must name alternatives of this exercise');

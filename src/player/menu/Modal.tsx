@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { CommunityIcon } from '@/platform/icons';
 import { StyleSheet, View } from 'react-native';
 
 import { playerColors } from '../colors';
@@ -19,7 +19,7 @@ export function Modal() {
             label="Voltar"
             onPress={() => actions.setShowLegends(false)}
           >
-            <MaterialCommunityIcons name="chevron-left" size={20} color={playerColors.white} />
+            <CommunityIcon name="chevron-left" size={20} color={playerColors.white} />
           </IconControl>
         ) : (
           <View />
@@ -29,11 +29,7 @@ export function Modal() {
           label="Fechar configurações"
           onPress={() => actions.setShowModal(false)}
         >
-          <MaterialCommunityIcons
-            name="close-circle-outline"
-            size={20}
-            color={playerColors.white}
-          />
+          <CommunityIcon name="close-circle-outline" size={20} color={playerColors.white} />
         </IconControl>
       </View>
       <View style={styles.divider} />

@@ -1,14 +1,17 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { AuthStackParamList } from '@/app/navigationTypes';
+import { lazyComponent } from '@/components/lazy/lazyComponent';
 
-import Confirmation from './Confirmation';
 import Login from './Login';
-import NewPassword from './NewPassword';
-import Recovery from './Recovery';
-import Register from './Register';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
+
+// Only the sign-in form is in the first download; the other account screens come on demand.
+const Register = lazyComponent(() => import('./Register').then((m) => m.default));
+const Recovery = lazyComponent(() => import('./Recovery').then((m) => m.default));
+const Confirmation = lazyComponent(() => import('./Confirmation').then((m) => m.default));
+const NewPassword = lazyComponent(() => import('./NewPassword').then((m) => m.default));
 
 /** The account screens; the stack starts at "login" whenever they become the root set. */
 export default function AuthRoutes() {

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcon } from '@/platform/icons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
@@ -16,7 +16,7 @@ export function BackButton() {
       onPress={() => navigation.goBack()}
       style={styles.row}
     >
-      <MaterialIcons name="arrow-back" size={24} color="black" />
+      <MaterialIcon name="arrow-back" size={24} color="black" />
       <Text style={[base.fontBodyParagraph, base.monoColorBlackText]}>Voltar</Text>
     </Pressable>
   );

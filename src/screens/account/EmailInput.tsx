@@ -1,3 +1,4 @@
+import { paperIcon } from '@/platform/icons';
 import { TextInput as PaperTextInput } from 'react-native-paper';
 
 import { TextInput, type TextInputProps } from '@/components';
@@ -15,7 +16,7 @@ export function EmailInput({ label, ...rest }: EmailInputProps) {
       accessibilityLabel={label}
       placeholder="seunome@email.com"
       {...emailFieldProps}
-      left={<PaperTextInput.Icon icon="account-circle-outline" />}
+      left={<PaperTextInput.Icon icon={paperIcon('account-circle-outline')} />}
       {...rest}
     />
   );

@@ -1,3 +1,4 @@
+import { paperIcon } from '@/platform/icons';
 import { useState } from 'react';
 import { TextInput as PaperTextInput } from 'react-native-paper';
 
@@ -22,11 +23,11 @@ export function PasswordInput({ kind, label, testID, ...rest }: PasswordInputPro
       accessibilityLabel={label}
       secureTextEntry={hidden}
       {...passwordFieldProps(kind)}
-      left={<PaperTextInput.Icon icon="lock-outline" />}
+      left={<PaperTextInput.Icon icon={paperIcon('lock-outline')} />}
       right={
         <PaperTextInput.Icon
           testID={`${testID}-toggle`}
-          icon={hidden ? 'eye' : 'eye-off'}
+          icon={paperIcon(hidden ? 'eye' : 'eye-off')}
           accessibilityLabel={hidden ? 'Mostrar senha' : 'Ocultar senha'}
           onPress={() => setHidden((value) => !value)}
         />

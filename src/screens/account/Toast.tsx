@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { CommunityIcon } from '@/platform/icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useBaseStyles } from '@/components';
@@ -27,7 +27,7 @@ export default function Toast({ type, title, message, isVisible, testID }: Toast
       style={[styles.container, { boxShadow: `0px 0px 12px 2px ${look.shadowColor}` }]}
     >
       <View style={[styles.box, { backgroundColor: look.background }]}>
-        <MaterialCommunityIcons
+        <CommunityIcon
           name={look.icon}
           size={24}
           color={look.iconColor}

@@ -1,11 +1,11 @@
-import type { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { CommunityGlyph } from '@/platform/icons';
 
 import type { AppTheme } from '@/theme';
 
 export type ToastType = 'info' | 'warning' | 'error' | 'success';
 
 export interface ToastLook {
-  icon: keyof typeof MaterialCommunityIcons.glyphMap;
+  icon: CommunityGlyph;
   iconColor: string;
   background: string;
   shadowColor: string;

@@ -43,7 +43,7 @@ export function AboutRegular() {
       <NoticeBox
         testID="about-regular-warning"
         background={colors.general.warning.feedbackColorWarningLighter}
-        icon="alert"
+        glyph="alert"
         iconColor={colors.general.warning.feedbackColorWarningDarkest}
       >
         <Text style={[base.fontBodySmall, base.monoColorDarkestText]}>

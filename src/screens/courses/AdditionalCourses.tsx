@@ -81,7 +81,7 @@ function Notice() {
     <NoticeBox
       testID="additional-courses-notice"
       background={warning.feedbackColorWarningLighter}
-      icon="lock-outline"
+      glyph="lock-outline"
       iconColor={warning.feedbackColorWarningDarkest}
     >
       <Text style={[base.fontBodyParagraph, base.monoColorDarkestText]}>

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { CommunityIcon } from '@/platform/icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -47,7 +47,7 @@ export default function CourseDetail({ route, navigation }: Props) {
         <View style={styles.body}>
           {enrolledCourse && (
             <View style={styles.enrolled} testID="course-detail-enrolled">
-              <MaterialCommunityIcons name="check-circle" size={20} color={success} />
+              <CommunityIcon name="check-circle" size={20} color={success} />
               <Text style={[base.fontBodySmall, { color: success }]}>
                 Você está matriculado nesse curso
               </Text>
@@ -68,7 +68,7 @@ export default function CourseDetail({ route, navigation }: Props) {
           <Button
             testID="course-detail-continue"
             disabled={!mayContinue}
-            icon={() => <MaterialCommunityIcons name="play" size={24} color={white} />}
+            icon={() => <CommunityIcon name="play" size={24} color={white} />}
             onPress={goToCourse}
           >
             Continuar o curso de onde parou

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { CommunityIcon } from '@/platform/icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Box, Button, useBaseStyles } from '@/components';
@@ -23,7 +23,7 @@ export function StartRegularCourseCTA() {
         </Text>
         <Button
           testID="see-regular-courses"
-          icon={() => <MaterialCommunityIcons name="link" size={16} color={labelColour} />}
+          icon={() => <CommunityIcon name="link" size={16} color={labelColour} />}
           onPress={() => openInBrowser(`${config.webAppBaseUrl}/cursos/regulares`)}
         >
           Ver cursos regulares

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { CommunityIcon } from '@/platform/icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -41,7 +41,7 @@ export function WeekContentAccordion({ program, open }: WeekContentAccordionProp
             {formatDateDDMMYYYY(program.startDate)}
           </Text>
         </Text>
-        <MaterialCommunityIcons
+        <CommunityIcon
           testID={`${testID}-chevron`}
           name={expanded ? 'chevron-up' : 'chevron-down'}
           size={24}

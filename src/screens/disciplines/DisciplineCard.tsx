@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { CommunityIcon } from '@/platform/icons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { Area } from '@/backend/records';
@@ -33,7 +33,7 @@ export function DisciplineCard({ area, onPress }: DisciplineCardProps) {
     >
       <DisciplineIcon slug={area.slug} size={24} />
       <Text style={[base.titleH5, styles.title]}>{area.title}</Text>
-      <MaterialCommunityIcons name="chevron-right" size={24} color={colors.mono.monoColorDark} />
+      <CommunityIcon name="chevron-right" size={24} color={colors.mono.monoColorDark} />
     </Pressable>
   );
 }

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { CommunityIcon } from '@/platform/icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -47,7 +47,7 @@ export function SubAreasCard({ area, onPress }: SubAreasCardProps) {
         style={styles.header}
       >
         <Text style={[base.titleH4, styles.title]}>{area.title}</Text>
-        <MaterialCommunityIcons
+        <CommunityIcon
           name={expanded ? 'chevron-up' : 'chevron-down'}
           size={24}
           color={colors.mono.monoColorDark}

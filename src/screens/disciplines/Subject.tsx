@@ -50,6 +50,9 @@ export default function Subject({ route }: Props) {
       {/* Virtualised: a subject with hundreds of items draws only the cards in view. */}
       <SectionList
         testID="subject-content"
+        // Two screens above and below the view rather than the default ten: a thousand-lesson
+        // subject otherwise keeps a hundred cards in the page.
+        windowSize={5}
         sections={sections}
         keyExtractor={itemKey}
         stickySectionHeadersEnabled={false}

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { CommunityIcon, type CommunityGlyph } from '@/platform/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useGetExercisesBySubareaQuery } from '@/backend/api';
@@ -15,7 +15,7 @@ export interface SubjectCardProps {
   onPress: () => void;
 }
 
-type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
+type IconName = CommunityGlyph;
 
 /** A subject with its counts of lessons, exercises, materials and podcasts. */
 export function SubjectCard({ subject, subarea, onPress }: SubjectCardProps) {
@@ -54,7 +54,7 @@ export function SubjectCard({ subject, subarea, onPress }: SubjectCardProps) {
       <View style={styles.counters}>
         {counters.map(([icon, count, what]) => (
           <View key={what} style={styles.counter}>
-            <MaterialCommunityIcons
+            <CommunityIcon
               name={icon}
               size={16}
               color={colors.brand.secondary.brandColorSecondaryPure}

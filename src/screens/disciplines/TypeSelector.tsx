@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { CommunityIcon, type CommunityGlyph } from '@/platform/icons';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
@@ -12,7 +12,7 @@ export interface TypeSelectorProps {
   onSelect: (type: SubjectContentType) => void;
 }
 
-type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
+type IconName = CommunityGlyph;
 
 const chips: { type: SubjectContentType; label: string; icon: IconName }[] = [
   { type: 'Lesson', label: 'Videoaulas', icon: 'play-circle-outline' },
@@ -61,7 +61,7 @@ export function TypeSelector({ onSelect }: TypeSelectorProps) {
               },
             ]}
           >
-            <MaterialCommunityIcons name={icon} size={18} color={foreground} />
+            <CommunityIcon name={icon} size={18} color={foreground} />
             <Text style={[base.fontBodyParagraph, { color: foreground }]}>{label}</Text>
           </Pressable>
         );

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { CommunityIcon } from '@/platform/icons';
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -27,7 +27,7 @@ export function StartRegularCourseCTA() {
       <View style={styles.cards}>
         <ChoiceCard
           testID="cta-guided"
-          icon={<MaterialCommunityIcons name="link" size={24} color={brand} />}
+          icon={<CommunityIcon name="link" size={24} color={brand} />}
           title="Quero ser guiado"
           text="Tenha roteiros de estudos pensados pelos nossos especialistas"
           onPress={() => openInBrowser(`${config.webAppBaseUrl}/onboarding`)}

@@ -74,7 +74,7 @@ describe('My Area week screens', () => {
       expect(headerOf('screen-week')).toHaveTextContent('Conteúdos da Semana 3: Funções e leis...'),
     );
     expect(screen.getByTestId('week-course-title')).toHaveTextContent('Extensivo Enem');
-    fireEvent.press(screen.getByTestId('chip-Matemática'));
+    fireEvent.press(await screen.findByTestId('chip-Matemática'));
     expect(await screen.findByTestId('week-item-cnt-ext-03-05')).toBeOnTheScreen();
     expect(screen.queryByText('Carregando...')).toBeNull();
 
@@ -99,7 +99,7 @@ describe('My Area week screens', () => {
 
   it('keeps the material screen from a workbook to a mind map, and a lesson replaces it', async () => {
     const { cleanup } = await openWeek('prg-ext-03');
-    fireEvent.press(screen.getByTestId('chip-Matemática'));
+    fireEvent.press(await screen.findByTestId('chip-Matemática'));
     fireEvent.press(await screen.findByTestId('week-item-cnt-ext-03-05'));
     expect(await screen.findByTestId('pdf-viewer-title')).toHaveTextContent('Apostila: Funções');
     fireEvent.press(screen.getByTestId('week-navigation-position'));
@@ -119,7 +119,7 @@ describe('My Area week screens', () => {
 
   it('counts an exercise list of ten, and another week in the picker changes the header', async () => {
     const { cleanup } = await openWeek('prg-ext-04');
-    fireEvent.press(screen.getByTestId('chip-Matemática'));
+    fireEvent.press(await screen.findByTestId('chip-Matemática'));
     fireEvent.press(await screen.findByTestId('week-item-cnt-ext-04-06'));
     expect(await screen.findByTestId('exercise-position')).toHaveTextContent(/1\/10$/);
     expect(screen.getByText('10 questões')).toBeOnTheScreen();
@@ -137,7 +137,7 @@ describe('My Area week screens', () => {
 
   it('hides the lesson header and the week bar while the device is sideways', async () => {
     const { cleanup } = await openWeek('prg-ext-03');
-    fireEvent.press(screen.getByTestId('chip-Matemática'));
+    fireEvent.press(await screen.findByTestId('chip-Matemática'));
     fireEvent.press(await screen.findByTestId('week-item-cnt-ext-03-02'));
     const lesson = within(await screen.findByTestId('screen-lesson'));
     expect(await lesson.findByTestId('week-content-navigation')).toBeOnTheScreen();

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { CommunityIcon } from '@/platform/icons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useBaseStyles } from '@/components';
@@ -23,7 +23,7 @@ export function ProfileRow({ label, onPress, testID }: ProfileRowProps) {
       onPress={onPress}
       style={[styles.row, { paddingVertical: measures.padding.MD, gap: measures.gaps.SM }]}
     >
-      <MaterialCommunityIcons name="link" size={24} color={brand} />
+      <CommunityIcon name="link" size={24} color={brand} />
       <Text
         style={[
           base.fontBodyParagraph,
@@ -34,7 +34,7 @@ export function ProfileRow({ label, onPress, testID }: ProfileRowProps) {
       >
         {label}
       </Text>
-      <MaterialCommunityIcons name="chevron-right" size={24} color={brand} />
+      <CommunityIcon name="chevron-right" size={24} color={brand} />
     </Pressable>
   );
 }

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { CommunityIcon } from '@/platform/icons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { User } from '@/backend/records';
@@ -52,11 +52,7 @@ export function ProfileUser({ user, onAccountData }: ProfileUserProps) {
             },
           ]}
         >
-          <MaterialCommunityIcons
-            name="link"
-            size={16}
-            color={colors.brand.primary.brandColorPrimaryPure}
-          />
+          <CommunityIcon name="link" size={16} color={colors.brand.primary.brandColorPrimaryPure} />
           <Text style={[base.fontBodySmall, base.monoColorBlackText]}>Meus Planos</Text>
         </Pressable>
       </View>

@@ -5,7 +5,7 @@ import { WebView as NativeWebView } from 'react-native-webview';
 
 import { renderWithProviders } from '@/test/renderWithProviders';
 
-import { MathJax } from './MathJax';
+import { MathJaxView } from './MathJaxView';
 import { mathJaxPage } from './mathJaxPage';
 
 const FRAGMENT = '<p>Calcule $\\frac{1}{2} + \\frac{1}{3}$.</p>';
@@ -14,9 +14,9 @@ const webView = () => screen.UNSAFE_getByType(NativeWebView);
 /** What the native web view hands to its `onMessage` when the page posts `data`. */
 const post = (data: string) => act(() => webView().props.onMessage({ nativeEvent: { data } }));
 
-describe('MathJax', () => {
+describe('MathJaxView', () => {
   it('loads the formula page from text, with its own scrolling off', () => {
-    renderWithProviders(<MathJax html={FRAGMENT} />);
+    renderWithProviders(<MathJaxView html={FRAGMENT} />);
     expect(webView().props.source).toEqual({ html: mathJaxPage(FRAGMENT) });
     expect(webView().props.source.html).toContain(
       `<div id="formula" style="visibility: hidden;">${FRAGMENT}</div>`,
@@ -27,7 +27,7 @@ describe('MathJax', () => {
   });
 
   it('is 1 high until the page posts its height, then takes that height', () => {
-    renderWithProviders(<MathJax html={FRAGMENT} />);
+    renderWithProviders(<MathJaxView html={FRAGMENT} />);
     expect(screen.getByTestId('mathjax')).toHaveStyle({ height: 1 });
     post('240');
     expect(screen.getByTestId('mathjax')).toHaveStyle({ height: 240 });
@@ -37,7 +37,7 @@ describe('MathJax', () => {
 
   it('keeps its height when a message is not a number, and hands every message on', () => {
     const onMessage = jest.fn();
-    renderWithProviders(<MathJax html={FRAGMENT} onMessage={onMessage} />);
+    renderWithProviders(<MathJaxView html={FRAGMENT} onMessage={onMessage} />);
     post('120');
     post('probe:nothing');
     expect(screen.getByTestId('mathjax')).toHaveStyle({ height: 120 });
@@ -46,7 +46,7 @@ describe('MathJax', () => {
 
   it("lays the caller's style over the box and hands it to the web view", () => {
     const style = { height: 47, backgroundColor: 'transparent' };
-    renderWithProviders(<MathJax html={FRAGMENT} style={style} testID="statement" />);
+    renderWithProviders(<MathJaxView html={FRAGMENT} style={style} testID="statement" />);
     post('300');
     expect(screen.getByTestId('statement')).toHaveStyle(style);
     expect(screen.getByTestId('statement-web-view')).toHaveStyle(style);
@@ -55,7 +55,12 @@ describe('MathJax', () => {
   it('hands other inputs to the web view and gives the configuration keys to the page', () => {
     const options = { messageStyle: 'normal' };
     renderWithProviders(
-      <MathJax html={FRAGMENT} mathJaxOptions={options} startInLoadingState domStorageEnabled />,
+      <MathJaxView
+        html={FRAGMENT}
+        mathJaxOptions={options}
+        startInLoadingState
+        domStorageEnabled
+      />,
     );
     expect(webView().props).toMatchObject({ startInLoadingState: true, domStorageEnabled: true });
     expect(webView().props.source.html).toBe(mathJaxPage(FRAGMENT, options));
@@ -70,7 +75,7 @@ describe('MathJax', () => {
         <>
           <Text onPress={() => setRenders((count) => count + 1)}>redesenhar</Text>
           <Text onPress={() => setHtml('<p>$y$</p>')}>trocar</Text>
-          <MathJax html={html} />
+          <MathJaxView html={html} />
         </>
       );
     }

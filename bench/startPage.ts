@@ -1,0 +1,80 @@
+// What the start benchmark reads inside the page: when chosen elements first appear, and the
+// resource timing of everything fetched.
+
+/** Elements whose first appearance is timed, by mark name. */
+export const WATCHED = {
+  form: '[data-testid="login-email"]',
+  blank: '[data-testid="blank-text"]',
+  myArea: '[data-testid="screen-myarea-home"]',
+} as const;
+
+export type MarkName = keyof typeof WATCHED | 'submit';
+export type Marks = Partial<Record<MarkName, number>>;
+
+/**
+ * The script run in the page before any of its own: it stamps each watched element at the first
+ * animation frame after it enters the document (so both apps are timed alike), and the press on
+ * "Entrar". Kept as text, since the page runs it as it stands.
+ */
+export function marksScript(watched: Record<string, string> = WATCHED): string {
+  return `(() => {
+  const watched = ${JSON.stringify(watched)};
+  const marks = (window.__marks = {});
+  const seen = new Set();
+  const check = () => {
+    for (const [name, selector] of Object.entries(watched)) {
+      if (seen.has(name) || !document.querySelector(selector)) continue;
+      seen.add(name);
+      requestAnimationFrame(() => (marks[name] = performance.now()));
+    }
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  document.addEventListener('pointerdown', (event) => {
+    if (!('submit' in marks) && event.target.closest?.('[data-testid="login-submit"]')) {
+      marks.submit = performance.now();
+    }
+  }, true);
+})();`;
+}
+
+/** Reads the page's marks (run in the page). */
+export const readMarks = () => (window as unknown as { __marks: Marks }).__marks;
+
+export interface Fetched {
+  url: string;
+  startTime: number;
+  responseEnd: number;
+  /** Bytes over the wire: headers and the body as sent. */
+  transferSize: number;
+}
+
+/** Everything the page fetched, its own document first. */
+export function readFetched(): Fetched[] {
+  const entries = [
+    ...performance.getEntriesByType('navigation'),
+    ...performance.getEntriesByType('resource'),
+  ] as PerformanceResourceTiming[];
+  return entries.map((entry) => ({
+    url: entry.name,
+    startTime: entry.startTime,
+    responseEnd: entry.responseEnd,
+    transferSize: entry.transferSize,
+  }));
+}
+
+/**
+ * The deepest chain of requests among `fetched` where each starts only after the one before it
+ * has ended: 1 when all run side by side.
+ */
+export function waterfallDepth(fetched: Pick<Fetched, 'startTime' | 'responseEnd'>[]): number {
+  const sorted = [...fetched].sort((a, b) => a.startTime - b.startTime);
+  const depth: number[] = [];
+  sorted.forEach((entry, i) => {
+    let before = 0;
+    for (let j = 0; j < i; j += 1) {
+      if (sorted[j].responseEnd <= entry.startTime) before = Math.max(before, depth[j]);
+    }
+    depth.push(before + 1);
+  });
+  return Math.max(0, ...depth);
+}

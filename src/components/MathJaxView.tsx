@@ -1,0 +1,52 @@
+import { useMemo } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { WebView } from '@/platform/WebView';
+import type { WebViewProps } from '@/platform/webView.types';
+
+import { mathJaxPage, type MathJaxOptions } from './mathJaxPage';
+import { useFormulaHeight } from './useFormulaHeight';
+import { WebViewErrorBoundary } from './WebViewErrorBoundary';
+
+/**
+ * Props of `MathJax`: the HTML fragment with TeX formulas, the style laid over the box (and
+ * handed to the web view), optional configuration keys, and any other web-view setting.
+ */
+export interface MathJaxProps extends Omit<WebViewProps, 'source' | 'style' | 'scrollEnabled'> {
+  html: string;
+  style?: StyleProp<ViewStyle>;
+  /** Top-level keys that replace those of the standard configuration. */
+  mathJaxOptions?: MathJaxOptions;
+}
+
+/** An HTML fragment with its formulas typeset, in a box exactly as tall as the content. */
+export function MathJaxView({
+  html,
+  style,
+  mathJaxOptions,
+  onMessage,
+  testID = 'mathjax',
+  ...webViewProps
+}: MathJaxProps) {
+  const { height, receive } = useFormulaHeight(onMessage);
+  const page = mathJaxPage(html, mathJaxOptions);
+  // One source object per page text, so that a new render does not reload the page.
+  const source = useMemo(() => ({ html: page }), [page]);
+
+  return (
+    <View testID={testID} style={[{ height }, style]}>
+      <WebViewErrorBoundary>
+        <WebView
+          {...webViewProps}
+          testID={`${testID}-web-view`}
+          source={source}
+          scrollEnabled={false}
+          style={[styles.fill, style]}
+          onMessage={receive}
+        />
+      </WebViewErrorBoundary>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

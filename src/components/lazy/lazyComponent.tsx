@@ -1,0 +1,46 @@
+import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
+
+import { createLoader } from './loader';
+import { LoadFailed } from './LoadFailed';
+import { LoadingState } from './LoadingState';
+
+/** How the stand-in of a component still arriving is drawn. */
+export interface LazyOptions {
+  /** "screen" fills its place (screens, stacks); "inline" is a small box (a view in a card). */
+  layout?: 'screen' | 'inline';
+}
+
+/** A component loaded on demand, with `preload` to start its download ahead of use. */
+export type LazyComponent<P> = ComponentType<P> & { preload(): Promise<void> };
+
+/**
+ * A component whose module is fetched the first time it is drawn (or preloaded): a loading state
+ * while it arrives, a message with a retry when it fails. Once loaded it draws at once.
+ * `load` must call `import()` with a literal path, so that the web export makes it a chunk.
+ */
+export function lazyComponent<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  { layout = 'screen' }: LazyOptions = {},
+): LazyComponent<P> {
+  const loader = createLoader(load);
+  const ignore = () => undefined;
+
+  function Lazy(props: P) {
+    const state = useSyncExternalStore(loader.subscribe, loader.current, loader.current);
+    useEffect(() => {
+      if (loader.current().status === 'idle') loader.load().catch(ignore);
+    }, []);
+    if (state.status === 'loaded') {
+      const Loaded = state.value;
+      return <Loaded {...props} />;
+    }
+    if (state.status === 'failed') {
+      return <LoadFailed layout={layout} onRetry={() => loader.load().catch(ignore)} />;
+    }
+    return <LoadingState layout={layout} />;
+  }
+
+  return Object.assign(Lazy, {
+    preload: () => loader.load().then(ignore, ignore),
+  });
+}
