@@ -21,7 +21,7 @@ export const [ana] = demoAccounts(readSettings().demoPassword);
 /** The stand-in on this worker's port, with its demo content. */
 export function startHostileService() {
   forgetSession();
-  return startServer({ port: testServicePort(), logger: false });
+  return startServer({ port: testServicePort(), logger: false, recordRequests: true });
 }
 
 let session: AuthState | undefined;
