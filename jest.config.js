@@ -23,6 +23,8 @@ module.exports = {
   projects: [
     {
       displayName: 'app',
+      // Screens wait on a real stand-in; the waits themselves give up after 5 s (see setup).
+      testTimeout: 15000,
       preset: 'jest-expo',
       rootDir: __dirname,
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
@@ -38,7 +40,7 @@ module.exports = {
       displayName: 'server',
       rootDir: __dirname,
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/server/**/*.test.ts'],
+      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       transform: {
         '^.+\\.ts$': [
           'babel-jest',

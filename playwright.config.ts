@@ -19,5 +19,8 @@ export default defineConfig({
     viewport: { width: 412, height: 860 },
     launchOptions: { executablePath: findChromium(), args: chromiumArgs() },
     trace: 'retain-on-failure',
+    // The build's service worker would precache every file in each flow's fresh context and
+    // answer the page's requests before routes see them; the offline flows allow it.
+    serviceWorkers: 'block',
   },
 });

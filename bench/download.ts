@@ -14,6 +14,8 @@ import { median, runMeasured, separateCpus, withScratchFolder } from './measure'
 
 const MB = 1_000_000;
 const REPS = 7;
+/** Web runs that watch the JS heap, apart from the timed ones (the samples pause the page). */
+const HEAP_REPS = 3;
 const CHUNK = 1 << 20;
 const repoRoot = resolve(__dirname, '..');
 
@@ -45,10 +47,9 @@ interface Run {
   /** The saved file; none for the web, whose file is checked in the page. */
   path?: string;
   seconds: number;
-  /** Peak RSS of the process; the web gives its JS heap growth instead. */
+  /** Peak RSS of the process; the web gives its JS heap growth (in separate runs) instead. */
   peakKiB?: number;
   startKiB?: number;
-  heapGrowthKiB?: number;
   sha256?: string;
 }
 
@@ -129,6 +130,7 @@ export async function runDownloadBench(): Promise<void> {
 
     const cpus = separateCpus();
     const runs = new Map(CASES.map((entry) => [entry, [] as Run[]]));
+    const heapGrowth = new Map(CASES.map((entry) => [entry, [] as number[]]));
     const server = await startServer({ mediaRoot, logger: false });
     let web: WebClient | undefined;
     try {
@@ -149,6 +151,17 @@ export async function runDownloadBench(): Promise<void> {
           runs.get(entry)!.push(result);
         }
       }
+      for (let rep = 0; rep < HEAP_REPS; rep += 1) {
+        for (const entry of CASES.filter(({ client }) => client === 'web')) {
+          const file = FILES[entry.file];
+          const result = await web.download(`${server.url}/media/${file.name}`, {
+            watchHeap: true,
+          });
+          if (result.sha256 !== hashes[entry.file])
+            throw new Error('The web store saved a wrong file');
+          heapGrowth.get(entry)!.push(result.heapGrowthKiB!);
+        }
+      }
     } finally {
       await web?.close();
       await server.close();
@@ -167,7 +180,9 @@ export async function runDownloadBench(): Promise<void> {
         each: list.map((r) => size / MB / r.seconds),
         mbps: median(list.map((r) => size / MB / r.seconds)),
         peakKiB: highest((r) => r.peakKiB),
-        heapGrowthKiB: highest((r) => r.heapGrowthKiB),
+        heapGrowthKiB: heapGrowth.get(entry)!.length
+          ? Math.max(...heapGrowth.get(entry)!)
+          : undefined,
         startKiB: list[0].startKiB,
       };
     });
@@ -178,7 +193,10 @@ export async function runDownloadBench(): Promise<void> {
     console.log(`Download from the in-process stand-in; ${cpus.description}.`);
     console.log(`Throughput: median of ${REPS} alternating runs (MB = 10^6 bytes).`);
     console.log('Peak RSS: the highest of the runs; RSS at start: before the transfer began.');
-    console.log('JS heap growth (web): the highest, over the runs, of the heap above its start.');
+    console.log(
+      `JS heap growth (web): the highest, over ${HEAP_REPS} further runs, of the heaps and array ` +
+        'buffers of the page and its workers above their start, garbage collected before each sample.',
+    );
     console.log('');
     printTable(
       ['client', 'file', 'MB/s', 'peak RSS', 'RSS at start', 'JS heap growth', 'MB/s of each run'],

@@ -1,24 +1,32 @@
 // The web download store in Chromium for the download benchmark: the app's own store on the
 // Origin Private File System, bundled by the e2e harness and opened on the stand-in's origin.
-import { chmodSync, writeFileSync } from 'node:fs';
+import { chmodSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { chromium, type BrowserContext, type Page } from '@playwright/test';
 
 import { chromiumArgs, findChromium } from '../scripts/lib/chromium';
 import { openHarness } from '../e2e/harness/bundle';
+import { watchHeap } from '../e2e/harness/heap';
 // For its `window.downloadHarness` declaration.
 import type {} from '../e2e/harness/downloadStore';
 
 export interface WebRun {
   seconds: number;
-  /** Highest JS heap (array buffers included) above the heap before the transfer, in KiB. */
-  heapGrowthKiB: number;
+  /**
+   * With `watchHeap`: the highest JS memory (heaps and array buffers of the page and its
+   * workers, garbage collected before each sample) above the same before the transfer, in KiB.
+   */
+  heapGrowthKiB?: number;
   sha256: string;
 }
 
 export interface WebClient {
-  download(url: string): Promise<WebRun>;
+  /**
+   * One download through the store. Heap samples pause the page and the transfer's worker for
+   * their collections, so a run that watches the heap is not a run to time.
+   */
+  download(url: string, options?: { watchHeap?: boolean }): Promise<WebRun>;
   close(): Promise<void>;
 }
 
@@ -40,38 +48,41 @@ export async function openWebClient(
     chmodSync(launcher, 0o755);
     executablePath = launcher;
   }
-  // Without this flag Chromium rounds the heap figures and refreshes them rarely.
-  const args = [...chromiumArgs(), '--enable-precise-memory-info'];
-  const browser: Browser = await chromium.launch({ executablePath, args });
+  // A profile on disk, as a student's browser has: a fresh context of its own would be an
+  // off-the-record one, whose private file system lives in the browser's memory, and whose
+  // writes are several times slower.
+  const profile = join(folder, 'chromium-profile');
+  mkdirSync(profile, { recursive: true });
+  const context: BrowserContext = await chromium.launchPersistentContext(profile, {
+    executablePath,
+    args: chromiumArgs(),
+  });
   try {
-    const page: Page = await browser.newPage();
+    const page: Page = context.pages()[0] ?? (await context.newPage());
     // This file runs under tsx, which keeps function names by wrapping them in `__name`; the
     // functions handed to the page carry those calls with them.
     await page.addInitScript('globalThis.__name = (fn) => fn;');
     const failures: string[] = [];
     page.on('pageerror', (error) => failures.push(error.message));
     await openHarness(page, `${origin}/harness/bench`, 'downloadStore.ts');
-    const cdp: CDPSession = await page.context().newCDPSession(page);
+    const heap = await watchHeap(page);
     return {
-      async download(url) {
-        await cdp.send('HeapProfiler.collectGarbage');
-        const run = await page.evaluate(async (uri) => {
-          const { store } = window.downloadHarness;
-          // Each read of `memory` is a new snapshot.
-          const heap = () =>
-            (performance as unknown as { memory: { usedJSHeapSize: number } }).memory
-              .usedJSHeapSize;
-          const before = heap();
-          let peak = before;
-          const timer = setInterval(() => (peak = Math.max(peak, heap())), 20);
-          let last = 0;
-          const start = performance.now();
-          const done = await store.downloadVideoAsync('bench', { uri }, (f) => (last = f));
-          const seconds = (performance.now() - start) / 1000;
-          clearInterval(timer);
-          peak = Math.max(peak, heap());
-          return { done, last, seconds, growth: peak - before, folder: store.getVVSFile('bench') };
-        }, url);
+      async download(url, { watchHeap: watching = false } = {}) {
+        const before = watching ? (await heap.held()).bytes : 0;
+        let settled = false;
+        const running = page
+          .evaluate(async (uri) => {
+            const { store } = window.downloadHarness;
+            let last = 0;
+            const start = performance.now();
+            const done = await store.downloadVideoAsync('bench', { uri }, (f) => (last = f));
+            const seconds = (performance.now() - start) / 1000;
+            return { done, last, seconds, folder: store.getVVSFile('bench') };
+          }, url)
+          .finally(() => (settled = true));
+        let peak = before;
+        while (watching && !settled) peak = Math.max(peak, (await heap.held()).bytes);
+        const run = await running;
         if (!run.done || run.last !== 1) {
           throw new Error(
             `The web store did not complete the download (last progress ${run.last})`,
@@ -84,12 +95,16 @@ export async function openWebClient(
           return hash;
         }, run.folder);
         if (failures.length) throw new Error(`The page failed: ${failures.join('; ')}`);
-        return { seconds: run.seconds, heapGrowthKiB: run.growth / 1024, sha256 };
+        return {
+          seconds: run.seconds,
+          heapGrowthKiB: watching ? (peak - before) / 1024 : undefined,
+          sha256,
+        };
       },
-      close: () => browser.close(),
+      close: () => context.close(),
     };
   } catch (error) {
-    await browser.close();
+    await context.close();
     throw error;
   }
 }

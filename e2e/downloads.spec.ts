@@ -21,6 +21,7 @@ import type { Page } from '@playwright/test';
 import { startServer, type FaultRule, type RunningServer } from '../server/src/app';
 import { expect, screenshot, test } from './fixtures';
 import { openHarness } from './harness/bundle';
+import { watchHeap } from './harness/heap';
 
 const COMMITTED = path.resolve(__dirname, '../server/media');
 const VIDEO = 'video/a-celula.mp4';
@@ -216,33 +217,47 @@ test('downloads a lesson into the private file system, reads it back, plays it a
 // own count would.
 const BROKEN_BODY = /^network error$|^Download ended after/;
 
-const FAILURES: { name: string; fault: Omit<FaultRule, 'path'>; error: RegExp; browser: RegExp }[] =
-  [
-    {
-      name: 'the stand-in cuts part way',
-      fault: { transfer: { kind: 'cut', afterBytes: 10_000 } },
-      error: BROKEN_BODY,
-      browser: /ERR_CONTENT_LENGTH_MISMATCH/,
-    },
-    {
-      name: 'ends short of its length',
-      fault: { transfer: { kind: 'short', afterBytes: 10_000 } },
-      error: BROKEN_BODY,
-      browser: /ERR_CONTENT_LENGTH_MISMATCH/,
-    },
-    {
-      name: 'the stand-in answers 404',
-      fault: { status: 404 },
-      error: /^Download failed with status 404$/,
-      browser: /status of 404/,
-    },
-  ];
+const FAILURES: {
+  name: string;
+  /** The file to fetch: the small video when left out. */
+  file?: string;
+  fault: Omit<FaultRule, 'path'>;
+  error: RegExp;
+  browser: RegExp;
+}[] = [
+  {
+    name: 'the stand-in cuts part way',
+    fault: { transfer: { kind: 'cut', afterBytes: 10_000 } },
+    error: BROKEN_BODY,
+    browser: /ERR_CONTENT_LENGTH_MISMATCH/,
+  },
+  {
+    name: 'ends short of its length',
+    fault: { transfer: { kind: 'short', afterBytes: 10_000 } },
+    error: BROKEN_BODY,
+    browser: /ERR_CONTENT_LENGTH_MISMATCH/,
+  },
+  {
+    name: 'the stand-in answers 404',
+    fault: { status: 404 },
+    error: /^Download failed with status 404$/,
+    browser: /status of 404/,
+  },
+  {
+    // A large file comes in ranges read side by side; the first answer carries the first.
+    name: 'is read in ranges and loses its first one',
+    file: LARGE,
+    fault: { times: 1, transfer: { kind: 'cut', afterBytes: 5 * MiB } },
+    error: BROKEN_BODY,
+    browser: /ERR_CONTENT_LENGTH_MISMATCH/,
+  },
+];
 
-for (const { name, fault, error, browser } of FAILURES) {
+for (const { name, file = VIDEO, fault, error, browser } of FAILURES) {
   test(`a transfer that ${name} fails and leaves no folder`, async ({ page, consoleErrors }) => {
     // Chromium reports the broken answer as a failed resource.
     consoleErrors.allow(browser);
-    server.server.faults.add({ path: `/media/${VIDEO}`, ...fault });
+    server.server.faults.add({ path: `/media/${file}`, ...fault });
     const outcome = await page.evaluate(
       async ({ id, lesson, video }) => {
         const { store } = window.downloadHarness;
@@ -256,7 +271,7 @@ for (const { name, fault, error, browser } of FAILURES) {
           return { error: error instanceof Error ? error.message : String(error), progress };
         }
       },
-      { id: lesson.id, lesson, video: `/media/${VIDEO}` },
+      { id: lesson.id, lesson, video: `/media/${file}` },
     );
     expect(outcome.error).toMatch(error);
     expect(outcome.progress).not.toContain(1);
@@ -272,60 +287,64 @@ for (const { name, fault, error, browser } of FAILURES) {
   });
 }
 
-test('keeps the page memory far below the size of a large download while it runs', async ({
+test('keeps the memory of the page and its workers far below the size of a large download while it runs', async ({
   page,
 }) => {
-  // Each sample collects the garbage first, so that it shows what the page still holds rather
-  // than when the collector last ran.
-  const cdp = await page.context().newCDPSession(page);
-  const sample = async () => {
-    await cdp.send('HeapProfiler.collectGarbage');
-    return page.evaluate(() => ({
-      used: performance.memory.usedJSHeapSize,
-      fraction: window.downloadProgress?.at(-1) ?? 0,
-    }));
-  };
+  // Each sample collects the garbage first, so that it shows what the page and the transfer's
+  // worker still hold rather than when the collector last ran.
+  const heap = await watchHeap(page);
+  const sample = () => heap.held();
 
-  const before = (await sample()).used;
+  const before = (await sample()).bytes;
   let settled = false;
   const running = page
     .evaluate(async (uri) => {
       const { store } = window.downloadHarness;
       const progress: number[] = [];
-      window.downloadProgress = progress;
       const done = await store.downloadVideoAsync('aula-longa', { uri }, (fraction) =>
         progress.push(fraction),
       );
       return { done, progress, folder: store.getVVSFile('aula-longa') };
     }, `/media/${LARGE}`)
     .finally(() => (settled = true));
-  const samples: { used: number; fraction: number }[] = [];
+  const samples: { bytes: number; workers: number }[] = [];
   while (!settled) samples.push(await sample());
   const run = await running;
   expect(run.done).toBe(true);
   expectWellFormedProgress(run.progress);
-  const during = samples.filter(({ fraction }) => fraction > 0 && fraction < 1);
+  // The transfer's worker lives as long as the transfer.
+  const during = samples.filter(({ workers }) => workers > 0);
   expect(during.length).toBeGreaterThan(2);
-  const peakGrowth = Math.max(...during.map(({ used }) => used)) - before;
+  const peakGrowth = Math.max(...during.map(({ bytes }) => bytes)) - before;
 
-  // The same measure must see the file when the page holds it whole, or a low figure would
-  // prove nothing.
+  // The same measure must see the file when the page holds it whole, and when a worker does, or
+  // a low figure would prove nothing.
   const bytes = await page.evaluate(async (uri) => {
     window.heldWhole = await (await fetch(uri)).arrayBuffer();
     return window.heldWhole.byteLength;
   }, `/media/${LARGE}`);
   expect(bytes).toBe(LARGE_BYTES);
-  const heldGrowth = (await sample()).used - before;
+  const heldGrowth = (await sample()).bytes - before;
   await page.evaluate(() => (window.heldWhole = undefined));
+  await page.evaluate(async (size) => {
+    const source = `const held = new Uint8Array(${size}).fill(1); postMessage(held.length);`;
+    window.holder = new Worker(URL.createObjectURL(new Blob([source])));
+    await new Promise((resolve) => (window.holder!.onmessage = resolve));
+  }, LARGE_BYTES);
+  const workerGrowth = (await sample()).bytes - before;
+  await page.evaluate(() => window.holder?.terminate());
+  await heap.close();
 
   test.info().annotations.push({
     type: 'memory',
     description:
       `JS heap growth of ${(peakGrowth / MiB).toFixed(1)} MiB at most over ${during.length} ` +
       `samples while downloading ${LARGE_BYTES / MiB} MiB; ` +
-      `${(heldGrowth / MiB).toFixed(1)} MiB with the file held whole`,
+      `${(heldGrowth / MiB).toFixed(1)} MiB with the file held whole, ` +
+      `${(workerGrowth / MiB).toFixed(1)} MiB with a worker holding as much`,
   });
   expect(heldGrowth).toBeGreaterThan(LARGE_BYTES * 0.9);
+  expect(workerGrowth).toBeGreaterThan(LARGE_BYTES * 0.9);
   expect(peakGrowth).toBeLessThan(LARGE_BYTES / 8);
 
   const stored = await page.evaluate(
@@ -336,13 +355,8 @@ test('keeps the page memory far below the size of a large download while it runs
 });
 
 declare global {
-  interface Performance {
-    /** Chromium's figures for the page's JavaScript heap, array buffers included. */
-    memory: { usedJSHeapSize: number; totalJSHeapSize: number; jsHeapSizeLimit: number };
-  }
   interface Window {
-    /** The progress reports of the download under watch. */
-    downloadProgress?: number[];
     heldWhole?: ArrayBuffer;
+    holder?: Worker;
   }
 }

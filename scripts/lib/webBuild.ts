@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { buildIconSubsets, iconSubsetDir } from './iconSubsets';
 import { precompress } from './precompress';
+import { writeServiceWorker } from './serviceWorker';
 
 export const root = path.resolve(__dirname, '../..');
 export const distDir = path.join(root, 'dist');
@@ -21,6 +22,7 @@ const inputs = [
   'babel.config.js',
   'metro.config.js',
   'tsconfig.json',
+  'scripts/lib/serviceWorker.ts',
 ];
 
 function collect(file: string, out: string[]) {
@@ -60,7 +62,8 @@ export function sourceHash(): string {
 
 /**
  * Builds the web app into dist/ unless the sources are unchanged since the last build: the icon
- * font subsets first, then Expo's export, then a compressed copy of each text file.
+ * font subsets first, then Expo's export, the service worker, then a compressed copy of each
+ * text file.
  */
 export async function buildWeb({ force = false } = {}): Promise<void> {
   await buildIconSubsets();
@@ -76,6 +79,10 @@ export async function buildWeb({ force = false } = {}): Promise<void> {
     { cwd: root, stdio: 'inherit', env: { ...process.env, ...EXPORT_ENV } },
   );
   if (result.status !== 0) throw new Error(`web build failed (exit ${result.status})`);
+  const worker = await writeServiceWorker(distDir);
+  console.log(
+    `service worker: ${worker.entries.length} files precached, ${(worker.size / 1024).toFixed(0)} KiB`,
+  );
   precompress(distDir);
   writeFileSync(stampFile, hash);
 }

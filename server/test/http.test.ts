@@ -139,6 +139,7 @@ describe('web build at "/"', () => {
     writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><div id="root"></div>');
     writeFileSync(path.join(webRoot, '_expo', 'static', 'js', 'app.js'), 'console.log(1);');
     writeFileSync(path.join(webRoot, '.source-hash'), 'stamp');
+    writeFileSync(path.join(webRoot, 'sw.js'), 'self.skipWaiting();');
     writeFileSync(path.join(folder, 'secret.txt'), 'outside the build');
   });
 
@@ -179,6 +180,13 @@ describe('web build at "/"', () => {
     expect(answer.status).toBe(status);
     expect(answer.type).toContain(type);
     expect(answer.text).toContain(content);
+  });
+
+  it('has the service worker asked for again at each start, so that a new build is seen', async () => {
+    const service = await start({ webRoot });
+    const answer = await fetch(`${service.url}/sw.js`);
+    expect(answer.headers.get('cache-control')).toBe('no-cache');
+    expect(await answer.text()).toBe('self.skipWaiting();');
   });
 
   it('answers "/" with a page saying the web build is missing when there is none', async () => {

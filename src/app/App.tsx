@@ -6,6 +6,7 @@ import { store } from '@/backend/store';
 import { config } from '@/config';
 import { errorReporting } from '@/platform/errorReporting';
 import { PaperIcon } from '@/platform/icons';
+import { offlineStart } from '@/platform/offlineStart';
 import { StatusBar } from '@/platform/StatusBar';
 import { theme } from '@/theme';
 
@@ -17,6 +18,7 @@ const paperSettings = { icon: PaperIcon };
 
 // Before the first screen is built.
 if (config.sentryDsn) errorReporting.init(config.sentryDsn);
+offlineStart.register();
 
 export default function App() {
   useEffect(() => {

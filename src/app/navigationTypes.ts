@@ -14,6 +14,7 @@ import type {
   Subject,
   Workbook,
 } from '@/backend/records';
+import type { DownloadedVideo } from '@/download/downloadStore';
 
 // Every route parameter list of the app, in one place.
 
@@ -83,6 +84,8 @@ export type MyAreaStackParamList = { MyAreaHome: undefined } & CourseContentPara
 
 export type DownloadStackParamList = {
   Downloads: undefined;
+  /** A stored lesson, and the records of the list it was opened from, in list order. */
+  Lesson: { video: DownloadedVideo; videos: DownloadedVideo[] };
 };
 
 export type ProfileStackParamList = {

@@ -53,6 +53,9 @@ const lesson = {
 const vvs = () => join(root, 'Download', '.vvs');
 const folderOf = (id: string) => store.getVVSFile(id);
 const readJson = (path: string) => JSON.parse(readFileSync(path, 'utf8'));
+const waitForFile = async (path: string) => {
+  while (!(await fs.exists(path))) await new Promise((resolve) => setTimeout(resolve, 5));
+};
 
 describe('downloadVideoAsync', () => {
   it('stores the video, its tracks, pictures and summary in key order', async () => {
@@ -211,6 +214,16 @@ describe('reading back', () => {
     await fs.writeText(join(folder, 'extraData'), '{}');
     expect(await store.getVideoAsync('l2')).toBeUndefined();
     expect(await fs.exists(folder)).toBe(false);
+  });
+
+  it('leaves a download of this process alone while its video has not come yet', async () => {
+    server.server.faults.add({ path: '/media/video/aula.mp4', delayMs: 300, times: 1 });
+    const running = store.downloadVideoAsync('l3', { uri: media('video/aula.mp4') });
+    await waitForFile(join(folderOf('l3'), 'extraData'));
+    expect(await store.getVideoAsync('l3')).toBeUndefined();
+    expect(await fs.exists(join(folderOf('l3'), 'extraData'))).toBe(true);
+    expect(await running).toBe(true);
+    expect(await store.getVideoAsync('l3')).toMatchObject({ uri: join(folderOf('l3'), 'video') });
   });
 
   it('lists a missing root as empty and creates it; an empty root too', async () => {

@@ -211,6 +211,8 @@ export function createDownloadStore(fs: FileSystem, now: () => number = Date.now
       if (await fs.exists(`${folder}/${VIDEO}`)) {
         return (await readVideoInfo(folder)) ?? createVideoInfo(folder);
       }
+      // A download of this process whose video has not come yet is not a damaged folder.
+      if (running.has(id)) return undefined;
       await fs.remove(folder);
       return undefined;
     },

@@ -54,4 +54,9 @@ export const fileSystem = {
     }
     return saved.uri;
   },
+  // Stored paths are file addresses, which the video view plays as they are.
+  openPlayable: async (path) => {
+    if (!new File(path).exists) throw new Error(`No file at ${path}`);
+    return { url: path, release: () => undefined };
+  },
 } satisfies FileSystem;

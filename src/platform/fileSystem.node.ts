@@ -5,6 +5,7 @@ import { mkdir, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises'
 import { request as httpRequest, type IncomingMessage } from 'node:http';
 import { request as httpsRequest } from 'node:https';
 import { dirname, join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { pipeline } from 'node:stream/promises';
 
 import type { FileSystem } from './types';
@@ -78,6 +79,10 @@ export function createNodeFileSystem(root: string) {
         throw new Error(`Download ended after ${received} of ${total} bytes`);
       }
       return path;
+    },
+    openPlayable: async (path) => {
+      await stat(path);
+      return { url: pathToFileURL(path).href, release: () => undefined };
     },
   } satisfies FileSystem;
 }

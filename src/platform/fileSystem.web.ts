@@ -1,7 +1,13 @@
+import {
+  transferWorkerUrl,
+  type TransferReport,
+  type TransferRequest,
+} from './fileTransferWorker.web';
 import type { FileEntry, FileSystem } from './types';
 
 // The browser's Origin Private File System. Paths are "/"-joined names from its root; the bytes
-// of a transfer go to disk as they arrive, so a whole video is never held in memory.
+// of a transfer go to disk as they arrive, so a whole video is never held in memory. Transfers
+// run in a worker of their own (see fileTransferWorker.web.ts).
 
 type Dir = FileSystemDirectoryHandle & {
   entries(): AsyncIterableIterator<[string, FileSystemDirectoryHandle | FileSystemFileHandle]>;
@@ -76,34 +82,34 @@ export const fileSystem = {
       if (!isMissing(error)) throw error;
     }
   },
-  download: async (url, path, options = {}) => {
-    const response = await fetch(url, { redirect: 'follow' });
-    if (!response.ok || !response.body)
-      throw new Error(`Download failed with status ${response.status}`);
-    const total = Number(response.headers.get('content-length') ?? 0);
-    const writable = await (await fileAt(path, true)).createWritable();
-    let received = 0;
-    const counted = new TransformStream<Uint8Array, Uint8Array>({
-      transform(chunk, controller) {
-        received += chunk.byteLength;
-        options.onProgress?.(received, total);
-        controller.enqueue(chunk);
-      },
-      // Failing here, before the file is closed, aborts it: a short body is never committed.
-      flush() {
-        if (total > 0 && received < total) {
-          throw new Error(`Download ended after ${received} of ${total} bytes`);
-        }
-      },
-    });
-    // Piped rather than written chunk by chunk from here, so that the next read never waits for
-    // the last write to finish; a failure on either side aborts the file.
-    await response.body.pipeThrough(counted).pipeTo(writable);
-    return path;
+  download: (url, path, options = {}) =>
+    new Promise<string>((resolve, reject) => {
+      const worker = new Worker(transferWorkerUrl());
+      const finish = (error?: Error) => {
+        worker.terminate();
+        if (error) reject(error);
+        else resolve(path);
+      };
+      worker.onmessage = ({ data: report }: MessageEvent<TransferReport>) => {
+        if (report.kind === 'failed') return finish(new Error(report.message));
+        options.onProgress?.(report.received, report.total);
+        if (report.kind === 'done') finish();
+      };
+      worker.onerror = (event) => finish(new Error(event.message || 'The transfer stopped'));
+      // A worker made from a blob resolves relative addresses against the blob's own.
+      const request: TransferRequest = {
+        url: new URL(url, location.href).href,
+        names: segments(path),
+      };
+      worker.postMessage(request);
+    }),
+  openPlayable: async (path) => {
+    const url = await playableUrl(path);
+    return { url, release: () => URL.revokeObjectURL(url) };
   },
 } satisfies FileSystem;
 
-/** An address the browser can play a stored file from. */
+/** An address the browser can play a stored file from, as the file is now. */
 export async function playableUrl(path: string): Promise<string> {
   return URL.createObjectURL(await (await fileAt(path, false)).getFile());
 }

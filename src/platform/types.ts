@@ -81,12 +81,25 @@ export interface FileSystem {
    * answer is not a success or the body ends short of its announced length.
    */
   download(url: string, path: string, options?: TransferOptions): Promise<string>;
+  /** An address a video view can play a stored file from; `release` frees it when done. */
+  openPlayable(path: string): Promise<PlayableFile>;
+}
+
+export interface PlayableFile {
+  url: string;
+  release(): void;
 }
 
 /** The in-app web browser. */
 export interface InAppBrowser {
   /** Opens the page; resolves with how the browser was left ("opened", "dismiss", …). */
   open(url: string): Promise<string>;
+}
+
+/** Keeps the app's own files on the device, so that it can start with no connection. */
+export interface OfflineStart {
+  /** Starts it once, when the build is a production one; a no-op elsewhere. */
+  register(): void;
 }
 
 /** How the app's audio meets the device's other sounds. */

@@ -24,6 +24,10 @@ const MISSING_BUILD_PAGE = `<!doctype html>
 const HASHED_CACHE = 'public, max-age=31536000, immutable';
 const ASSET_CACHE = 'public, max-age=3600';
 const PAGE_CACHE = 'no-store';
+// The service worker keeps its name from build to build: the browser asks again each time, so
+// that a new build is seen at the next start.
+const WORKER_CACHE = 'no-cache';
+const SERVICE_WORKER = 'sw.js';
 
 // "index-<32 hex>.js", "logo.<32 hex>.png", "clear-icon.<32 hex>@2x.png".
 const HASHED_NAME = /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
@@ -31,6 +35,7 @@ const HASHED_NAME = /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
 /** How long a browser may keep a file of the web build. */
 export function cacheControlFor(file: string, isPage: boolean): string {
   if (isPage) return PAGE_CACHE;
+  if (path.basename(file) === SERVICE_WORKER) return WORKER_CACHE;
   return HASHED_NAME.test(path.basename(file)) ? HASHED_CACHE : ASSET_CACHE;
 }
 

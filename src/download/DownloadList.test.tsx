@@ -1,0 +1,84 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { startLesson, storeLesson } from '@/test/storedLessons';
+
+import { download } from './download';
+import { DownloadStack } from './DownloadRoutes';
+import { RESCAN_DELAY_MS } from './useDownloadScan';
+
+const biologia = { slug: 'biologia', title: 'Biologia' };
+const lesson = (id: string, title: string, area?: object) => ({
+  id,
+  type: 'Lesson',
+  title,
+  teacher: [{ name: 'Helena Prado' }],
+  ...(area ? { area } : {}),
+});
+
+const NEXT_SCAN = { timeout: RESCAN_DELAY_MS * 2 };
+const cardTitles = () =>
+  screen
+    .queryAllByTestId('download-card')
+    .map((card) => within(card).getByText(/Aula/).props.children);
+const chipLabels = () =>
+  screen.queryAllByTestId(/^chip-/).map((chip) => chip.props.testID.replace('chip-', ''));
+const isChosen = (label: string) =>
+  screen.getByTestId(`chip-${label}`).props.accessibilityState.selected;
+
+describe('DownloadList', () => {
+  it('shows an empty body when nothing is stored', async () => {
+    const { cleanup } = renderWithProviders(<DownloadStack />);
+    expect(await screen.findByText('Downloads')).toBeOnTheScreen();
+    expect(chipLabels()).toEqual([]);
+    expect(screen.queryByText('VIDEOAULAS')).toBeNull();
+    expect(screen.queryByTestId('download-card')).toBeNull();
+    cleanup();
+  });
+
+  it('offers "Todas", then each area in record order, and "Outros" for a lesson without one', async () => {
+    await storeLesson(lesson('l1', 'Aula de células', biologia));
+    await storeLesson(lesson('l2', 'Aula de redação'));
+    await storeLesson(lesson('l3', 'Aula de tecidos', biologia));
+    const order = (await download.getAllDownloadedVideo()).map((v) => v?.extraData?.id);
+    const { cleanup } = renderWithProviders(<DownloadStack />);
+
+    expect(await screen.findByText('VIDEOAULAS')).toBeOnTheScreen();
+    const areasInOrder = order.map((id) => (id === 'l2' ? 'Outros' : 'Biologia'));
+    expect(chipLabels()).toEqual(['Todas', ...new Set(areasInOrder)]);
+    expect(isChosen('Todas')).toBe(true);
+    expect(cardTitles()).toHaveLength(3);
+
+    fireEvent.press(screen.getByTestId('chip-Outros'));
+    expect(cardTitles()).toEqual(['Aula de redação']);
+    expect(isChosen('Outros')).toBe(true);
+    fireEvent.press(screen.getByTestId('chip-Biologia'));
+    expect(cardTitles().sort()).toEqual(['Aula de células', 'Aula de tecidos']);
+    cleanup();
+  });
+
+  it('shows all lessons again at the next scan once the chosen area has none left', async () => {
+    await storeLesson(lesson('l1', 'Aula de células', biologia));
+    await storeLesson(lesson('l2', 'Aula de redação'));
+    const { cleanup } = renderWithProviders(<DownloadStack />);
+    fireEvent.press(await screen.findByTestId('chip-Outros'));
+    expect(cardTitles()).toEqual(['Aula de redação']);
+
+    // Deleted through the card's own button, as the student would.
+    fireEvent.press(screen.getByTestId('download-button'));
+    fireEvent.press(await screen.findByTestId('download-dialog-confirm'));
+    await waitFor(() => expect(chipLabels()).toEqual(['Todas', 'Biologia']), NEXT_SCAN);
+    expect(cardTitles()).toEqual(['Aula de células']);
+    expect(isChosen('Todas')).toBe(true);
+    cleanup();
+  });
+
+  it('lists a lesson still downloading, its summary rebuilt from the folder', async () => {
+    const partial = lesson('l4', 'Aula de óptica', { slug: 'fisica', title: 'Física' });
+    await startLesson(partial);
+    const { cleanup } = renderWithProviders(<DownloadStack />);
+    expect(await screen.findByText('Aula de óptica')).toBeOnTheScreen();
+    expect(chipLabels()).toEqual(['Todas', 'Física']);
+    cleanup();
+  });
+});

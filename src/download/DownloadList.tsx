@@ -1,0 +1,73 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import type { DownloadStackParamList } from '@/app/navigationTypes';
+import { ContentCard, HeaderTitle, SubjectSelector, useBaseStyles } from '@/components';
+import { useAppTheme } from '@/theme';
+
+import type { DownloadedVideo } from './downloadStore';
+import { useDownloadList } from './useDownloadList';
+
+type Props = NativeStackScreenProps<DownloadStackParamList, 'Downloads'>;
+
+const keyOf = (video: DownloadedVideo) => video.uri;
+
+/** The stored lessons, grouped by area; a card opens the lesson on the device. */
+export default function DownloadList({ navigation }: Props) {
+  const { colors, measures } = useAppTheme();
+  const base = useBaseStyles();
+  const { areas, selectedArea, shownVideos, selectArea, selectorKey } = useDownloadList();
+
+  const renderCard: ListRenderItem<DownloadedVideo> = useCallback(
+    ({ item }) => (
+      <ContentCard
+        testID="download-card"
+        content={item.extraData ?? {}}
+        onPress={() => navigation.push('Lesson', { video: item, videos: shownVideos })}
+      />
+    ),
+    [navigation, shownVideos],
+  );
+
+  return (
+    <View
+      testID="screen-downloads"
+      style={[styles.screen, { backgroundColor: colors.general.background.bgLighter }]}
+    >
+      <HeaderTitle title="Downloads" hideBackButton />
+      {/* Virtualised: a student may keep many lessons. */}
+      <FlatList
+        testID="download-list"
+        data={shownVideos}
+        keyExtractor={keyOf}
+        renderItem={renderCard}
+        contentContainerStyle={[
+          styles.body,
+          { padding: measures.padding.LG, gap: measures.gaps.MD },
+        ]}
+        ListHeaderComponent={
+          <View style={{ gap: measures.gaps.LG }}>
+            <SubjectSelector
+              key={selectorKey}
+              areas={areas}
+              showAll
+              selected={selectedArea}
+              onSelect={selectArea}
+            />
+            {shownVideos.length > 0 && (
+              <Text testID="download-list-title" style={base.subtitle}>
+                VIDEOAULAS
+              </Text>
+            )}
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flexGrow: 1 },
+});

@@ -1,0 +1,75 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMemo, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import type { DownloadStackParamList } from '@/app/navigationTypes';
+import { ContentNavigationBar, HeaderTitle } from '@/components';
+import { useMainMenuHiding } from '@/components/useMainMenuHiding';
+import { Player } from '@/player/Player';
+import { useDeviceOrientation } from '@/player/useDeviceOrientation';
+import { useAppTheme } from '@/theme';
+
+import { videoId } from './downloadAreas';
+import { OfflineLessonDetails } from './OfflineLessonDetails';
+import { sequenceIds, videoWithId } from './storedSequence';
+import { useGoBackOnBlur } from './useGoBackOnBlur';
+import type { DownloadableContent } from './useDownloadButton';
+import { usePlayableFile } from './usePlayableFile';
+
+type Props = NativeStackScreenProps<DownloadStackParamList, 'Lesson'>;
+
+const TITLE = 'Videoaula';
+
+/** A stored lesson played from the device, with its details; sideways, the player alone. */
+export default function Lesson({ navigation, route }: Props) {
+  const { colors } = useAppTheme();
+  // The list it was opened with stays, whatever is deleted or added meanwhile.
+  const { video, videos } = route.params;
+  const [currentVideo, setCurrentVideo] = useState(video);
+  const ids = useMemo(() => sequenceIds(videos), [videos]);
+  const index = ids.indexOf(videoId(currentVideo) ?? '');
+  const orientation = useDeviceOrientation();
+  const isLandscape = orientation === 'landscape-left' || orientation === 'landscape-right';
+  const playable = usePlayableFile(currentVideo.uri);
+  useGoBackOnBlur(navigation);
+  // Also while sideways, when the header that usually hides the tab bar is not shown.
+  useMainMenuHiding(true, TITLE);
+
+  const content = (currentVideo.extraData ?? {}) as DownloadableContent;
+  const goTo = (id: string) => {
+    const next = videoWithId(videos, id);
+    if (next) setCurrentVideo(next);
+  };
+
+  return (
+    <View
+      testID="screen-offline-lesson"
+      style={[styles.screen, { backgroundColor: colors.general.background.bgLighter }]}
+    >
+      {!isLandscape && <HeaderTitle title={TITLE} />}
+      <View testID="offline-lesson-player" style={styles.player}>
+        {playable ? (
+          // A new file starts a fresh player, from its beginning.
+          <Player key={playable} uri={playable} resizeMode="contain" />
+        ) : (
+          <View testID="offline-lesson-player-loading" style={styles.pending}>
+            <ActivityIndicator size="large" color="#ffffff" />
+          </View>
+        )}
+      </View>
+      {!isLandscape && <OfflineLessonDetails content={content} />}
+      {!isLandscape && <ContentNavigationBar items={ids} index={index} onNavigate={goTo} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  player: { flex: 1 },
+  pending: {
+    flex: 1,
+    backgroundColor: '#000000',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

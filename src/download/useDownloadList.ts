@@ -1,0 +1,34 @@
+import { useMemo, useState } from 'react';
+
+import type { Area } from '@/backend/records';
+
+import { download } from './download';
+import { areasOf, videosOfArea } from './downloadAreas';
+import { useDownloadScan } from './useDownloadScan';
+
+const listStored = () => download.getAllDownloadedVideo();
+
+/** What the Downloads list shows: the stored lessons, their areas and the chosen area's. */
+export function useDownloadList(list = listStored) {
+  const allVideos = useDownloadScan(list);
+  const [selectedArea, setSelectedArea] = useState<Area>();
+  // Bumped when the list drops the choice itself, so the chips start again at "Todas".
+  const [selectorKey, setSelectorKey] = useState(0);
+
+  const areas = useMemo(() => areasOf(allVideos), [allVideos]);
+  const filtered = useMemo(() => videosOfArea(allVideos, selectedArea), [allVideos, selectedArea]);
+  const emptied = selectedArea !== undefined && filtered.length === 0;
+  if (emptied) {
+    // The chosen area has no lesson left: show them all again.
+    setSelectedArea(undefined);
+    setSelectorKey((key) => key + 1);
+  }
+
+  return {
+    areas,
+    selectedArea: emptied ? undefined : selectedArea,
+    shownVideos: emptied ? allVideos : filtered,
+    selectArea: setSelectedArea,
+    selectorKey,
+  };
+}
