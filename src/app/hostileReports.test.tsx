@@ -14,6 +14,7 @@ import {
   startHostileService,
   watchConsoleErrors,
 } from '@/test/hostileService';
+import { keyValueStore } from '@/platform/keyValueStore';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 let service: RunningServer;
@@ -61,11 +62,55 @@ async function judgeFirstAlternative() {
 interface Report {
   endpoint: string;
   path: RegExp;
+  method?: string;
   /** Does what sends the report; gives back the check of what must stay on screen. */
   send: () => Promise<() => void>;
 }
 
+async function regularCourse() {
+  const courses = await readRecord<Course[]>('/myarea/courses');
+  return courses.find((candidate) => candidate.kind === 'regular')!;
+}
+
 const reports: Report[] = [
+  {
+    endpoint: 'sendFeedback',
+    path: /\/user-feedback$/,
+    send: async () => {
+      // The third lesson ever viewed asks for a rating.
+      await keyValueStore.setItem('lessons_viewed', '2');
+      const course = await regularCourse();
+      const program = await readRecord<Program>(`/courses/${course.courseId}/programs/prg-ext-03`);
+      const content = program.content!.find((item) => item.contentId === 'cnt-ext-03-02')!;
+      act(() =>
+        navigation.navigate('MyArea', { screen: 'Lesson', params: { course, program, content } }),
+      );
+      fireEvent.press(await screen.findByTestId('rating-thumb-down'));
+      fireEvent.changeText(await screen.findByTestId('rating-feedback'), 'Faltou legenda');
+      fireEvent.press(screen.getByTestId('rating-send'));
+      // Sent and closed at once, whatever comes back.
+      return () => {
+        expect(screen.queryByTestId('rating-feedback')).toBeNull();
+        expect(screen.getByTestId('screen-lesson')).toBeOnTheScreen();
+      };
+    },
+  },
+  {
+    endpoint: 'loadCourse',
+    path: /\/courses\/[^/]+\/load$/,
+    method: 'GET',
+    send: async () => {
+      const course = await regularCourse();
+      act(() => navigation.navigate('Courses', { screen: 'CourseDetail', params: { course } }));
+      fireEvent.press(await screen.findByTestId('course-detail-continue'));
+      // A load that failed makes "Continuar" do nothing; one that came opens the course.
+      return () =>
+        expect(
+          screen.queryByTestId('screen-course-detail') ??
+            screen.queryByTestId(/^screen-(lesson|pdf|exercise|text)$/),
+        ).not.toBeNull();
+    },
+  },
   {
     endpoint: 'done',
     path: /\/mark\/content\/[^/]+\/done$/,
@@ -181,7 +226,11 @@ describe.each(reports)('$endpoint', (report) => {
       const errors = watchConsoleErrors();
       const view = await openTabs();
       try {
-        service.server.faults.add({ ...answer.fault, path: report.path, method: 'POST' });
+        service.server.faults.add({
+          ...answer.fault,
+          path: report.path,
+          method: report.method ?? 'POST',
+        });
         const stays = await report.send();
         stays();
         await waitFor(() =>
