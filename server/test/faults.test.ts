@@ -1,3 +1,4 @@
+import { corrupt } from '../src/http/corruption';
 import { FaultInjector } from '../src/http/faults';
 import { ana, call, errorOf, login, signIn, start } from './helpers';
 
@@ -67,5 +68,37 @@ describe('fault injection', () => {
     { path: '/x', times: 0 },
   ])('refuses the rule %o', (rule) => {
     expect(() => new FaultInjector().add(rule)).toThrow(RangeError);
+  });
+});
+
+describe('spoiled answers', () => {
+  const answer = {
+    lessons: [{ id: 'v1', slug: 'a', title: 'Aula', done: false, subjects: [{ slug: 's' }] }],
+  };
+
+  it.each([
+    ['missing-fields', { lessons: [{ id: 'v1', slug: 'a', subjects: [{ slug: 's' }] }] }],
+    [
+      'nulls',
+      { lessons: [{ id: 'v1', slug: 'a', title: null, done: null, subjects: [{ slug: 's' }] }] },
+    ],
+    [
+      'wrong-types',
+      { lessons: { 0: { id: 2, slug: 1, title: 4, done: 'não', subjects: { 0: { slug: 1 } } } } },
+    ],
+  ] as const)('%s keeps identifiers where it can and spoils the rest', (kind, expected) => {
+    expect(corrupt(kind, answer)).toEqual(expected);
+    expect(answer.lessons[0].title).toBe('Aula');
+  });
+
+  it('spoils the JSON answer of the route it matches', async () => {
+    const service = await start({ faults: [{ path: '/auth/me', corrupt: 'nulls' }] });
+    const token = await signIn(service, ana.email, ana.password);
+    const me = await call(service, 'POST', '/auth/me', { token });
+    expect(me.status).toBe(200);
+    expect(me.body).toMatchObject({ access_token: token, name: null, email: null });
+    expect(() => new FaultInjector().add({ path: '/x', corrupt: 'x' as 'nulls' })).toThrow(
+      RangeError,
+    );
   });
 });

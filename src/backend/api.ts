@@ -1,6 +1,10 @@
 import { createApi } from '@reduxjs/toolkit/query/react';
 
+import { log } from '@/platform/log';
+
 import { baseQuery } from './baseQuery';
+import { answerSchemas as answers } from './recordShapes';
+import { describeIssue } from './shapes';
 import { inDisciplineOrder } from './disciplines';
 import type {
   Area,
@@ -98,70 +102,103 @@ export const QuorviApi = createApi({
   baseQuery,
   tagTypes,
   keepUnusedDataFor: 60,
+  // Where it went wrong, never the value: an answer may hold a token.
+  onSchemaFailure: (error, { endpoint }) =>
+    log('Resposta inválida:', endpoint, error.issues.map(describeIssue).join('; ')),
+  // An answer that is not what the screens expect fails as bad data, like one that does not parse.
+  catchSchemaFailure: (error) => ({
+    kind: 'bad-data' as const,
+    status: (error._bqMeta as { response?: Response } | undefined)?.response?.status,
+    body: error.value,
+  }),
   endpoints: (build) => ({
     getMyArea: build.query<MyAreaCourses, void>({
       query: () => '/myarea/courses',
+      rawResponseSchema: answers.courses,
       transformResponse: (courses: Course[]) => toMyAreaCourses(courses),
       providesTags: ['MyArea'],
     }),
     getCourses: build.query<CourseCatalogue, void>({
       query: () => 'courses',
+      rawResponseSchema: answers.courses,
       transformResponse: (courses: Course[]) => toCourseCatalogue(courses),
       providesTags: ['Courses'],
     }),
     loadCourse: build.query<CourseLoad, string>({
       query: (slug) => `courses/${segment(slug)}/load`,
+      rawResponseSchema: answers.courseLoad,
       providesTags: ['CourseDetail'],
     }),
     getCourseDetail: build.query<CourseSyllabus, string>({
       query: (slug) => `courses/${segment(slug)}/details`,
+      rawResponseSchema: answers.courseSyllabus,
       providesTags: ['CourseDetail'],
     }),
     getSubjects: build.query<Subject[], string>({
       query: (slug) => `subjects/${segment(slug)}/getsubjects`,
+      rawResponseSchema: answers.subjects,
     }),
     getLessonBySubject: build.query<Lesson, string>({
       query: (slug) => `lessons/${segment(slug)}`,
+      rawResponseSchema: answers.lesson,
     }),
     getLessonsBySubarea: build.query<Lesson[], string>({
       query: (slug) => `subareas/${segment(slug)}/lessons`,
+      rawResponseSchema: answers.lessons,
       transformResponse: (answer: { lessons: Lesson[] }) => answer.lessons,
     }),
     getPodcastsBySubarea: build.query<Podcast[], string>({
       query: (slug) => `subareas/${segment(slug)}/podcasts`,
+      rawResponseSchema: answers.podcasts,
       transformResponse: (answer: { podcasts: Podcast[] }) => answer.podcasts,
     }),
     getExercisesBySubarea: build.query<ExercisePage, ExercisesArgs>({
       query: ({ subareaSlug, subject }) => exercisesPath(subareaSlug, subject),
+      rawResponseSchema: answers.exercisePage,
       providesTags: ['ExercisesBySubarea'],
     }),
     getWorkbooksBySubarea: build.query<Workbook[], string>({
       query: (slug) => `subareas/${segment(slug)}/workbooks`,
+      rawResponseSchema: answers.workbooks,
       transformResponse: (answer: { workbooks: SubareaDocument[] }) =>
         answer.workbooks.map((workbook) => ({ ...workbook, type: 'Workbook' as const })),
     }),
     getMindmapsBySubarea: build.query<Mindmap[], string>({
       query: (slug) => `subareas/${segment(slug)}/mindmaps`,
+      rawResponseSchema: answers.mindmaps,
       transformResponse: (answer: { mindmaps: SubareaDocument[] }) =>
         answer.mindmaps.map((mindmap) => ({ ...mindmap, type: 'Mindmap' as const })),
     }),
-    getCourseLesson: build.query<ProgramContent, CourseContentArgs>({ query: contentPath }),
-    getCourseExercise: build.query<ProgramContent, CourseContentArgs>({ query: contentPath }),
-    getCoursePdf: build.query<ProgramContent, CourseContentArgs>({ query: contentPath }),
+    getCourseLesson: build.query<ProgramContent, CourseContentArgs>({
+      query: contentPath,
+      rawResponseSchema: answers.programContent,
+    }),
+    getCourseExercise: build.query<ProgramContent, CourseContentArgs>({
+      query: contentPath,
+      rawResponseSchema: answers.programContent,
+    }),
+    getCoursePdf: build.query<ProgramContent, CourseContentArgs>({
+      query: contentPath,
+      rawResponseSchema: answers.programContent,
+    }),
     getExercise: build.query<Exercise, string>({
       query: (slug) => `exercises/${segment(slug)}`,
+      rawResponseSchema: answers.exercise,
     }),
     getVideo: build.query<VideoSource, VideoArgs>({
       query: ({ token, isResolution }) =>
         `lessons/${segment(token)}/download-video${isResolution ? '?contentType=exercise' : ''}`,
+      rawResponseSchema: answers.videoSource,
       transformResponse: (source: VideoSource) => withSecureUrl(source),
     }),
     getProgram: build.query<Program, ProgramArgs>({
       query: ({ courseId, programId }) =>
         `/courses/${segment(courseId)}/programs/${segment(programId)}`,
+      rawResponseSchema: answers.program,
     }),
     getAreas: build.query<Area[], void>({
       query: () => '/areas',
+      rawResponseSchema: answers.areas,
       transformResponse: (areas: Area[]) => inDisciplineOrder(areas),
     }),
 

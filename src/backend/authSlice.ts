@@ -6,6 +6,8 @@ import { protectedStorage } from '@/platform/protectedStorage';
 import { backendClient, toServiceFailure, type ServiceFailure } from './backendClient';
 import { registerForPushNotificationsAsync } from './push';
 import type { User } from './records';
+import { userShape } from './recordShapes';
+import { describeIssue } from './shapes';
 
 export const TOKEN_KEY = 'token';
 
@@ -31,6 +33,10 @@ export const getMe = createAsyncThunk<User, void, ThunkConfig>(
   async (_, { rejectWithValue }) => {
     try {
       const { data: user } = await backendClient.post<User>('/auth/me');
+      // A user record that is not one must not sign anybody in (nor store "undefined").
+      const problem = userShape(user, []);
+      if (problem)
+        return rejectWithValue({ message: `Bad user record: ${describeIssue(problem)}` });
       await protectedStorage.setItem(TOKEN_KEY, user.access_token);
       const pushToken = await registerForPushNotificationsAsync();
       await backendClient.patch(

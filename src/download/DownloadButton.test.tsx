@@ -36,10 +36,24 @@ beforeEach(async () => {
   mockTransfer.firstReport = undefined;
   fixture = await startHttpFixture({
     'GET /courses/c1/programs/p1/content/k1': () => ({
-      body: { contentId: 'k1', type: 'Lesson', target: { id: 'vid-course' } },
+      body: {
+        contentId: 'k1',
+        type: 'Lesson',
+        category: 'normal',
+        area: { slug: 'matematica' },
+        done: false,
+        target: { id: 'vid-course' },
+      },
     }),
     'GET /lessons/aula-de-funcoes': () => ({
-      body: { id: 'vid-subject', slug: 'aula-de-funcoes' },
+      body: {
+        id: 'vid-subject',
+        slug: 'aula-de-funcoes',
+        title: 'Aula de funções',
+        type: 'main',
+        subjects: [{ slug: 'funcoes' }],
+        done: false,
+      },
     }),
     'GET /lessons/vid-course/download-video': () => ({ body: { url: '/media/course.mp4' } }),
     'GET /lessons/vid-subject/download-video': () => ({ body: { url: '/media/subject.mp4' } }),

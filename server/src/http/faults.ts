@@ -4,6 +4,7 @@ import { Readable } from 'node:stream';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { API_PREFIX } from '../settings';
+import { CORRUPTIONS, corrupt, type Corruption } from './corruption';
 import { errorBody } from './errors';
 import { pathOf } from './paths';
 
@@ -19,7 +20,8 @@ import { pathOf } from './paths';
  * instead of reaching its route; without `status` it goes on to its route after the wait.
  * The rule applies to the next `times` matching requests (all of them when left out). When
  * several rules match, the one added first applies. With `transfer`, the body of the answer
- * (the route's, or the injected one) then goes wrong as described at `TransferFault`.
+ * (the route's, or the injected one) then goes wrong as described at `TransferFault`. With
+ * `corrupt`, a JSON answer of the route is sent spoiled as `corrupt` of `./corruption` says.
  */
 export interface FaultRule {
   method?: string;
@@ -29,6 +31,7 @@ export interface FaultRule {
   delayMs?: number;
   times?: number;
   transfer?: TransferFault;
+  corrupt?: Corruption;
 }
 
 /**
@@ -80,6 +83,9 @@ function check(rule: FaultRule): void {
   }
   if (times !== undefined && !(Number.isInteger(times) && times >= 1)) {
     throw new RangeError(`A fault must apply at least once, got times = ${times}`);
+  }
+  if (rule.corrupt !== undefined && !CORRUPTIONS.includes(rule.corrupt)) {
+    throw new RangeError(`Unknown corruption ${rule.corrupt}`);
   }
   const transfer = rule.transfer;
   if (transfer !== undefined) {
@@ -225,6 +231,7 @@ function hasNoBody(method: string, status: number): boolean {
 export function installFaults(server: FastifyInstance, injector: FaultInjector): void {
   server.decorate('faults', injector);
   const transfers = new WeakMap<FastifyRequest, TransferFault>();
+  const corruptions = new WeakMap<FastifyRequest, Corruption>();
 
   /** Waits as the rule says, then answers in place of the route when it has a status. */
   const inject = async (rule: FaultRule, reply: FastifyReply): Promise<boolean> => {
@@ -241,12 +248,21 @@ export function installFaults(server: FastifyInstance, injector: FaultInjector):
     const rule = injector.take(request.method, pathOf(request.url));
     if (!rule) return done();
     if (rule.transfer) transfers.set(request, rule.transfer);
+    if (rule.corrupt) corruptions.set(request, rule.corrupt);
     inject(rule, reply).then(
       (answered) => {
         if (!answered) done();
       },
       (error: Error) => done(error),
     );
+  });
+
+  // Spoils a JSON answer as the rule asks; only requests that meet such a rule pay for it.
+  server.addHook('onSend', (request, reply, payload, done) => {
+    const kind = corruptions.get(request);
+    const isJson = String(reply.getHeader('content-type') ?? '').includes('json');
+    if (!kind || typeof payload !== 'string' || !isJson) return done(null, payload);
+    done(null, JSON.stringify(corrupt(kind, JSON.parse(payload))));
   });
 
   server.addHook('onSend', (request, reply, payload, done) => {

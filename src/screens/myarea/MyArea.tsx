@@ -1,6 +1,8 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useGetMyAreaQuery } from '@/backend/api';
+import { useRetryOnFocus } from '@/screens/useRetryOnFocus';
 import { useAppTheme } from '@/theme';
 
 import { HeaderUser } from './HeaderUser';
@@ -11,6 +13,8 @@ import { OngoingRegularCourse } from './OngoingRegularCourse';
 export default function MyArea() {
   const insets = useSafeAreaInsets();
   const { colors } = useAppTheme();
+  // A home left without its courses by a failing service fills in when the student comes back.
+  useRetryOnFocus(useGetMyAreaQuery());
   return (
     <ScrollView
       testID="screen-myarea-home"
