@@ -2,7 +2,7 @@
 import type { ContentViewProps } from './ContentView';
 import type { ExerciseResolutionProps } from './ExerciseResolution';
 import { lazyComponent } from './lazy/lazyComponent';
-import type { VideoViewerProps } from '../player/VideoViewer';
+import { VideoViewer } from '../player/lazyVideoViewer';
 
 export { Accordion } from './Accordion';
 export { AdditionalCourseCard } from './AdditionalCourseCard';
@@ -31,17 +31,20 @@ export { WeekContent } from './WeekContent';
 export { WeekContentNavigation } from './WeekContentNavigation';
 export { WeekModal } from './WeekModal';
 export { WeekSelector } from './WeekSelector';
+export { VideoViewer } from '../player/lazyVideoViewer';
 
 // The lesson view and the video viewer bring the player: loaded when first shown.
+// Each asks for the player's chunk alongside its own, so that the two arrive side by side.
 export const ContentView = lazyComponent<ContentViewProps>(() =>
-  import('./ContentView').then((module) => module.ContentView),
-);
-export const VideoViewer = lazyComponent<VideoViewerProps>(
-  () => import('../player/VideoViewer').then((module) => module.VideoViewer),
-  { layout: 'inline' },
+  Promise.all([import('./ContentView'), VideoViewer.preload()]).then(
+    ([module]) => module.ContentView,
+  ),
 );
 export const ExerciseResolution = lazyComponent<ExerciseResolutionProps>(
-  () => import('./ExerciseResolution').then((module) => module.ExerciseResolution),
+  () =>
+    Promise.all([import('./ExerciseResolution'), VideoViewer.preload()]).then(
+      ([module]) => module.ExerciseResolution,
+    ),
   { layout: 'inline' },
 );
 

@@ -3,7 +3,8 @@ import { Text } from 'react-native';
 
 import { resetLoginError } from '@/backend/authSlice';
 import { useAppDispatch, useAppSelector } from '@/backend/hooks';
-import { Button, useBaseStyles } from '@/components';
+import { Button } from '@/components/Button';
+import { useBaseStyles } from '@/components/baseStyles';
 import { useAppTheme } from '@/theme';
 
 import { AccountCard } from './AccountCard';
