@@ -2,6 +2,7 @@ import { createApi } from '@reduxjs/toolkit/query/react';
 
 import { baseQuery } from './baseQuery';
 import { inDisciplineOrder } from './disciplines';
+import { installApi } from './store';
 import type {
   Area,
   Course,
@@ -247,6 +248,8 @@ export const QuorviApi = createApi({
     }),
   }),
 });
+
+installApi(QuorviApi);
 
 export const {
   useGetMyAreaQuery,

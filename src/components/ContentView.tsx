@@ -6,7 +6,7 @@ import { useDisciplineDoneMutation } from '@/backend/api';
 import type { ContentTarget, Lesson } from '@/backend/records';
 import { DownloadButton } from '@/download/DownloadButton';
 import type { DownloadableContent } from '@/download/useDownloadButton';
-import { VideoViewer } from '@/player/lazyVideoViewer';
+import { VideoViewer } from '@/player/VideoViewer';
 import { useAppTheme } from '@/theme';
 
 import { useBaseStyles } from './baseStyles';

@@ -5,7 +5,7 @@ import { useAppTheme } from '@/theme';
 
 import { hasResolutionVideo } from './exerciseRules';
 import { Modal } from './Modal';
-import { VideoViewer } from '@/player/lazyVideoViewer';
+import { VideoViewer } from '@/player/VideoViewer';
 import { useDeviceLandscape } from './useDeviceLandscape';
 
 /** Props: the exercise whose resolution video plays, and the dialog's visibility. */
