@@ -27,7 +27,7 @@ describe('the content API joining the store', () => {
     const early = makeStore();
     expect('quorviApi' in store.getState()).toBe(false);
 
-    const api = loadApi();
+    loadApi();
     // The process store has the empty cache at once; a store of its own gets it on its next action.
     expect(store.getState().quorviApi.queries).toEqual({});
     early.dispatch({ type: 'any' });
@@ -44,7 +44,9 @@ describe('the content API joining the store', () => {
     expect('quorviApi' in store.getState()).toBe(false);
 
     const api = loadApi();
-    await store.dispatch(api.util.upsertQueryData('getMyArea', undefined, { courses: [] } as never));
+    await store.dispatch(
+      api.util.upsertQueryData('getMyArea', undefined, { courses: [] } as never),
+    );
     expect(Object.keys(store.getState().quorviApi.queries)).toHaveLength(1);
     store.dispatch(resetApiCache());
     expect(store.getState().quorviApi.queries).toEqual({});
