@@ -1,4 +1,4 @@
-import { useForm, type FieldErrors, type Resolver } from 'react-hook-form';
+import { useCallback, useState } from 'react';
 
 import { isEmailAddress } from './emailAddress';
 
@@ -7,24 +7,25 @@ export interface LoginFormValues {
   password: string;
 }
 
+export type LoginField = keyof LoginFormValues;
+
 /** The fields that break the sign-in rules: an e-mail address and a password, both required. */
-export function loginErrors(values: LoginFormValues): FieldErrors<LoginFormValues> {
-  const errors: FieldErrors<LoginFormValues> = {};
-  if (!isEmailAddress(values.email)) errors.email = { type: 'email', message: 'email' };
-  if (values.password === '') errors.password = { type: 'required', message: 'required' };
+export function loginErrors(
+  values: LoginFormValues,
+): Partial<Record<LoginField, 'email' | 'required'>> {
+  const errors: Partial<Record<LoginField, 'email' | 'required'>> = {};
+  if (!isEmailAddress(values.email)) errors.email = 'email';
+  if (values.password === '') errors.password = 'required';
   return errors;
 }
 
-const loginResolver: Resolver<LoginFormValues> = (values) => {
-  const errors = loginErrors(values);
-  return Object.keys(errors).length > 0 ? { values: {}, errors } : { values, errors: {} };
-};
-
-/** The sign-in form: the rules only decide whether the button is enabled. */
+/** The sign-in form: the values as typed; the rules only decide whether it can be sent. */
 export function useLoginForm() {
-  return useForm<LoginFormValues>({
-    resolver: loginResolver,
-    mode: 'onChange',
-    defaultValues: { email: '', password: '' },
-  });
+  const [values, setValues] = useState<LoginFormValues>({ email: '', password: '' });
+  const setField = useCallback(
+    (field: LoginField, text: string) => setValues((current) => ({ ...current, [field]: text })),
+    [],
+  );
+  const isValid = Object.keys(loginErrors(values)).length === 0;
+  return { values, setField, isValid };
 }
