@@ -18,11 +18,10 @@ function recordScripts(page: Page) {
   return scripts;
 }
 
-async function signIn(page: Page) {
+async function submitSignIn(page: Page) {
   await page.getByTestId('login-email').fill(student.email);
   await page.getByTestId('login-password').fill(student.password);
   await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('screen-myarea-home')).toBeVisible();
 }
 
 /** Holds the chunk whose file name starts with `name` until `release` is called. */
@@ -37,11 +36,11 @@ async function holdChunk(page: Page, name: string) {
 }
 
 const TABS = [
-  { tab: 'tab-courses', screen: 'screen-course-home', chunk: 'CourseRoutes' },
-  { tab: 'tab-disciplines', screen: 'screen-discipline-home', chunk: 'DisciplineRoutes' },
-  { tab: 'tab-download', screen: 'screen-downloads', chunk: 'DownloadRoutes' },
-  { tab: 'tab-profile', screen: 'screen-profile', chunk: 'ProfileRoutes' },
-  { tab: 'tab-myarea', screen: 'screen-myarea-home', chunk: 'MyAreaRoutes' },
+  { tab: 'tab-courses', screen: 'screen-course-home' },
+  { tab: 'tab-disciplines', screen: 'screen-discipline-home' },
+  { tab: 'tab-download', screen: 'screen-downloads' },
+  { tab: 'tab-profile', screen: 'screen-profile' },
+  { tab: 'tab-myarea', screen: 'screen-myarea-home' },
 ];
 
 test.describe('web start', () => {
@@ -70,9 +69,7 @@ test.describe('web start', () => {
       [...document.fonts].filter((f) => f.family === 'NotoSans-Regular').map((f) => f.display),
     );
     expect(displays).toEqual(['swap', 'swap']);
-    expect(scripts.filter((name) => /^(StackRoutes|MyAreaRoutes|Onboarding)-/.test(name))).toEqual(
-      [],
-    );
+    expect(scripts.filter((name) => /^(StackRoutes|Player|Onboarding)-/.test(name))).toEqual([]);
     // One entry bundle: the error-reporting client (an "index" chunk too) stays away while
     // reporting is off.
     expect(scripts.filter((name) => name.startsWith('index-'))).toHaveLength(1);
@@ -99,22 +96,19 @@ test.describe('web start', () => {
     const scripts = recordScripts(page);
     await page.goto('/');
     await expect(page.getByTestId('login-email')).toBeVisible();
-    await signIn(page);
+    const releaseSignedIn = await holdChunk(page, 'StackRoutes');
+    await submitSignIn(page);
+    // While the signed-in set is on its way, its place shows the loading state.
+    await expect(page.getByTestId('lazy-loading')).toBeVisible();
+    await expect(page.getByLabel('Carregando')).toBeVisible();
+    await screenshot(page, 'web-start-chunk-loading');
+    releaseSignedIn();
+    await expect(page.getByTestId('screen-myarea-home')).toBeVisible();
     await screenshot(page, 'web-start-slow-myarea');
 
-    const releaseCourses = await holdChunk(page, 'CourseRoutes');
-    for (const { tab, screen, chunk } of TABS) {
+    for (const { tab, screen } of TABS) {
       await page.getByTestId(tab).click();
-      if (chunk === 'CourseRoutes') {
-        // While the chunk is on its way, the tab shows the loading state under its tab bar.
-        await expect(page.getByTestId('lazy-loading')).toBeVisible();
-        await expect(page.getByLabel('Carregando')).toBeVisible();
-        await expect(page.getByTestId(tab)).toBeVisible();
-        await screenshot(page, 'web-start-chunk-loading');
-        releaseCourses();
-      } else {
-        await expect(page.getByTestId('lazy-loading').or(page.getByTestId(screen))).toBeVisible();
-      }
+      await expect(page.getByTestId('lazy-loading').or(page.getByTestId(screen))).toBeVisible();
       await expect(page.getByTestId(screen)).toBeVisible();
       await expect(page.getByTestId(tab)).toHaveAttribute('aria-selected', 'true');
     }
@@ -129,24 +123,25 @@ test.describe('web start', () => {
     consoleErrors.allow(/Failed to load resource|ERR_FAILED/);
     await page.addInitScript(() => localStorage.setItem('alreadyLaunched', 'true'));
     await page.goto('/');
-    await signIn(page);
+    await expect(page.getByTestId('login-email')).toBeVisible();
 
     let refusals = 0;
-    await page.route('**/_expo/static/js/web/ProfileRoutes-*.js', async (route) => {
+    await page.route('**/_expo/static/js/web/StackRoutes-*.js', async (route) => {
       if (refusals++ === 0) await route.abort('failed');
       else await route.continue();
     });
-    await page.getByTestId('tab-profile').click();
+    await submitSignIn(page);
     const failed = page.getByTestId('lazy-failed');
     await expect(failed).toContainText('Não foi possível carregar esta parte do aplicativo.');
     await expect(failed).toContainText('Verifique sua conexão e tente novamente.');
-    await expect(page.getByTestId('tab-profile')).toBeVisible();
     await screenshot(page, 'web-start-chunk-failed');
 
     await page.getByTestId('lazy-retry').click();
-    await expect(page.getByTestId('screen-profile')).toBeVisible();
+    await expect(page.getByTestId('screen-myarea-home')).toBeVisible();
     expect(refusals).toBe(2);
-    // The other tabs were never affected.
+    // The set works as a whole once it has arrived.
+    await page.getByTestId('tab-profile').click();
+    await expect(page.getByTestId('screen-profile')).toBeVisible();
     await page.getByTestId('tab-myarea').click();
     await expect(page.getByTestId('screen-myarea-home')).toBeVisible();
   });

@@ -128,6 +128,8 @@ const arts: Art[] = [
   onboarding(3, onboardingOffline),
   onboarding(4, onboardingDream),
   { file: 'favicon.png', width: 48, height: 48, scale: 1, html: mark },
+  // The web's sign-in header draws the logo as a picture, without the vector library.
+  { file: 'logo.png', width: 120, height: 20, scale: 3, html: logo },
   { file: 'no-avatar.webp', width: 96, height: 96, scale: 1, html: noAvatar, format: 'image/webp' },
   {
     file: 'additional_course_add.png',

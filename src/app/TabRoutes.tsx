@@ -10,15 +10,13 @@ import type { ComponentType, ReactNode } from 'react';
 import { useAppSelector } from '@/backend/hooks';
 import { BrainIcon, CourseIcon } from '@/components';
 import { lazyComponent } from '@/components/lazy/lazyComponent';
+import CourseRoutes from '@/screens/courses/CourseRoutes';
+import DisciplineRoutes from '@/screens/disciplines/DisciplineRoutes';
+import MyAreaRoutes from '@/screens/myarea/MyAreaRoutes';
+import ProfileRoutes from '@/screens/profile/ProfileRoutes';
 import { useAppTheme } from '@/theme';
 
-import {
-  LazyCourseRoutes,
-  LazyDisciplineRoutes,
-  LazyDownloadRoutes,
-  LazyMyAreaRoutes,
-  LazyProfileRoutes,
-} from './lazyRoutes';
+import { LazyDownloadRoutes } from './lazyRoutes';
 import type { TabParamList } from './navigationTypes';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -70,21 +68,21 @@ const tabs: {
 }[] = [
   {
     name: 'Courses',
-    component: LazyCourseRoutes,
+    component: CourseRoutes,
     label: 'Cursos',
     icon: courseIcon,
     testID: 'tab-courses',
   },
   {
     name: 'Disciplines',
-    component: LazyDisciplineRoutes,
+    component: DisciplineRoutes,
     label: 'Disciplinas',
     icon: brainIcon,
     testID: 'tab-disciplines',
   },
   {
     name: 'MyArea',
-    component: LazyMyAreaRoutes,
+    component: MyAreaRoutes,
     label: 'Minha Área',
     icon: homeIcon,
     testID: 'tab-myarea',
@@ -98,7 +96,7 @@ const tabs: {
   },
   {
     name: 'Profile',
-    component: LazyProfileRoutes,
+    component: ProfileRoutes,
     label: 'Perfil',
     icon: profileIcon,
     testID: 'tab-profile',

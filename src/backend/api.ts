@@ -6,6 +6,7 @@ import { baseQuery } from './baseQuery';
 import { answerSchemas as answers } from './recordShapes';
 import { describeIssue } from './shapes';
 import { inDisciplineOrder } from './disciplines';
+import { installApi } from './store';
 import type {
   Area,
   Course,
@@ -284,6 +285,8 @@ export const QuorviApi = createApi({
     }),
   }),
 });
+
+installApi(QuorviApi);
 
 export const {
   useGetMyAreaQuery,

@@ -12,17 +12,10 @@ import { Button } from './Button';
 import { ExerciseBody } from './ExerciseBody';
 import { ExerciseContentNavigationBar } from './ExerciseContentNavigationBar';
 import { ExerciseListHeader } from './ExerciseListHeader';
-import type { ExerciseResolutionProps } from './ExerciseResolution';
+import { ExerciseResolution } from './ExerciseResolution';
 import { alternativesOf, isCorrectChoice } from './exerciseRules';
 import { HeaderTitle } from './HeaderTitle';
-import { lazyComponent } from './lazy/lazyComponent';
 import { useExerciseMemory } from './useExerciseMemory';
-
-// The dialog brings the video player: its code loads when a student first asks for it.
-const ExerciseResolution = lazyComponent<ExerciseResolutionProps>(
-  () => import('./ExerciseResolution').then((module) => module.ExerciseResolution),
-  { layout: 'inline' },
-);
 
 /**
  * Props: the sequence's slugs and the position on screen, moving, list mode, where the answer

@@ -1,9 +1,5 @@
 // The component index: screens take the kit and the content components from here.
-import type { ContentViewProps } from './ContentView';
-import type { ExerciseResolutionProps } from './ExerciseResolution';
-import { lazyComponent } from './lazy/lazyComponent';
-import type { VideoViewerProps } from '../player/VideoViewer';
-
+// The video player is fetched on demand, by the viewer that shows it.
 export { Accordion } from './Accordion';
 export { AdditionalCourseCard } from './AdditionalCourseCard';
 export { Box } from './Box';
@@ -13,12 +9,14 @@ export { Button } from './Button';
 export { ContentCard } from './ContentCard';
 export { ContentList } from './ContentList';
 export { ContentNavigationBar } from './ContentNavigationBar';
+export { ContentView } from './ContentView';
 export { CourseIcon } from './CourseIcon';
 export { DisciplineIcon } from './DisciplineIcon';
 export { Donut } from './Donut';
 export { DownloadButton } from '../download/DownloadButton';
 export { ExerciseContentNavigationBar } from './ExerciseContentNavigationBar';
 export { ExerciseListHeader } from './ExerciseListHeader';
+export { ExerciseResolution } from './ExerciseResolution';
 export { ExerciseViewer } from './ExerciseViewer';
 export { HeaderTitle } from './HeaderTitle';
 export { Incidence } from './Incidence';
@@ -31,19 +29,7 @@ export { WeekContent } from './WeekContent';
 export { WeekContentNavigation } from './WeekContentNavigation';
 export { WeekModal } from './WeekModal';
 export { WeekSelector } from './WeekSelector';
-
-// The lesson view and the video viewer bring the player: loaded when first shown.
-export const ContentView = lazyComponent<ContentViewProps>(() =>
-  import('./ContentView').then((module) => module.ContentView),
-);
-export const VideoViewer = lazyComponent<VideoViewerProps>(
-  () => import('../player/VideoViewer').then((module) => module.VideoViewer),
-  { layout: 'inline' },
-);
-export const ExerciseResolution = lazyComponent<ExerciseResolutionProps>(
-  () => import('./ExerciseResolution').then((module) => module.ExerciseResolution),
-  { layout: 'inline' },
-);
+export { VideoViewer } from '../player/VideoViewer';
 
 export { createBaseStyles, useBaseStyles, type BaseStyles } from './baseStyles';
 

@@ -1,10 +1,11 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useGetVideoQuery } from '@/backend/api';
 import { resolveMediaUrl } from '@/backend/mediaUrl';
 import { useBaseStyles } from '@/components/baseStyles';
 
-import { Player } from './Player';
+import { Player } from './lazyPlayer';
 import type { Progress } from './progress';
 
 /** Props of `VideoViewer`: which video (a lesson's target id or an exercise id) and its reports. */
@@ -19,6 +20,10 @@ export interface VideoViewerProps {
 /** Asks the service for the video's address and plays it; nothing at all when that fails. */
 export function VideoViewer({ videoId, contentType, onEnd, onDismiss }: VideoViewerProps) {
   const base = useBaseStyles();
+  // The player's chunk comes while the service looks up the video, not after.
+  useEffect(() => {
+    void Player.preload();
+  }, []);
   // The answer for this very video: a previous video's must not play while the new one comes.
   const { currentData, isFetching } = useGetVideoQuery({
     token: videoId,

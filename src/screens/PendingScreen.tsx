@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { HeaderTitle } from '@/components';
+import { HeaderTitle } from '@/components/HeaderTitle';
 import { useAppTheme } from '@/theme';
 
 /** Props of a screen that shows only its header while its content is being built. */

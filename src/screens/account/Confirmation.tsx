@@ -2,7 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
 import type { AuthStackParamList } from '@/app/navigationTypes';
-import { Button, TextInput } from '@/components';
+import { Button } from '@/components/Button';
+import { TextInput } from '@/components/TextInput';
 
 import { AccountCard } from './AccountCard';
 import { BackButton } from './BackButton';

@@ -1,7 +1,7 @@
 import { paperIcon } from '@/platform/icons';
 import { TextInput as PaperTextInput } from 'react-native-paper';
 
-import { TextInput, type TextInputProps } from '@/components';
+import { TextInput, type TextInputProps } from '@/components/TextInput';
 
 import { emailFieldProps } from './accountFields';
 

@@ -1,9 +1,9 @@
-import { Controller } from 'react-hook-form';
 import { Text } from 'react-native';
 
 import { resetLoginError } from '@/backend/authSlice';
 import { useAppDispatch, useAppSelector } from '@/backend/hooks';
-import { Button, useBaseStyles } from '@/components';
+import { Button } from '@/components/Button';
+import { useBaseStyles } from '@/components/baseStyles';
 import { useAppTheme } from '@/theme';
 
 import { AccountCard } from './AccountCard';
@@ -26,11 +26,7 @@ export default function LoginForm({ onForgotPassword }: LoginFormProps) {
   const { colors } = useAppTheme();
   const base = useBaseStyles();
   const { signingIn, signIn } = useSignIn();
-  const {
-    control,
-    handleSubmit,
-    formState: { isValid },
-  } = useLoginForm();
+  const { values, setField, isValid } = useLoginForm();
 
   return (
     <AccountCard testID="login">
@@ -42,36 +38,22 @@ export default function LoginForm({ onForgotPassword }: LoginFormProps) {
         message="Revise os dados e tente novamente."
         isVisible={isLoginError}
       />
-      <Controller
-        control={control}
-        name="email"
-        render={({ field }) => (
-          <EmailInput
-            testID="login-email"
-            label="E-mail"
-            onBlur={field.onBlur}
-            onChangeText={(text: string) => {
-              field.onChange(text.trim());
-              dispatch(resetLoginError());
-            }}
-          />
-        )}
+      <EmailInput
+        testID="login-email"
+        label="E-mail"
+        onChangeText={(text: string) => {
+          setField('email', text.trim());
+          dispatch(resetLoginError());
+        }}
       />
-      <Controller
-        control={control}
-        name="password"
-        render={({ field }) => (
-          <PasswordInput
-            testID="login-password"
-            label="Senha"
-            kind="current"
-            onBlur={field.onBlur}
-            onChangeText={(text: string) => {
-              field.onChange(text);
-              dispatch(resetLoginError());
-            }}
-          />
-        )}
+      <PasswordInput
+        testID="login-password"
+        label="Senha"
+        kind="current"
+        onChangeText={(text: string) => {
+          setField('password', text);
+          dispatch(resetLoginError());
+        }}
       />
       <Text
         testID="login-forgot"
@@ -85,7 +67,7 @@ export default function LoginForm({ onForgotPassword }: LoginFormProps) {
         testID="login-submit"
         disabled={!isValid || signingIn}
         loading={signingIn}
-        onPress={handleSubmit(signIn)}
+        onPress={() => signIn(values)}
       >
         Entrar
       </Button>

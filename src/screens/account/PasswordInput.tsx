@@ -2,7 +2,7 @@ import { paperIcon } from '@/platform/icons';
 import { useState } from 'react';
 import { TextInput as PaperTextInput } from 'react-native-paper';
 
-import { TextInput, type TextInputProps } from '@/components';
+import { TextInput, type TextInputProps } from '@/components/TextInput';
 
 import { passwordFieldProps } from './accountFields';
 

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { TextInput, useBaseStyles, type TextInputProps } from '@/components';
+import { TextInput, type TextInputProps } from '@/components/TextInput';
+import { useBaseStyles } from '@/components/baseStyles';
 import { useAppTheme } from '@/theme';
 
 /** Props: the input's own, and the field's current message (none: no line). */

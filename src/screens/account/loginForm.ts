@@ -1,22 +1,31 @@
-import { yupResolver } from '@hookform/resolvers/yup';
-import { useForm } from 'react-hook-form';
-import * as yup from 'yup';
+import { useCallback, useState } from 'react';
+
+import { isEmailAddress } from './emailAddress';
 
 export interface LoginFormValues {
   email: string;
   password: string;
 }
 
-export const loginSchema = yup.object({
-  email: yup.string().required().email(),
-  password: yup.string().required(),
-});
+export type LoginField = keyof LoginFormValues;
 
-/** The sign-in form: the rules only decide whether the button is enabled. */
+/** The fields that break the sign-in rules: an e-mail address and a password, both required. */
+export function loginErrors(
+  values: LoginFormValues,
+): Partial<Record<LoginField, 'email' | 'required'>> {
+  const errors: Partial<Record<LoginField, 'email' | 'required'>> = {};
+  if (!isEmailAddress(values.email)) errors.email = 'email';
+  if (values.password === '') errors.password = 'required';
+  return errors;
+}
+
+/** The sign-in form: the values as typed; the rules only decide whether it can be sent. */
 export function useLoginForm() {
-  return useForm<LoginFormValues>({
-    resolver: yupResolver(loginSchema),
-    mode: 'onChange',
-    defaultValues: { email: '', password: '' },
-  });
+  const [values, setValues] = useState<LoginFormValues>({ email: '', password: '' });
+  const setField = useCallback(
+    (field: LoginField, text: string) => setValues((current) => ({ ...current, [field]: text })),
+    [],
+  );
+  const isValid = Object.keys(loginErrors(values)).length === 0;
+  return { values, setField, isValid };
 }

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
-import { QuorviApi } from '@/backend/api';
 import { login } from '@/backend/authSlice';
 import { useAppDispatch } from '@/backend/hooks';
+import { resetApiCache } from '@/backend/store';
 
 import type { LoginFormValues } from './loginForm';
 import { useOneAtATime } from './useOneAtATime';
@@ -15,7 +15,7 @@ export function useSignIn() {
   const signIn = useCallback(
     ({ email, password }: LoginFormValues) =>
       run(async () => {
-        dispatch(QuorviApi.util.resetApiState());
+        dispatch(resetApiCache());
         await dispatch(login({ email: email.toLowerCase(), password }));
       }),
     [dispatch, run],

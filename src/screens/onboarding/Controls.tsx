@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Button } from '@/components';
+import { Button } from '@/components/Button';
 
 import { FadeIn } from './FadeIn';
 
