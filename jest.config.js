@@ -23,8 +23,6 @@ module.exports = {
   projects: [
     {
       displayName: 'app',
-      // Screens wait on a real stand-in; the waits themselves give up after 5 s (see setup).
-      testTimeout: 15000,
       preset: 'jest-expo',
       rootDir: __dirname,
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],

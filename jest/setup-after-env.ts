@@ -57,3 +57,5 @@ afterAll(async () => {
 // Screens here wait on a real stand-in (password hashing included); one second is too short on a
 // loaded machine.
 configure({ asyncUtilTimeout: 5000 });
+// A test may hold several such waits.
+jest.setTimeout(15000);
