@@ -217,14 +217,53 @@ test('downloads a lesson into the private file system, reads it back, plays it a
 // own count would.
 const BROKEN_BODY = /^network error$|^Download ended after/;
 
+const OTHER = 'aula-outra';
+const otherRecord = {
+  uri: `/Download/.vvs/v${OTHER}/video`,
+  texttracks: [],
+  extraData: { ...lesson, id: OTHER },
+  thumbnails: [],
+};
+
+/** Stores another lesson, from a file that no fault touches. */
+const downloadOther = (page: Page) =>
+  page.evaluate(
+    ({ id, extraData, uri }) =>
+      window.downloadHarness.store.downloadVideoAsync(id, { uri, extraData }),
+    { id: OTHER, extraData: otherRecord.extraData, uri: `/media/${PICTURE}` },
+  );
+
 const FAILURES: {
   name: string;
   /** The file to fetch: the small video when left out. */
   file?: string;
   fault: Omit<FaultRule, 'path'>;
   error: RegExp;
-  browser: RegExp;
+  /** What Chromium logs of the broken answer, if anything. */
+  browser?: RegExp;
 }[] = [
+  {
+    name: 'stalls after its headers',
+    fault: { transfer: { kind: 'stall' } },
+    error: /^Download stalled/,
+  },
+  {
+    name: 'stalls part way',
+    fault: { transfer: { kind: 'stall', afterBytes: 10_000 } },
+    error: /^Download stalled/,
+  },
+  {
+    name: 'the stand-in answers 500',
+    fault: { status: 500 },
+    error: /^Download failed with status 500$/,
+    browser: /status of 500/,
+  },
+  {
+    name: 'redirects to itself',
+    fault: { status: 302, headers: { location: `/media/${VIDEO}` } },
+    error: /Failed to fetch/,
+    browser: /ERR_TOO_MANY_REDIRECTS/,
+  },
   {
     name: 'the stand-in cuts part way',
     fault: { transfer: { kind: 'cut', afterBytes: 10_000 } },
@@ -256,7 +295,9 @@ const FAILURES: {
 for (const { name, file = VIDEO, fault, error, browser } of FAILURES) {
   test(`a transfer that ${name} fails and leaves no folder`, async ({ page, consoleErrors }) => {
     // Chromium reports the broken answer as a failed resource.
-    consoleErrors.allow(browser);
+    if (browser) consoleErrors.allow(browser);
+    // A lesson already stored must come through another one's failure.
+    expect(await downloadOther(page)).toBe(true);
     server.server.faults.add({ path: `/media/${file}`, ...fault });
     const outcome = await page.evaluate(
       async ({ id, lesson, video }) => {
@@ -279,11 +320,8 @@ for (const { name, file = VIDEO, fault, error, browser } of FAILURES) {
       const { store } = window.downloadHarness;
       return { exists: await store.videoExists(id), all: await store.getAllDownloadedVideo() };
     }, lesson.id);
-    expect(after).toEqual({ exists: false, all: [] });
-    expect(await storedEntries(page)).toEqual([
-      { path: '/Download', kind: 'directory' },
-      { path: '/Download/.vvs', kind: 'directory' },
-    ]);
+    expect(after).toEqual({ exists: false, all: [otherRecord] });
+    expect((await storedEntries(page)).filter(({ path }) => path.includes(lesson.id))).toEqual([]);
   });
 }
 
@@ -360,3 +398,92 @@ declare global {
     holder?: Worker;
   }
 }
+
+for (const status of [404, 500]) {
+  test(`a track answered ${status} is left out and the lesson stored`, async ({
+    page,
+    consoleErrors,
+  }) => {
+    consoleErrors.allow(new RegExp(`status of ${status}`));
+    server.server.faults.add({ path: `/media/${TRACK}`, status });
+    const record = await page.evaluate(
+      async ({ id, video, track }) => {
+        const { store } = window.downloadHarness;
+        const done = await store.downloadVideoAsync(id, {
+          uri: video,
+          textTracks: [{ language: 'pt-BR', link: track }],
+        });
+        return done ? store.getVideoAsync(id) : undefined;
+      },
+      { id: lesson.id, video: `/media/${VIDEO}`, track: `/media/${TRACK}` },
+    );
+    expect(record).toMatchObject({ uri: '/Download/.vvs/vaula-celula/video', texttracks: [] });
+    const tracks = (await storedEntries(page)).filter(({ path }) => path.includes('texttracks/'));
+    expect(tracks).toEqual([]);
+  });
+}
+
+test('a full storage fails the transfer, which leaves no folder', async ({ page }) => {
+  expect(await downloadOther(page)).toBe(true);
+  const error = await page.evaluate(async (uri) => {
+    try {
+      await window.downloadHarness.fullStore.downloadVideoAsync('aula-longa', { uri });
+      return null;
+    } catch (failure) {
+      return failure instanceof Error ? failure.message : String(failure);
+    }
+  }, `/media/${VIDEO}`);
+  expect(error).toBe('The quota has been exceeded.');
+  const after = await page.evaluate(async () => {
+    const { store } = window.downloadHarness;
+    return {
+      exists: await store.videoExists('aula-longa'),
+      all: await store.getAllDownloadedVideo(),
+    };
+  });
+  expect(after).toEqual({ exists: false, all: [otherRecord] });
+  const left = (await storedEntries(page)).filter(({ path }) => path.includes('aula-longa'));
+  expect(left).toEqual([]);
+});
+
+test('a tab closed during a transfer leaves a folder the next listing shows as downloaded', async ({
+  page,
+  context,
+}) => {
+  expect(await downloadOther(page)).toBe(true);
+  // The video stops coming after a first megabyte, so that the tab closes part way.
+  server.server.faults.add({
+    path: `/media/${LARGE}`,
+    transfer: { kind: 'stall', afterBytes: MiB },
+  });
+  const folder = '/Download/.vvs/vaula-longa';
+  void page
+    .evaluate(
+      ({ uri, extraData }) =>
+        window.downloadHarness.store.downloadVideoAsync('aula-longa', { uri, extraData }),
+      { uri: `/media/${LARGE}`, extraData: { ...lesson, id: 'aula-longa' } },
+    )
+    .catch(() => undefined);
+  await expect
+    .poll(async () => (await storedEntries(page)).find(({ path }) => path === `${folder}/video`))
+    .toMatchObject({ kind: 'file' });
+  await page.close();
+
+  const reopened = await context.newPage();
+  await openHarness(reopened, `${server.url}/harness/downloads`, 'downloadStore.ts');
+  const listed = await reopened.evaluate(() =>
+    window.downloadHarness.store.getAllDownloadedVideo(),
+  );
+  expect(listed).toHaveLength(2);
+  expect(listed).toContainEqual(otherRecord);
+  expect(listed).toContainEqual({
+    uri: `${folder}/video`,
+    texttracks: [],
+    extraData: { ...lesson, id: 'aula-longa' },
+    thumbnails: [],
+  });
+  // The student can still delete it from its card.
+  expect(
+    await reopened.evaluate(() => window.downloadHarness.store.deleteVideoAsync('aula-longa')),
+  ).toBe(true);
+});

@@ -1,7 +1,7 @@
 // The download store on the browser's own file system, for the download flows: the flows call
 // it through `window.downloadHarness` with page.evaluate.
 import { createDownloadStore } from '@/download/downloadStore';
-import { fileSystem, playableUrl } from '@/platform/fileSystem.web';
+import { createWebFileSystem, playableUrl } from '@/platform/fileSystem.web';
 
 /** An entry of the origin's private file system, with the size of a file. */
 export interface StoredEntry {
@@ -37,8 +37,27 @@ async function fileAt(path: string): Promise<File> {
 const hex = (bytes: ArrayBuffer) =>
   [...new Uint8Array(bytes)].map((byte) => byte.toString(16).padStart(2, '0')).join('');
 
+/** A short inactivity limit, so that a stalled transfer fails within a flow. */
+export const HARNESS_IDLE_MS = 1500;
+
+const webFileSystem = createWebFileSystem({ idleMs: HARNESS_IDLE_MS });
+
+/**
+ * The same file system on a full device: a video's bytes are written, then the storage refuses
+ * the rest, as the browser does when the origin's quota runs out part way.
+ */
+const fullFileSystem: typeof webFileSystem = {
+  ...webFileSystem,
+  download: async (url, path, options) => {
+    await webFileSystem.download(url, path, options);
+    if (!path.endsWith('/video')) return path;
+    throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+  },
+};
+
 const harness = {
-  store: createDownloadStore(fileSystem),
+  store: createDownloadStore(webFileSystem),
+  fullStore: createDownloadStore(fullFileSystem),
   playableUrl,
   // Read with the browser's calls directly, not through the implementation under test.
   /** Every entry under the private file system's root, sorted by path. */

@@ -10,6 +10,8 @@ import { startServer, type RunningServer } from '../../server/src/app';
 import { createDownloadStore } from './downloadStore';
 
 const VIDEO_BYTES = 300_000;
+/** A short inactivity limit, so that a stalled transfer fails within the test. */
+const IDLE_MS = 1000;
 
 let server: RunningServer;
 let mediaRoot: string;
@@ -37,7 +39,7 @@ afterAll(async () => {
 
 beforeEach(() => {
   root = mkdtempSync(join(tmpdir(), 'quorvi-store-'));
-  fs = createNodeFileSystem(root);
+  fs = createNodeFileSystem(root, { idleMs: IDLE_MS });
   store = createDownloadStore(fs);
   server.server.faults.clear();
 });
@@ -131,20 +133,67 @@ describe('downloadVideoAsync', () => {
   });
 
   it.each([
-    ['the service answers 404', { status: 404 }],
-    ['the service answers 500', { status: 500 }],
-    ['the connection drops part way', { transfer: { kind: 'cut' as const, afterBytes: 65536 } }],
+    ['the service answers 404', { status: 404 }, /status 404$/],
+    ['the service answers 500', { status: 500 }, /status 500$/],
+    [
+      'the connection drops part way',
+      { transfer: { kind: 'cut' as const, afterBytes: 65536 } },
+      /aborted|ended after/,
+    ],
     [
       'the body ends short of its length',
       { transfer: { kind: 'short' as const, afterBytes: 65536 } },
+      /aborted|ended after/,
     ],
-  ])('removes the folder and raises when %s', async (_case, fault) => {
-    server.server.faults.add({ path: '/media/video/aula.mp4', ...fault });
-    await expect(
-      store.downloadVideoAsync('l1', { uri: media('video/aula.mp4'), extraData: lesson }),
-    ).rejects.toThrow(Error);
-    expect(await store.videoExists('l1')).toBe(false);
-    expect(await store.getAllDownloadedVideo()).toEqual([]);
+    [
+      'the answer stalls after its headers',
+      { transfer: { kind: 'stall' as const } },
+      /^Download stalled/,
+    ],
+    [
+      'the body stalls part way',
+      { transfer: { kind: 'stall' as const, afterBytes: 65536 } },
+      /^Download stalled/,
+    ],
+    ['the headers never come', { delayMs: 10 * IDLE_MS }, /^Download stalled/],
+    [
+      'the video redirects to itself',
+      { status: 302, headers: { location: '/media/video/aula.mp4' } },
+      /too many redirects/,
+    ],
+  ])(
+    'removes the folder, raises and keeps the other lessons when %s',
+    async (_c, fault, message) => {
+      // A lesson already on the device must come through another one's failure.
+      expect(await store.downloadVideoAsync('l0', { uri: media('video/aula.mp4') })).toBe(true);
+      server.server.faults.add({ path: '/media/video/aula.mp4', ...fault });
+      await expect(
+        store.downloadVideoAsync('l1', { uri: media('video/aula.mp4'), extraData: lesson }),
+      ).rejects.toThrow(message);
+      expect(await store.videoExists('l1')).toBe(false);
+      expect(await store.getAllDownloadedVideo()).toEqual([
+        expect.objectContaining({ uri: join(folderOf('l0'), 'video') }),
+      ]);
+    },
+  );
+
+  it.each([
+    ['answers 404', { status: 404 }],
+    ['answers 500', { status: 500 }],
+    ['drops part way', { transfer: { kind: 'cut' as const, afterBytes: 8 } }],
+    ['stalls', { transfer: { kind: 'stall' as const, afterBytes: 8 } }],
+  ])('drops a track that %s and leaves no part of it to be listed later', async (_c, fault) => {
+    server.server.faults.add({ path: '/media/subtitles/aula.vtt', ...fault });
+    const done = await store.downloadVideoAsync('l1', {
+      uri: media('video/aula.mp4'),
+      textTracks: [{ language: 'pt-BR', link: media('subtitles/aula.vtt') }],
+    });
+    expect(done).toBe(true);
+    const folder = folderOf('l1');
+    expect(readJson(join(folder, 'video_info')).texttracks).toEqual([]);
+    rmSync(join(folder, 'video_info'));
+    const [rebuilt] = await store.getAllDownloadedVideo();
+    expect(rebuilt?.texttracks).toEqual([]);
   });
 
   it('starts one download for two quick starts', async () => {

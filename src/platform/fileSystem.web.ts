@@ -3,6 +3,7 @@ import {
   type TransferReport,
   type TransferRequest,
 } from './fileTransferWorker.web';
+import { stalledMessage, TRANSFER_IDLE_MS } from './transferLimits';
 import type { FileEntry, FileSystem } from './types';
 
 // The browser's Origin Private File System. Paths are "/"-joined names from its root; the bytes
@@ -49,65 +50,71 @@ async function handleAt(path: string) {
   }
 }
 
-export const fileSystem = {
-  publicDownloadDirectory: () => '/Download',
-  exists: async (path) => (await handleAt(path)) !== undefined,
-  writeText: async (path, text) => {
-    const writable = await (await fileAt(path, true)).createWritable();
-    await writable.write(text);
-    await writable.close();
-  },
-  readText: async (path) => (await (await fileAt(path, false)).getFile()).text(),
-  list: async (path) => {
-    const dir = await folderAt(segments(path), false);
-    const entries: FileEntry[] = [];
-    for await (const [name, handle] of dir.entries()) {
-      entries.push({
-        name,
-        path: `${path.replace(/\/+$/, '')}/${name}`,
-        isFile: handle.kind === 'file',
-      });
-    }
-    return entries;
-  },
-  makeFolder: async (path) => {
-    await folderAt(segments(path), true);
-  },
-  remove: async (path) => {
-    const names = segments(path);
-    try {
-      const parent = await folderAt(names.slice(0, -1), false);
-      await parent.removeEntry(names[names.length - 1], { recursive: true });
-    } catch (error) {
-      if (!isMissing(error)) throw error;
-    }
-  },
-  download: (url, path, options = {}) =>
-    new Promise<string>((resolve, reject) => {
-      const worker = new Worker(transferWorkerUrl());
-      const finish = (error?: Error) => {
-        worker.terminate();
-        if (error) reject(error);
-        else resolve(path);
-      };
-      worker.onmessage = ({ data: report }: MessageEvent<TransferReport>) => {
-        if (report.kind === 'failed') return finish(new Error(report.message));
-        options.onProgress?.(report.received, report.total);
-        if (report.kind === 'done') finish();
-      };
-      worker.onerror = (event) => finish(new Error(event.message || 'The transfer stopped'));
-      // A worker made from a blob resolves relative addresses against the blob's own.
-      const request: TransferRequest = {
-        url: new URL(url, location.href).href,
-        names: segments(path),
-      };
-      worker.postMessage(request);
-    }),
-  openPlayable: async (path) => {
-    const url = await playableUrl(path);
-    return { url, release: () => URL.revokeObjectURL(url) };
-  },
-} satisfies FileSystem;
+/** The web file system; `idleMs` is the transfers' inactivity limit. */
+export const createWebFileSystem = ({ idleMs = TRANSFER_IDLE_MS }: { idleMs?: number } = {}) =>
+  ({
+    publicDownloadDirectory: () => '/Download',
+    exists: async (path) => (await handleAt(path)) !== undefined,
+    writeText: async (path, text) => {
+      const writable = await (await fileAt(path, true)).createWritable();
+      await writable.write(text);
+      await writable.close();
+    },
+    readText: async (path) => (await (await fileAt(path, false)).getFile()).text(),
+    list: async (path) => {
+      const dir = await folderAt(segments(path), false);
+      const entries: FileEntry[] = [];
+      for await (const [name, handle] of dir.entries()) {
+        entries.push({
+          name,
+          path: `${path.replace(/\/+$/, '')}/${name}`,
+          isFile: handle.kind === 'file',
+        });
+      }
+      return entries;
+    },
+    makeFolder: async (path) => {
+      await folderAt(segments(path), true);
+    },
+    remove: async (path) => {
+      const names = segments(path);
+      try {
+        const parent = await folderAt(names.slice(0, -1), false);
+        await parent.removeEntry(names[names.length - 1], { recursive: true });
+      } catch (error) {
+        if (!isMissing(error)) throw error;
+      }
+    },
+    download: (url, path, options = {}) =>
+      new Promise<string>((resolve, reject) => {
+        const worker = new Worker(transferWorkerUrl());
+        const finish = (error?: Error) => {
+          worker.terminate();
+          if (error) reject(error);
+          else resolve(path);
+        };
+        worker.onmessage = ({ data: report }: MessageEvent<TransferReport>) => {
+          if (report.kind === 'failed') return finish(new Error(report.message));
+          options.onProgress?.(report.received, report.total);
+          if (report.kind === 'done') finish();
+        };
+        worker.onerror = (event) => finish(new Error(event.message || 'The transfer stopped'));
+        // A worker made from a blob resolves relative addresses against the blob's own.
+        const request: TransferRequest = {
+          url: new URL(url, location.href).href,
+          names: segments(path),
+          idleMs,
+          stalled: stalledMessage(idleMs),
+        };
+        worker.postMessage(request);
+      }),
+    openPlayable: async (path) => {
+      const url = await playableUrl(path);
+      return { url, release: () => URL.revokeObjectURL(url) };
+    },
+  }) satisfies FileSystem;
+
+export const fileSystem = createWebFileSystem();
 
 /** An address the browser can play a stored file from, as the file is now. */
 export async function playableUrl(path: string): Promise<string> {

@@ -10,6 +10,9 @@
 export interface TransferRequest {
   url: string;
   names: string[];
+  /** The inactivity limit: a transfer silent this long fails (`stalled` is its message). */
+  idleMs: number;
+  stalled: string;
 }
 
 export type TransferReport =
@@ -77,15 +80,27 @@ export function transferWorker(): void {
     return written;
   }
 
-  scope.onmessage = async ({ data: { url, names } }) => {
+  scope.onmessage = async ({ data: { url, names, idleMs, stalled } }) => {
     let folder: FileSystemDirectoryHandle | undefined;
     let handle: SyncAccessHandle | undefined;
     const name = names[names.length - 1];
     const stop = new AbortController();
+    // Every byte (and the headers) rewinds the clock; a silent transfer is aborted.
+    let idle: ReturnType<typeof setTimeout> | undefined;
+    let silent = false;
+    const awake = () => {
+      clearTimeout(idle);
+      idle = setTimeout(() => {
+        silent = true;
+        stop.abort();
+      }, idleMs);
+    };
+    awake();
     try {
       // The file is kept by this store; the HTTP cache need not hold it a second time.
       const init: RequestInit = { redirect: 'follow', cache: 'no-store', signal: stop.signal };
       const response = await fetch(url, init);
+      awake();
       if (!response.ok || !response.body) {
         throw new Error(`Download failed with status ${response.status}`);
       }
@@ -105,6 +120,7 @@ export function transferWorker(): void {
       let received = 0;
       let reported = performance.now();
       const count = (bytes: number) => {
+        awake();
         received += bytes;
         const now = performance.now();
         if (now - reported >= PROGRESS_EVERY_MS) {
@@ -158,8 +174,10 @@ export function transferWorker(): void {
       opened.flush();
       opened.close();
       handle = undefined;
+      clearTimeout(idle);
       scope.postMessage({ kind: 'done', received, total });
     } catch (error) {
+      clearTimeout(idle);
       // The other parts stop with the first failure.
       stop.abort();
       // A broken transfer leaves no file behind.
@@ -171,7 +189,7 @@ export function transferWorker(): void {
       }
       scope.postMessage({
         kind: 'failed',
-        message: error instanceof Error ? error.message : String(error),
+        message: silent ? stalled : error instanceof Error ? error.message : String(error),
       });
     }
   };

@@ -19,7 +19,8 @@ import { pathOf } from './paths';
  * status and `body` (a JSON error body when `body` is left out and the status is 400 or more)
  * instead of reaching its route; without `status` it goes on to its route after the wait.
  * The rule applies to the next `times` matching requests (all of them when left out). When
- * several rules match, the one added first applies. With `transfer`, the body of the answer
+ * several rules match, the one added first applies. `headers` go out with an injected answer
+ * (a `location` makes a redirect of it). With `transfer`, the body of the answer
  * (the route's, or the injected one) then goes wrong as described at `TransferFault`. With
  * `corrupt`, a JSON answer of the route is sent spoiled as `corrupt` of `./corruption` says.
  */
@@ -28,6 +29,7 @@ export interface FaultRule {
   path: string | RegExp;
   status?: number;
   body?: unknown;
+  headers?: Record<string, string>;
   delayMs?: number;
   times?: number;
   transfer?: TransferFault;
@@ -238,6 +240,7 @@ export function installFaults(server: FastifyInstance, injector: FaultInjector):
     if (rule.delayMs) await sleep(rule.delayMs);
     if (rule.status === undefined) return false;
     reply.code(rule.status);
+    if (rule.headers) reply.headers(rule.headers);
     if (rule.body !== undefined) reply.send(rule.body);
     else reply.send(rule.status >= 400 ? errorBody(rule.status, 'Injected fault') : undefined);
     return true;
