@@ -22,3 +22,6 @@ export default function StackRoutes() {
     </Stack.Navigator>
   );
 }
+
+// The offline root set's stack, in this chunk with the rest (see lazyRoutes).
+export { default as DownloadRoutes } from '@/download/DownloadRoutes';

@@ -14,9 +14,9 @@ import CourseRoutes from '@/screens/courses/CourseRoutes';
 import DisciplineRoutes from '@/screens/disciplines/DisciplineRoutes';
 import MyAreaRoutes from '@/screens/myarea/MyAreaRoutes';
 import ProfileRoutes from '@/screens/profile/ProfileRoutes';
+import DownloadRoutes from '@/download/DownloadRoutes';
 import { useAppTheme } from '@/theme';
 
-import { LazyDownloadRoutes } from './lazyRoutes';
 import type { TabParamList } from './navigationTypes';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -89,7 +89,7 @@ const tabs: {
   },
   {
     name: 'Download',
-    component: LazyDownloadRoutes,
+    component: DownloadRoutes,
     label: 'Downloads',
     icon: downloadIcon,
     testID: 'tab-download',

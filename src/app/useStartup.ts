@@ -24,7 +24,11 @@ export function useRestoreToken() {
 
 /** One read of the network state; changes of connectivity afterwards are not followed. */
 export function useConnectedAtStart(): boolean {
-  const [connectedAtStart, setConnectedAtStart] = useState(false);
+  // Where the answer is known at once (the web), the first draw already follows it, so a start
+  // with a connection never draws the Downloads set nor fetches it.
+  const [connectedAtStart, setConnectedAtStart] = useState(
+    () => network.currentState?.().connected ?? false,
+  );
   useEffect(() => {
     let active = true;
     network

@@ -13,9 +13,10 @@ NetInfo.configure({
   shouldFetchWiFiSSID: false,
 });
 
-export const network = {
+// Annotated rather than `satisfies`: callers see the optional `currentState`, which NetInfo lacks.
+export const network: Network = {
   fetchState: async () => {
     const state = await NetInfo.fetch();
     return { connected: state.isConnected === true };
   },
-} satisfies Network;
+};

@@ -4,4 +4,5 @@ import type { Network } from './types';
 // download also spares the start its reachability requests, whose answer nothing here reads.
 export const network = {
   fetchState: async () => ({ connected: navigator.onLine }),
+  currentState: () => ({ connected: navigator.onLine }),
 } satisfies Network;

@@ -23,6 +23,8 @@ export interface NetworkState {
 export interface Network {
   /** One read of the device's network state. */
   fetchState(): Promise<NetworkState>;
+  /** The state at once, where the platform knows it without asking (the browser's flag). */
+  currentState?(): NetworkState;
 }
 
 export type PermissionStatus = 'granted' | 'denied' | 'undetermined';
