@@ -12,7 +12,7 @@ import { demoAccounts } from '../server/content/accounts';
 import { startServer } from '../server/src/app';
 import { readSettings } from '../server/src/settings';
 import { FORMULA_SUBAREA, PLAIN_EXERCISE, TEX_EXERCISE, benchCatalogue } from './benchContent';
-import { median } from './measure';
+import { alternatingRounds, median } from './measure';
 
 const ROUNDS = 7;
 /** The statement and the five alternatives. */
@@ -120,15 +120,14 @@ export async function runFormulasBench(): Promise<void> {
     await recordHeights(page);
     await openHarness(page, `${server.url}/harness/exercise`, 'exerciseViewer.tsx');
 
-    // One unrecorded round of each: the library's files come into the browser's cache.
-    await measure(page, TEX_EXERCISE);
-    await measure(page, PLAIN_EXERCISE);
-    for (let round = 0; round < ROUNDS; round += 1) {
-      const order = round % 2 ? (['plain', 'tex'] as const) : (['tex', 'plain'] as const);
-      for (const which of order) {
-        samples[which].push(await measure(page, which === 'tex' ? TEX_EXERCISE : PLAIN_EXERCISE));
-      }
-    }
+    // The unrecorded first round brings the library's files into the browser's cache.
+    const rounds = await alternatingRounds(
+      ROUNDS,
+      () => measure(page, TEX_EXERCISE),
+      () => measure(page, PLAIN_EXERCISE),
+    );
+    samples.tex.push(...rounds.first);
+    samples.plain.push(...rounds.second);
     if (failures.length) throw new Error(`The page failed: ${failures.join('; ')}`);
   } finally {
     await browser.close();

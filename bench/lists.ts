@@ -18,7 +18,7 @@ import {
   benchCatalogue,
   type BenchSubject,
 } from './benchContent';
-import { median } from './measure';
+import { alternatingRounds, median } from './measure';
 
 const ROUNDS = 7;
 const CARD = '[data-testid^="lesson-card-"]';
@@ -136,15 +136,14 @@ export async function runListsBench(): Promise<void> {
     await page.getByTestId('login-submit').click();
     await page.getByTestId('screen-myarea-home').waitFor();
 
-    // One round of each first, unrecorded: the build's chunks and fonts come into the cache.
-    await measure(page, SHORT_SUBJECT);
-    await measure(page, LONG_SUBJECT);
-    for (let round = 0; round < ROUNDS; round += 1) {
-      const order = round % 2 ? (['short', 'long'] as const) : (['long', 'short'] as const);
-      for (const which of order) {
-        samples[which].push(await measure(page, which === 'long' ? LONG_SUBJECT : SHORT_SUBJECT));
-      }
-    }
+    // The unrecorded first round brings the build's chunks and fonts into the cache.
+    const rounds = await alternatingRounds(
+      ROUNDS,
+      () => measure(page, LONG_SUBJECT),
+      () => measure(page, SHORT_SUBJECT),
+    );
+    samples.long.push(...rounds.first);
+    samples.short.push(...rounds.second);
     if (failures.length) throw new Error(`The page failed: ${failures.join('; ')}`);
   } finally {
     await browser.close();

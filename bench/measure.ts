@@ -121,3 +121,22 @@ export async function withScratchFolder<T>(
     cleanUp();
   }
 }
+
+/**
+ * One unrecorded round of each case (so caches are warm), then `rounds` rounds in alternating
+ * order; the samples of each case, in round order.
+ */
+export async function alternatingRounds<S>(
+  rounds: number,
+  first: () => Promise<S>,
+  second: () => Promise<S>,
+): Promise<{ first: S[]; second: S[] }> {
+  await first();
+  await second();
+  const samples = { first: [] as S[], second: [] as S[] };
+  for (let round = 0; round < rounds; round += 1) {
+    const order = round % 2 ? (['second', 'first'] as const) : (['first', 'second'] as const);
+    for (const which of order) samples[which].push(await (which === 'first' ? first : second)());
+  }
+  return samples;
+}

@@ -1,9 +1,10 @@
 import { useVideoPlayer, VideoView as ExpoVideoView } from 'expo-video';
-import { useEffect, useImperativeHandle, useRef } from 'react';
+import { useEffect, useImperativeHandle } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { VideoViewComponent, VideoViewProps } from './video.types';
 import { fitOf, subscribePlayerEvents } from './videoEvents';
+import { useLatest } from './useLatest';
 
 /** Playback may start once this much media (seconds) is buffered. */
 const START_BUFFER_SECONDS = 0.5;
@@ -21,10 +22,7 @@ export const VideoView = function VideoView({
   ...events
 }: VideoViewProps) {
   // Callers pass new callbacks on every draw; the subscriptions read the latest through a ref.
-  const handlers = useRef(events);
-  useEffect(() => {
-    handlers.current = events;
-  });
+  const handlers = useLatest(events);
 
   const player = useVideoPlayer(source, (created) => {
     created.timeUpdateEventInterval = progressIntervalMs / 1000;
@@ -54,7 +52,7 @@ export const VideoView = function VideoView({
       loadSubscription.remove();
       unsubscribe();
     };
-  }, [player]);
+  }, [player, handlers]);
 
   useEffect(() => {
     if (paused) player.pause();

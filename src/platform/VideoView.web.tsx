@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { log } from './log';
 import type { VideoViewComponent, VideoViewProps } from './video.types';
 import { fitOf, subscribePlayerEvents } from './videoEvents';
+import { useLatest } from './useLatest';
 
 /** The web view's handle gives the page's video element. */
 interface ExpoViewHandle {
@@ -26,10 +27,7 @@ export const VideoView = function VideoView({
   ref,
   ...events
 }: VideoViewProps) {
-  const handlers = useRef(events);
-  useEffect(() => {
-    handlers.current = events;
-  });
+  const handlers = useLatest(events);
   const view = useRef<ExpoViewHandle>(null);
   const player = useVideoPlayer(source, (created) => {
     created.timeUpdateEventInterval = progressIntervalMs / 1000;
@@ -64,7 +62,7 @@ export const VideoView = function VideoView({
       video?.removeEventListener('loadedmetadata', onLoadedMetadata);
       unsubscribe();
     };
-  }, [player]);
+  }, [player, handlers]);
 
   useEffect(() => {
     const video = element();

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { WebViewComponent, WebViewProps, WebViewSource } from './webView.types';
 import { WebViewLoading } from './WebViewLoading';
+import { useLatest } from './useLatest';
 
 // A frame without "allow-same-origin" runs in an opaque origin: its scripts can reach neither
 // the app's storage nor its document, only post messages to it.
@@ -34,10 +35,7 @@ export const WebView = function WebView({
   const key = sourceKey(source);
   const [loadedKey, setLoadedKey] = useState<string>();
 
-  const receive = useRef(onMessage);
-  useEffect(() => {
-    receive.current = onMessage;
-  }, [onMessage]);
+  const receive = useLatest(onMessage);
 
   useEffect(() => {
     // Any window may post to the app; only this frame's own page speaks for it.
@@ -48,7 +46,7 @@ export const WebView = function WebView({
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
-  }, []);
+  }, [receive]);
 
   return (
     <View style={[styles.page, style]}>
