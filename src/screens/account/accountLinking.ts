@@ -6,6 +6,9 @@ type NavState = Parameters<typeof getPathFromState>[0];
 
 const RECOVERY = 'recuperar-senha';
 
+/** The recovery's web address. */
+export const recoveryPath = `/${RECOVERY}`;
+
 function withoutParams(state: NavState): NavState {
   return {
     ...state,
