@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { recoveryPath } from '@/screens/account/accountLinking';
+import { recoveryPath } from '@/screens/account/accountPaths';
 
 import { initialWebPath, pushWebPath } from './webAddress';
 import type { RootSet } from './rootSet';

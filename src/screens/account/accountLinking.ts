@@ -4,10 +4,7 @@ import type { AuthStackParamList } from '@/app/navigationTypes';
 
 type NavState = Parameters<typeof getPathFromState>[0];
 
-const RECOVERY = 'recuperar-senha';
-
-/** The recovery's web address. */
-export const recoveryPath = `/${RECOVERY}`;
+import { RECOVERY } from './accountPaths';
 
 function withoutParams(state: NavState): NavState {
   return {
