@@ -73,7 +73,7 @@ test.describe('web start', () => {
     expect(displays).toEqual(['swap', 'swap']);
     await page.getByTestId('login-email').fill(student.email);
     await expect(page.getByTestId('login-email')).toHaveValue(student.email);
-    expect(scripts.filter((name) => /^(Player|Onboarding|HtmlRenderer)-/.test(name))).toEqual([]);
+    expect(scripts.filter((name) => /^(Player|HtmlRenderer|MathJaxView)-/.test(name))).toEqual([]);
     // One entry bundle: the error-reporting client (an "index" chunk too) stays away while
     // reporting is off.
     expect(scripts.filter((name) => name.startsWith('index-'))).toHaveLength(1);

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { LazyOnboarding } from './lazyRoutes';
+import Onboarding from '@/screens/onboarding/Onboarding';
+
 import type { RootStackParamList } from './navigationTypes';
 import TabRoutes from './TabRoutes';
 import { useFirstLaunch } from './useFirstLaunch';
@@ -17,7 +18,7 @@ export default function StackRoutes() {
       screenOptions={{ headerShown: false }}
       initialRouteName={showOnboarding ? 'Onboarding' : 'Home'}
     >
-      {showOnboarding && <Stack.Screen name="Onboarding" component={LazyOnboarding} />}
+      {showOnboarding && <Stack.Screen name="Onboarding" component={Onboarding} />}
       <Stack.Screen name="Home" component={TabRoutes} />
     </Stack.Navigator>
   );

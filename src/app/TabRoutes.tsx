@@ -9,25 +9,17 @@ import type { ComponentType, ReactNode } from 'react';
 
 import { useAppSelector } from '@/backend/hooks';
 import { BrainIcon, CourseIcon } from '@/components';
-import { lazyComponent } from '@/components/lazy/lazyComponent';
 import CourseRoutes from '@/screens/courses/CourseRoutes';
 import DisciplineRoutes from '@/screens/disciplines/DisciplineRoutes';
 import MyAreaRoutes from '@/screens/myarea/MyAreaRoutes';
 import ProfileRoutes from '@/screens/profile/ProfileRoutes';
 import DownloadRoutes from '@/download/DownloadRoutes';
+import PodcastPlayer from '@/podcast/PodcastPlayer';
 import { useAppTheme } from '@/theme';
 
 import type { TabParamList } from './navigationTypes';
 
 const Tab = createBottomTabNavigator<TabParamList>();
-
-// The bar and its sound module load when a podcast is first chosen, not with the tabs.
-const PodcastPlayer = lazyComponent(
-  () => import('@/podcast/PodcastPlayer').then((m) => m.default),
-  {
-    layout: 'inline',
-  },
-);
 
 /** The podcast bar lies over the bottom of the window; the tab bar takes no room while hidden. */
 function TabBar(props: BottomTabBarProps) {
