@@ -9,11 +9,49 @@ import { openHarness } from './harness/bundle';
 
 const [ana] = demoAccounts(readSettings().demoPassword);
 
-/** Focuses `field` and types into it, with a screenshot after each step. */
+const LABEL = '-label';
+
+/** Whether the floated label's box is 12/16 of its 19.2 line: the float has ended. */
+const floatedHeight = 19.2 * 0.75;
+
+/**
+ * Waits until every field on the page has settled: its label floated when focused or filled,
+ * its placeholder inked when it shows (with no label, or while focused).
+ */
+async function settled(page: Page) {
+  for (const field of await page.locator('input[data-testid], textarea[data-testid]').all()) {
+    if (!(await field.isVisible())) continue;
+    const testID = await field.getAttribute('data-testid');
+    const label = page.getByTestId(`${testID}${LABEL}`);
+    const labelled = (await label.count()) > 0;
+    const { focused, filled, placeholder } = await field.evaluate((input: HTMLInputElement) => ({
+      focused: document.activeElement === input,
+      filled: input.value !== '',
+      placeholder: input.placeholder !== '',
+    }));
+    if (labelled && (focused || filled)) {
+      await expect
+        .poll(async () => (await label.boundingBox())?.height ?? 0)
+        .toBeCloseTo(floatedHeight, 1);
+    }
+    if (placeholder && (!labelled || focused)) {
+      await expect
+        .poll(() => field.evaluate((input) => getComputedStyle(input, '::placeholder').color))
+        .not.toBe('rgba(0, 0, 0, 0)');
+    }
+  }
+}
+
+async function shot(page: Page, name: string) {
+  await settled(page);
+  await screenshot(page, name);
+}
+
+/** Focuses `field` and types into it, with a screenshot once focused. */
 async function focusAndFill(page: Page, field: Locator, text: string, name: string) {
   await field.focus();
   await expect(field).toBeFocused();
-  await screenshot(page, `${name}-focused`);
+  await shot(page, `${name}-focused`);
   await field.fill(text);
   await expect(field).toHaveValue(text);
 }
@@ -52,32 +90,32 @@ test('the sign-in fields at rest, focused, filled and with the password shown', 
   const password = page.getByTestId('login-password');
   await expect(email).toBeVisible();
   expect(await outlineHeight(email)).toBe(56);
-  await screenshot(page, 'fields-signin-rest');
+  await shot(page, 'fields-signin-rest');
 
   await focusAndFill(page, email, 'ana@quorvi.example', 'fields-signin-email');
   await focusAndFill(page, password, 'segredo1', 'fields-signin-password');
   await expect(password).toHaveAttribute('type', 'password');
   await password.blur();
-  await screenshot(page, 'fields-signin-filled');
+  await shot(page, 'fields-signin-filled');
 
   await page.getByLabel('Mostrar senha').click();
   await expect(password).not.toHaveAttribute('type', 'password');
   await expect(page.getByLabel('Ocultar senha')).toBeVisible();
-  await screenshot(page, 'fields-signin-shown');
+  await shot(page, 'fields-signin-shown');
 });
 
 test('the registration fields at rest, focused, with messages and filled', async ({ page }) => {
   await page.goto('/cadastro');
   const name = page.getByTestId('register-name');
   await expect(name).toBeVisible();
-  await screenshot(page, 'fields-register-rest');
+  await shot(page, 'fields-register-rest');
   await focusAndFill(page, name, 'Davi Nunes', 'fields-register-name');
   await page.getByTestId('register-submit').click();
   await expect(page.getByTestId('register-email-error')).toBeVisible();
-  await screenshot(page, 'fields-register-messages');
+  await shot(page, 'fields-register-messages');
   await page.getByTestId('register-email').fill('davi@quorvi.example');
   await page.getByTestId('register-password').fill('senha123');
-  await screenshot(page, 'fields-register-filled');
+  await shot(page, 'fields-register-filled');
 });
 
 test('the recovery, code and new-password fields at rest, focused and filled', async ({
@@ -89,26 +127,26 @@ test('the recovery, code and new-password fields at rest, focused and filled', a
   await page.goto('/recuperar-senha');
   const email = page.getByTestId('recovery-email');
   await expect(email).toBeVisible();
-  await screenshot(page, 'fields-recovery-rest');
+  await shot(page, 'fields-recovery-rest');
   await focusAndFill(page, email, address, 'fields-recovery');
-  await screenshot(page, 'fields-recovery-filled');
+  await shot(page, 'fields-recovery-filled');
   await page.getByTestId('recovery-submit').click();
 
   const code = page.getByTestId('confirmation-code');
   await expect(code).toBeVisible();
-  await screenshot(page, 'fields-code-rest');
+  await shot(page, 'fields-code-rest');
   const outbox = await request.get(`/dev/outbox?to=${encodeURIComponent(address)}`);
   const [message] = (await outbox.json()).messages as { code: string }[];
   await focusAndFill(page, code, message.code, 'fields-code');
-  await screenshot(page, 'fields-code-filled');
+  await shot(page, 'fields-code-filled');
   await page.getByTestId('confirmation-submit').click();
 
   const password = page.getByTestId('new-password');
   await expect(password).toBeVisible();
-  await screenshot(page, 'fields-new-password-rest');
+  await shot(page, 'fields-new-password-rest');
   await focusAndFill(page, password, 'novaSenha42', 'fields-new-password');
   await page.getByTestId('new-password-confirmation').fill('novaSenha42');
-  await screenshot(page, 'fields-new-password-filled');
+  await shot(page, 'fields-new-password-filled');
 });
 
 test('the rating feedback box at rest, focused and filled', async ({ page }) => {
@@ -121,7 +159,7 @@ test('the rating feedback box at rest, focused and filled', async ({ page }) => 
   await page.getByLabel('Não gostei').click();
   const feedback = page.getByPlaceholder('Em que podemos melhorar?');
   await expect(feedback).toBeVisible();
-  await screenshot(page, 'fields-rating-rest');
+  await shot(page, 'fields-rating-rest');
   await focusAndFill(page, feedback, 'Mais exercícios,\npor favor', 'fields-rating');
-  await screenshot(page, 'fields-rating-filled');
+  await shot(page, 'fields-rating-filled');
 });
