@@ -102,6 +102,18 @@ test('the sign-in fields at rest, focused, filled and with the password shown', 
   await expect(password).not.toHaveAttribute('type', 'password');
   await expect(page.getByLabel('Ocultar senha')).toBeVisible();
   await shot(page, 'fields-signin-shown');
+
+  // The keys pass from field to field and to the eye, over the icons that are pictures.
+  await email.focus();
+  await page.keyboard.press('Tab');
+  await expect(password).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(page.getByLabel('Ocultar senha')).toBeFocused();
+  // A tap on the lock, a picture 28 before the text's start, still focuses its field.
+  await email.focus();
+  const start = (await password.boundingBox())!;
+  await page.mouse.click(start.x - 28, start.y + start.height / 2);
+  await expect(password).toBeFocused();
 });
 
 test('the registration fields at rest, focused, with messages and filled', async ({ page }) => {

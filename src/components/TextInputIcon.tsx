@@ -45,6 +45,8 @@ export function TextInputIcon({
         testID={testID}
         accessible={action}
         focusable={action}
+        tabIndex={action ? 0 : -1}
+        aria-hidden={!action}
         accessibilityRole={action ? 'button' : undefined}
         accessibilityLabel={accessibilityLabel}
         accessibilityState={action ? { disabled } : undefined}
