@@ -149,7 +149,7 @@ describe('TextInput', () => {
 
   it('moves the text and the resting label past a left icon', async () => {
     field({ left: <TextInputIcon name="lock-outline" /> });
-    await screen.findByText(glyph('lock-outline'));
+    await screen.findByText(glyph('lock-outline'), { includeHiddenElements: true });
     expect(style('campo')).toMatchObject({ marginLeft: 56, paddingLeft: 0, paddingRight: 16 });
     const shift = (style('campo-label').transform as Record<string, number>[])[0].translateX;
     expect(shift).toBe(40);
@@ -172,7 +172,10 @@ describe('TextInput', () => {
     fireEvent.press(screen.getByLabelText('Mostrar senha'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('campo-toggle').props.accessibilityRole).toBe('button');
-    expect(screen.getByTestId('cadeado').props.accessible).toBe(false);
+    // The picture is hidden from assistive technology and takes no focus.
+    expect(screen.queryByTestId('cadeado')).toBeNull();
+    const lock = screen.getByTestId('cadeado', { includeHiddenElements: true });
+    expect(lock.props).toMatchObject({ accessible: false, tabIndex: -1 });
     expect(StyleSheet.flatten(eye.props.style)).toMatchObject({
       color: theme.colors.onSurfaceVariant,
       fontSize: 24,
