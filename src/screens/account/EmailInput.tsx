@@ -1,7 +1,4 @@
-import { paperIcon } from '@/platform/icons';
-import { TextInput as PaperTextInput } from 'react-native-paper';
-
-import { TextInput, type TextInputProps } from '@/components/TextInput';
+import { TextInput, TextInputIcon, type TextInputProps } from '@/components/TextInput';
 
 import { emailFieldProps } from './accountFields';
 
@@ -16,7 +13,7 @@ export function EmailInput({ label, ...rest }: EmailInputProps) {
       accessibilityLabel={label}
       placeholder="seunome@email.com"
       {...emailFieldProps}
-      left={<PaperTextInput.Icon icon={paperIcon('account-circle-outline')} />}
+      left={<TextInputIcon name="account-circle-outline" />}
       {...rest}
     />
   );

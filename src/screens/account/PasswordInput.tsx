@@ -1,8 +1,6 @@
-import { paperIcon } from '@/platform/icons';
 import { useState } from 'react';
-import { TextInput as PaperTextInput } from 'react-native-paper';
 
-import { TextInput, type TextInputProps } from '@/components/TextInput';
+import { TextInput, TextInputIcon, type TextInputProps } from '@/components/TextInput';
 
 import { passwordFieldProps } from './accountFields';
 
@@ -23,11 +21,11 @@ export function PasswordInput({ kind, label, testID, ...rest }: PasswordInputPro
       accessibilityLabel={label}
       secureTextEntry={hidden}
       {...passwordFieldProps(kind)}
-      left={<PaperTextInput.Icon icon={paperIcon('lock-outline')} />}
+      left={<TextInputIcon name="lock-outline" />}
       right={
-        <PaperTextInput.Icon
+        <TextInputIcon
           testID={`${testID}-toggle`}
-          icon={paperIcon(hidden ? 'eye' : 'eye-off')}
+          name={hidden ? 'eye' : 'eye-off'}
           accessibilityLabel={hidden ? 'Mostrar senha' : 'Ocultar senha'}
           onPress={() => setHidden((value) => !value)}
         />
