@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
   type Insets,
-  Platform,
   Pressable,
   type PressableStateCallbackType,
   type StyleProp,
@@ -127,6 +126,7 @@ export function Button({
   const addonStyle = addonMargins(mode, compact, reversed);
 
   const radii = outerRadii(theme.roundness * 5, StyleSheet.flatten(style) ?? {});
+  // One with nothing to do is not focusable either, as in the kit.
   const pressable = !disabled && (onPress !== undefined || onLongPress !== undefined);
 
   return (
@@ -149,23 +149,18 @@ export function Button({
         role="button"
         accessibilityLabel={accessibilityLabel}
         accessibilityHint={accessibilityHint}
-        accessibilityState={{ disabled, busy: loading }}
+        aria-busy={loading}
         hitSlop={hitSlop}
         disabled={!pressable}
         onPress={onPress}
         onLongPress={onLongPress}
-        style={[
-          styles.pressable,
-          innerRadii(radii, colours.borderWidth),
-          pressable && styles.pointer,
-        ]}
+        style={[styles.pressable, innerRadii(radii, colours.borderWidth)]}
       >
         {(state) => (
           <>
             <View
-              pointerEvents="none"
               style={[
-                StyleSheet.absoluteFill,
+                styles.feedback,
                 { backgroundColor: colours.text, opacity: feedbackOpacity(state) },
               ]}
             />
@@ -217,7 +212,7 @@ const styles = StyleSheet.create({
   button: { minWidth: 64, borderStyle: 'solid' },
   compact: { minWidth: 'auto' },
   pressable: { position: 'relative', overflow: 'hidden' },
-  pointer: Platform.OS === 'web' ? { cursor: 'pointer' } : {},
+  feedback: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, pointerEvents: 'none' },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   label: { textAlign: 'center' },
 });
