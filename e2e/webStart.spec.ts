@@ -44,7 +44,7 @@ const TABS = [
 ];
 
 test.describe('web start', () => {
-  test('the first load carries only the sign-in form: small fonts, no signed-in chunk', async ({
+  test('the first load carries only the sign-in form: small fonts, no navigation chunk', async ({
     page,
   }) => {
     const fonts: string[] = [];
@@ -52,6 +52,8 @@ test.describe('web start', () => {
       if (request.resourceType() === 'font') fonts.push(new URL(request.url()).pathname);
     });
     const scripts = recordScripts(page);
+    // The form is drawn and usable while the navigation with every screen set is still held.
+    const releaseNavigation = await holdChunk(page, 'Navigation');
     await page.goto('/');
     await expect(page.getByTestId('login-email')).toBeEditable();
     // The form's text faces are drawn in the web fonts, Latin subset only.
@@ -69,15 +71,24 @@ test.describe('web start', () => {
       [...document.fonts].filter((f) => f.family === 'NotoSans-Regular').map((f) => f.display),
     );
     expect(displays).toEqual(['swap', 'swap']);
-    expect(scripts.filter((name) => /^(StackRoutes|Player|Onboarding)-/.test(name))).toEqual([]);
+    await page.getByTestId('login-email').fill(student.email);
+    await expect(page.getByTestId('login-email')).toHaveValue(student.email);
+    expect(scripts.filter((name) => /^(Player|Onboarding|HtmlRenderer)-/.test(name))).toEqual([]);
     // One entry bundle: the error-reporting client (an "index" chunk too) stays away while
     // reporting is off.
     expect(scripts.filter((name) => name.startsWith('index-'))).toHaveLength(1);
 
-    // Another account screen comes as its own chunk.
+    // The other account screens come with the navigation: its loading state until it arrives.
     await page.getByTestId('login-forgot').click();
+    await expect(page.getByTestId('lazy-loading')).toBeVisible();
+    releaseNavigation();
     await expect(page.getByTestId('screen-recovery')).toBeVisible();
-    expect(scripts.some((name) => name.startsWith('Recovery-'))).toBe(true);
+    await expect(page).toHaveURL(/\/recuperar-senha$/);
+    expect(scripts.filter((name) => name.startsWith('Navigation-'))).toHaveLength(1);
+    // Back is the sign-in form, now inside the account stack.
+    await page.goBack();
+    await expect(page.getByTestId('login-email')).toBeEditable();
+    await expect(page.getByTestId('screen-recovery')).toBeHidden();
   });
 
   test('signs in and opens every tab on a slow network, never showing a blank screen', async ({
@@ -94,9 +105,9 @@ test.describe('web start', () => {
     });
     await page.addInitScript(() => localStorage.setItem('alreadyLaunched', 'true'));
     const scripts = recordScripts(page);
+    const releaseSignedIn = await holdChunk(page, 'Navigation');
     await page.goto('/');
     await expect(page.getByTestId('login-email')).toBeVisible();
-    const releaseSignedIn = await holdChunk(page, 'StackRoutes');
     await submitSignIn(page);
     // While the signed-in set is on its way, its place shows the loading state.
     await expect(page.getByTestId('lazy-loading')).toBeVisible();
@@ -122,23 +133,26 @@ test.describe('web start', () => {
   }) => {
     consoleErrors.allow(/Failed to load resource|ERR_FAILED/);
     await page.addInitScript(() => localStorage.setItem('alreadyLaunched', 'true'));
+    // Refused until let through: the fetch made once the form is up, and the one on sign-in.
+    let refusing = true;
+    let refusals = 0;
+    await page.route('**/_expo/static/js/web/Navigation-*.js', async (route) => {
+      if (!refusing) return route.continue();
+      refusals += 1;
+      await route.abort('failed');
+    });
     await page.goto('/');
     await expect(page.getByTestId('login-email')).toBeVisible();
-
-    let refusals = 0;
-    await page.route('**/_expo/static/js/web/StackRoutes-*.js', async (route) => {
-      if (refusals++ === 0) await route.abort('failed');
-      else await route.continue();
-    });
     await submitSignIn(page);
     const failed = page.getByTestId('lazy-failed');
     await expect(failed).toContainText('Não foi possível carregar esta parte do aplicativo.');
     await expect(failed).toContainText('Verifique sua conexão e tente novamente.');
     await screenshot(page, 'web-start-chunk-failed');
 
+    expect(refusals).toBeGreaterThan(0);
+    refusing = false;
     await page.getByTestId('lazy-retry').click();
     await expect(page.getByTestId('screen-myarea-home')).toBeVisible();
-    expect(refusals).toBe(2);
     // The set works as a whole once it has arrived.
     await page.getByTestId('tab-profile').click();
     await expect(page.getByTestId('screen-profile')).toBeVisible();

@@ -62,6 +62,15 @@ describe('Routes', () => {
     expect(networkControl.calls).toBe(1);
   });
 
+  it('opens the recovery from the form over the sign-in screen, so that back returns to it', async () => {
+    renderRoutes();
+    fireEvent.press(await screen.findByTestId('login-forgot'));
+    expect(await screen.findByTestId('screen-recovery')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('back-button'));
+    expect(await screen.findByTestId('login-email')).toBeOnTheScreen();
+    expect(screen.queryByTestId('screen-recovery')).toBeNull();
+  });
+
   it('stays on the Downloads stack when started offline, even with a valid token', async () => {
     networkControl.state = { connected: false };
     await protectedStorage.setItem(TOKEN_KEY, 'good');

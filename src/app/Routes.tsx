@@ -1,41 +1,36 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-
 import { useEffect } from 'react';
 
 import { useAppSelector } from '@/backend/hooks';
-import { accountLinking } from '@/screens/account/accountLinking';
-import AuthRoutes from '@/screens/account/AuthRoutes';
+import Login from '@/screens/account/Login';
 
-import { initialMetrics } from './initialMetrics';
-import { LazyDownloadRoutes, LazyStackRoutes, preloadSignedIn } from './lazyRoutes';
+import { useAccountEntry } from './accountEntry';
+import { LazyNavigation, preloadNavigation } from './lazyRoutes';
 import { chooseRootSet } from './rootSet';
 import { useConnectedAtStart, useGetMeOnToken, useRestoreToken } from './useStartup';
+import { whenIdle } from './whenIdle';
 
+/**
+ * Shows one root screen set. The sign-in form of a start is drawn on its own, without the
+ * navigation, which arrives while the form is in use (on the web as a chunk) and takes over when
+ * the student leaves the form: for the recovery, or signed in.
+ */
 export default function Routes() {
   useRestoreToken();
   useGetMeOnToken();
   const connectedAtStart = useConnectedAtStart();
   const authenticated = useAppSelector((state) => state.auth.authenticated);
   const token = useAppSelector((state) => state.auth.token);
-  // A held token means the signed-in set is likely next: fetch it while getMe runs.
-  useEffect(() => {
-    if (token) preloadSignedIn();
-  }, [token]);
   const rootSet = chooseRootSet(authenticated, connectedAtStart);
+  const [accountEntry, openRecovery] = useAccountEntry(rootSet);
+  const formAlone = rootSet === 'account' && accountEntry === 'form';
 
-  // A new key per set discards the navigation state of the set that is left. Only the account
-  // screens have web addresses, so that a link from outside can open the registration.
-  return (
-    <SafeAreaProvider initialMetrics={initialMetrics}>
-      <NavigationContainer
-        key={rootSet}
-        linking={rootSet === 'account' ? accountLinking : undefined}
-      >
-        {rootSet === 'signedIn' && <LazyStackRoutes />}
-        {rootSet === 'account' && <AuthRoutes />}
-        {rootSet === 'downloads' && <LazyDownloadRoutes />}
-      </NavigationContainer>
-    </SafeAreaProvider>
-  );
+  // A held token means the signed-in set is likely next: fetch it while getMe runs. Otherwise
+  // fetch it once the form is up, so that neither "Entrar" nor the recovery waits for it.
+  useEffect(() => {
+    if (token) preloadNavigation();
+  }, [token]);
+  useEffect(() => (formAlone ? whenIdle(preloadNavigation) : undefined), [formAlone]);
+
+  if (formAlone) return <Login onForgotPassword={openRecovery} />;
+  return <LazyNavigation rootSet={rootSet} accountEntry={accountEntry} />;
 }

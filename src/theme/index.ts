@@ -1,4 +1,6 @@
-import { MD3LightTheme, useTheme } from 'react-native-paper';
+// The kit's light theme from its own module: the kit's index would bring every control of the kit
+// into the first download.
+import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
 
 import { brand, discipline, fontTokens, general, measures, mono } from './tokens';
 
@@ -26,4 +28,8 @@ export const theme = {
 
 export type AppTheme = typeof theme;
 
-export const useAppTheme = () => useTheme<AppTheme>();
+/**
+ * The theme, to every screen: one fixed set of tokens, so that screens drawn before the kit's
+ * provider (the sign-in form on the web) read the same values as those inside it.
+ */
+export const useAppTheme = (): AppTheme => theme;

@@ -76,7 +76,7 @@ describe('lazyComponent', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('lets a failed preload be retried by the place that draws it', async () => {
+  it('asks again when drawn after a failed preload, and shows the message only if that fails', async () => {
     const { load, calls } = controlledLoad();
     const Lazy = lazyComponent(load);
     const preloaded = Lazy.preload();
@@ -84,9 +84,12 @@ describe('lazyComponent', () => {
     // A failed preload resolves quietly: it was only a head start.
     await expect(preloaded).resolves.toBeUndefined();
     render(<Lazy name="Ana" />);
+    expect(screen.getByTestId('lazy-loading')).toBeOnTheScreen();
+    await act(async () => calls[1].reject(new Error('still offline')));
     expect(screen.getByTestId('lazy-failed')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('lazy-retry'));
-    await act(async () => calls[1].resolve());
+    await act(async () => calls[2].resolve());
     expect(screen.getByTestId('greeting')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(3);
   });
 });

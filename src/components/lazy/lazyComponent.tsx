@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 
 import { createLoader } from './loader';
 import { LoadFailed } from './LoadFailed';
@@ -27,14 +27,20 @@ export function lazyComponent<P extends object>(
 
   function Lazy(props: P) {
     const state = useSyncExternalStore(loader.subscribe, loader.current, loader.current);
+    // A failure from before this place was drawn (a preload) is asked again, not shown.
+    const [earlierFailure] = useState(() => {
+      const first = loader.current();
+      return first.status === 'failed' ? first.error : undefined;
+    });
     useEffect(() => {
-      if (loader.current().status === 'idle') loader.load().catch(ignore);
+      const { status } = loader.current();
+      if (status === 'idle' || status === 'failed') loader.load().catch(ignore);
     }, []);
     if (state.status === 'loaded') {
       const Loaded = state.value;
       return <Loaded {...props} />;
     }
-    if (state.status === 'failed') {
+    if (state.status === 'failed' && state.error !== earlierFailure) {
       return <LoadFailed layout={layout} onRetry={() => loader.load().catch(ignore)} />;
     }
     return <LoadingState layout={layout} />;

@@ -1,23 +1,23 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { AuthStackParamList } from '@/app/navigationTypes';
-import { lazyComponent } from '@/components/lazy/lazyComponent';
 
-import Login from './Login';
+import Confirmation from './Confirmation';
+import LoginRoute from './LoginRoute';
+import NewPassword from './NewPassword';
+import Recovery from './Recovery';
+import Register from './Register';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
-// Only the sign-in form is in the first download; the other account screens come on demand.
-const Register = lazyComponent(() => import('./Register').then((m) => m.default));
-const Recovery = lazyComponent(() => import('./Recovery').then((m) => m.default));
-const Confirmation = lazyComponent(() => import('./Confirmation').then((m) => m.default));
-const NewPassword = lazyComponent(() => import('./NewPassword').then((m) => m.default));
-
-/** The account screens; the stack starts at "login" whenever they become the root set. */
+/**
+ * The account screens; the stack starts at "login" whenever they become the root set. On the web
+ * they come with the navigation chunk: the sign-in form of a start is drawn before it (see Routes).
+ */
 export default function AuthRoutes() {
   return (
     <Stack.Navigator initialRouteName="login" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="login" component={Login} />
+      <Stack.Screen name="login" component={LoginRoute} />
       <Stack.Screen name="register" component={Register} />
       <Stack.Screen name="recovery" component={Recovery} />
       <Stack.Screen name="confirmation" component={Confirmation} />

@@ -5,14 +5,14 @@ import type { AuthStackParamList } from '@/app/navigationTypes';
 import { startHttpFixture, type FixtureAnswer } from '@/test/httpFixture';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
-import Login from './Login';
+import LoginRoute from './LoginRoute';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
 function renderLogin() {
   return renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="login" component={Login} />
+      <Stack.Screen name="login" component={LoginRoute} />
     </Stack.Navigator>,
   );
 }
@@ -118,7 +118,7 @@ describe('Login', () => {
   it('shows only the splash while a token is held', () => {
     renderWithProviders(
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="login" component={Login} />
+        <Stack.Screen name="login" component={LoginRoute} />
       </Stack.Navigator>,
       { preloadedState: { auth: { token: 't', authenticated: false, isLoginError: false } } },
     );

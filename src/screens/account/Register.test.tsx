@@ -8,7 +8,7 @@ import type { AuthStackParamList } from '@/app/navigationTypes';
 import { testServicePort } from '@/test/httpFixture';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
-import Login from './Login';
+import LoginRoute from './LoginRoute';
 import Register from './Register';
 
 const [ana] = demoAccounts(readSettings().demoPassword);
@@ -23,7 +23,7 @@ afterEach(() => service.close());
 function renderRegister() {
   return renderWithProviders(
     <Stack.Navigator initialRouteName="register" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="login" component={Login} />
+      <Stack.Screen name="login" component={LoginRoute} />
       <Stack.Screen name="register" component={Register} />
     </Stack.Navigator>,
   );

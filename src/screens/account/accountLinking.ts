@@ -4,7 +4,7 @@ import type { AuthStackParamList } from '@/app/navigationTypes';
 
 type NavState = Parameters<typeof getPathFromState>[0];
 
-const RECOVERY = 'recuperar-senha';
+import { RECOVERY } from './accountPaths';
 
 function withoutParams(state: NavState): NavState {
   return {

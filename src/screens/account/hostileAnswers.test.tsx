@@ -14,7 +14,7 @@ import {
 } from '@/test/hostileService';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
-import Login from './Login';
+import LoginRoute from './LoginRoute';
 import Register from './Register';
 
 let service: RunningServer;
@@ -101,7 +101,7 @@ const requests: DirectRequest[] = [
     send: async (attempt) => {
       const view = renderWithProviders(
         <Stack.Navigator initialRouteName="register" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="login" component={Login} />
+          <Stack.Screen name="login" component={LoginRoute} />
           <Stack.Screen name="register" component={Register} />
         </Stack.Navigator>,
       );

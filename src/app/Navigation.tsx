@@ -1,0 +1,55 @@
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import DownloadRoutes from '@/download/DownloadRoutes';
+import { PaperIcon } from '@/platform/icons';
+import { accountLinking } from '@/screens/account/accountLinking';
+import AuthRoutes from '@/screens/account/AuthRoutes';
+import { theme } from '@/theme';
+
+import type { AccountEntry } from './accountEntry';
+import { initialMetrics } from './initialMetrics';
+import type { RootSet } from './rootSet';
+import StackRoutes from './StackRoutes';
+
+// Paper's own glyphs come from the app's icon set too.
+const paperSettings = { icon: PaperIcon };
+
+// The recovery opened from the sign-in form, with the sign-in screen under it.
+const recoveryOverLogin: InitialState = {
+  index: 1,
+  routes: [{ name: 'login' }, { name: 'recovery' }],
+};
+
+/** Props: the root set to show, and how the account set was entered. */
+export interface NavigationProps {
+  rootSet: RootSet;
+  accountEntry: AccountEntry;
+}
+
+/**
+ * The overlay host, the safe-area insets and the navigation container with one root screen set.
+ * On the web this is one chunk with every set's screens: the export loads with the first download
+ * every module that two chunks share, so sets of their own would bring what they share forward.
+ */
+export default function Navigation({ rootSet, accountEntry }: NavigationProps) {
+  const account = rootSet === 'account';
+  // A new key per set discards the navigation state of the set that is left. Only the account
+  // screens have web addresses, so that a link from outside can open the registration.
+  return (
+    <PaperProvider theme={theme} settings={paperSettings}>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
+        <NavigationContainer
+          key={rootSet}
+          linking={account ? accountLinking : undefined}
+          initialState={account && accountEntry === 'recovery' ? recoveryOverLogin : undefined}
+        >
+          {rootSet === 'signedIn' && <StackRoutes />}
+          {account && <AuthRoutes />}
+          {rootSet === 'downloads' && <DownloadRoutes />}
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </PaperProvider>
+  );
+}

@@ -1,0 +1,4 @@
+// The kit's light theme module, imported on its own (see src/theme): the same value as the index's.
+declare module 'react-native-paper/lib/module/styles/themes/v3/LightTheme' {
+  export { MD3LightTheme } from 'react-native-paper';
+}
