@@ -2,9 +2,9 @@ import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-
 
 import type { AuthStackParamList } from '@/app/navigationTypes';
 
-type NavState = Parameters<typeof getPathFromState>[0];
-
 import { RECOVERY } from './accountPaths';
+
+type NavState = Parameters<typeof getPathFromState>[0];
 
 function withoutParams(state: NavState): NavState {
   return {
