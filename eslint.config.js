@@ -61,6 +61,24 @@ module.exports = defineConfig([
     },
   },
   {
+    // The sign-in form draws before the Material kit loads: the button must not need it.
+    files: ['src/components/Button.tsx', 'src/components/buttonLook.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'react-native-paper', message: 'The button is drawn without the kit.' }],
+          patterns: [
+            {
+              group: ['@expo/vector-icons', '@expo/vector-icons/*', 'react-native-vector-icons*'],
+              message: 'Draw icons with CommunityIcon or MaterialIcon from @/platform/icons.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/platform/log.ts', 'scripts/**', 'server/src/main.ts', 'bench/**', 'e2e/**'],
     rules: { 'no-console': 'off' },
   },

@@ -1,136 +1,218 @@
 import { type CommunityGlyph, CommunityIcon } from '@/platform/icons';
-import type { ComponentProps } from 'react';
-import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
-import { Button as PaperButton } from 'react-native-paper';
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  type Insets,
+  Pressable,
+  type PressableStateCallbackType,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
-import { useAppTheme, type AppTheme } from '@/theme';
+import { useAppTheme } from '@/theme';
 
-import { useBaseStyles, type BaseStyles } from './baseStyles';
+import { useBaseStyles } from './baseStyles';
+import {
+  addonMargins,
+  buttonColours,
+  innerRadii,
+  labelMargins,
+  outerRadii,
+  resolveVariant,
+  variantLook,
+  type ButtonMode,
+  type ButtonVariant,
+} from './buttonLook';
 
-export type ButtonVariant = 'primary' | 'secondary' | 'error' | 'link' | 'select';
+export type { ButtonMode, ButtonVariant } from './buttonLook';
 
-type PaperButtonProps = ComponentProps<typeof PaperButton>;
-type IconName = CommunityGlyph;
+/** Draws an icon at the size and in the colour the button hands it. */
+export type ButtonIconRenderer = (props: { size: number; color: string }) => ReactNode;
 
-/** Props of `Button`: a look, an optional leading glyph, and every prop of Paper's button. */
-export type ButtonProps = PaperButtonProps & {
+/** Props of `Button`: a look, an optional leading glyph, and the usual button settings. */
+export interface ButtonProps {
   /** Any other value falls back to "primary". */
   variant?: ButtonVariant | (string & {});
   /** Glyph drawn before the label by the "secondary" and "link" looks only. */
-  iconName?: IconName;
+  iconName?: CommunityGlyph;
   iconSize?: number;
-};
-
-interface Look {
-  mode: PaperButtonProps['mode'];
+  /** Honoured by the "error", "link" and "select" looks; the others keep their own. */
+  mode?: ButtonMode;
+  /** The caller's icon, drawn by looks that draw no `iconName`: a glyph or a drawing. */
+  icon?: CommunityGlyph | ButtonIconRenderer;
+  /** A spinner in place of the icon, before the label. */
+  loading?: boolean;
+  disabled?: boolean;
+  /** Narrower side room. */
+  compact?: boolean;
+  onPress?: () => void;
+  onLongPress?: () => void;
+  /** The fill, unless disabled. */
   buttonColor?: string;
-  textColor: string;
-  label: TextStyle;
-  content?: ViewStyle;
-  container?: ViewStyle;
-  drawsIconName: boolean;
+  /** The label and icon colour, unless disabled. */
+  textColor?: string;
+  style?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  contentStyle?: StyleProp<ViewStyle>;
+  /** The pressable's; the outer view gets `${testID}-container`, the label `${testID}-text`. */
+  testID?: string;
+  accessibilityLabel?: string;
+  accessibilityHint?: string;
+  hitSlop?: number | Insets;
+  /** The label. */
+  children?: ReactNode;
 }
 
-const variants: readonly ButtonVariant[] = ['primary', 'secondary', 'error', 'link', 'select'];
+// Material 3 metrics of the kit's button.
+const ADDON_SIZE = 18;
+const HOVER_OPACITY = 0.06;
+const PRESSED_OPACITY = 0.12;
 
-function resolveVariant(variant: string | undefined): ButtonVariant {
-  return variants.includes(variant as ButtonVariant) ? (variant as ButtonVariant) : 'primary';
-}
-
-function lookOf(
-  variant: ButtonVariant,
-  callerMode: PaperButtonProps['mode'],
-  disabled: boolean | undefined,
-  theme: AppTheme,
-  base: BaseStyles,
-): Look {
-  const { brand, mono, general } = theme.colors;
-  const primary = brand.primary.brandColorPrimaryPure;
-  switch (variant) {
-    case 'secondary': {
-      const accent = brand.secondary.brandColorSecondaryPure;
-      return {
-        mode: 'outlined',
-        textColor: general.typography.button.secondary.textButtonSecondary,
-        label: base.fontBodyParagraph,
-        // An outlined button's accent is its outline; a disabled one keeps the kit's greyed
-        // outline.
-        container: disabled ? undefined : { borderColor: accent },
-        drawsIconName: true,
-      };
-    }
-    case 'error':
-      return {
-        mode: callerMode ?? 'text',
-        buttonColor: 'transparent',
-        textColor: general.error.feedbackColorErrorPure,
-        label: base.fontBodyParagraph,
-        drawsIconName: false,
-      };
-    case 'link':
-      return {
-        mode: callerMode ?? 'text',
-        textColor: primary,
-        label: base.fontBodySmall,
-        content: styles.centred,
-        drawsIconName: true,
-      };
-    case 'select':
-      return {
-        mode: callerMode ?? 'text',
-        textColor: mono.monoColorBlack,
-        label: base.fontBodySmall,
-        content: { ...styles.centred, ...styles.reversed },
-        drawsIconName: false,
-      };
-    case 'primary':
-      return {
-        mode: 'contained',
-        buttonColor: primary,
-        textColor: general.typography.button.primary.textButtonPrimary,
-        label: base.fontBodyParagraph,
-        drawsIconName: false,
-      };
-  }
-}
-
-/** The application's button in one of five looks. */
+/** The application's button in one of five looks, drawn with the Material 3 metrics. */
 export function Button({
   variant,
   iconName,
-  iconSize = 18,
-  mode,
+  iconSize = ADDON_SIZE,
+  mode: callerMode,
   icon,
+  loading = false,
+  disabled = false,
+  compact = false,
+  onPress,
+  onLongPress,
+  buttonColor,
+  textColor,
   style,
   labelStyle,
   contentStyle,
-  ...rest
+  testID = 'button',
+  accessibilityLabel,
+  accessibilityHint,
+  hitSlop,
+  children,
 }: ButtonProps) {
   const theme = useAppTheme();
   const base = useBaseStyles();
-  const look = lookOf(resolveVariant(variant), mode, rest.disabled, theme, base);
+  const look = variantLook(resolveVariant(variant), callerMode, theme, base);
+  const { mode } = look;
+  const colours = buttonColours(
+    {
+      mode,
+      disabled,
+      buttonColor: buttonColor ?? look.buttonColor,
+      textColor: textColor ?? look.textColor,
+      outlineColor: look.outlineColor,
+    },
+    theme,
+  );
 
-  // Paper hands the icon its text colour, greyed while disabled; only the size is ours.
-  const glyph: PaperButtonProps['icon'] =
+  const content = StyleSheet.flatten([styles.content, look.content, contentStyle]);
+  const reversed = content.flexDirection === 'row-reverse';
+  const label = StyleSheet.flatten(labelStyle) ?? {};
+  // The icon and spinner follow the caller's label size and colour, as the label does.
+  const addonSize = label.fontSize ?? ADDON_SIZE;
+  const addonColour = typeof label.color === 'string' ? label.color : colours.text;
+
+  const drawIcon: ButtonIconRenderer | undefined =
     look.drawsIconName && iconName
       ? ({ color }) => <CommunityIcon name={iconName} size={iconSize} color={color} />
-      : icon;
+      : typeof icon === 'string'
+        ? ({ size, color }) => <CommunityIcon name={icon} size={size} color={color} />
+        : icon;
+  const addonStyle = addonMargins(mode, compact, reversed);
+
+  const radii = outerRadii(theme.roundness * 5, StyleSheet.flatten(style) ?? {});
+  // One with nothing to do is not focusable either, as in the kit.
+  const pressable = !disabled && (onPress !== undefined || onLongPress !== undefined);
 
   return (
-    <PaperButton
-      buttonColor={look.buttonColor}
-      textColor={look.textColor}
-      {...rest}
-      mode={look.mode}
-      icon={glyph}
-      style={[look.container, style]}
-      labelStyle={[look.label, labelStyle]}
-      contentStyle={[look.content, contentStyle]}
-    />
+    <View
+      testID={`${testID}-container`}
+      style={[
+        styles.button,
+        compact && styles.compact,
+        {
+          backgroundColor: colours.background,
+          borderColor: colours.border,
+          borderWidth: colours.borderWidth,
+        },
+        radii,
+        style,
+      ]}
+    >
+      <Pressable
+        testID={testID}
+        role="button"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityHint={accessibilityHint}
+        aria-busy={loading}
+        hitSlop={hitSlop}
+        disabled={!pressable}
+        onPress={onPress}
+        onLongPress={onLongPress}
+        style={[styles.pressable, innerRadii(radii, colours.borderWidth)]}
+      >
+        {(state) => (
+          <>
+            <View
+              style={[
+                styles.feedback,
+                { backgroundColor: colours.text, opacity: feedbackOpacity(state) },
+              ]}
+            />
+            <View style={content}>
+              {drawIcon && !loading ? (
+                <View style={addonStyle} testID={`${testID}-icon-container`}>
+                  {drawIcon({ size: addonSize, color: addonColour })}
+                </View>
+              ) : null}
+              {loading ? (
+                <ActivityIndicator
+                  testID={`${testID}-spinner`}
+                  size={addonSize}
+                  color={addonColour}
+                  style={addonStyle}
+                />
+              ) : null}
+              <Text
+                testID={`${testID}-text`}
+                selectable={false}
+                numberOfLines={1}
+                style={[
+                  styles.label,
+                  labelMargins(mode, compact, drawIcon !== undefined || loading),
+                  theme.fonts.labelLarge,
+                  { color: colours.text },
+                  look.label,
+                  labelStyle,
+                ]}
+              >
+                {children}
+              </Text>
+            </View>
+          </>
+        )}
+      </Pressable>
+    </View>
   );
 }
 
+/** A translucent layer in the label colour while hovered (web), pressed, or both at once. */
+function feedbackOpacity(state: PressableStateCallbackType): number {
+  const hover = (state as { hovered?: boolean }).hovered ? HOVER_OPACITY : 0;
+  const press = state.pressed ? PRESSED_OPACITY : 0;
+  return 1 - (1 - hover) * (1 - press);
+}
+
 const styles = StyleSheet.create({
-  centred: { justifyContent: 'center' },
-  reversed: { flexDirection: 'row-reverse' },
+  button: { minWidth: 64, borderStyle: 'solid' },
+  compact: { minWidth: 'auto' },
+  pressable: { position: 'relative', overflow: 'hidden' },
+  feedback: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, pointerEvents: 'none' },
+  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  label: { textAlign: 'center' },
 });
