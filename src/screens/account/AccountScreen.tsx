@@ -10,6 +10,10 @@ export interface AccountScreenProps {
   testID?: string;
 }
 
+// Browsers move the page for their on-screen keyboard themselves; on the web the avoiding view would
+// only measure its frame (a forced layout before the first paint).
+const KeyboardShift = Platform.OS === 'web' ? View : KeyboardAvoidingView;
+
 /** An account screen: its content centred, moving up as a whole with the on-screen keyboard. */
 export function AccountScreen({ top, children, testID }: AccountScreenProps) {
   const { colors } = useAppTheme();
@@ -19,14 +23,11 @@ export function AccountScreen({ top, children, testID }: AccountScreenProps) {
       style={[styles.screen, { backgroundColor: colors.general.background.bgLighter }]}
     >
       {top}
-      <KeyboardAvoidingView
-        style={styles.screen}
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      >
+      <KeyboardShift style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
         <ScrollView contentContainerStyle={styles.centre} keyboardShouldPersistTaps="handled">
           <View style={styles.column}>{children}</View>
         </ScrollView>
-      </KeyboardAvoidingView>
+      </KeyboardShift>
     </View>
   );
 }
