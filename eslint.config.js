@@ -61,14 +61,41 @@ module.exports = defineConfig([
     },
   },
   {
-    // The sign-in form draws before the Material kit loads: the button must not need it.
-    files: ['src/components/Button.tsx', 'src/components/buttonLook.ts'],
+    // What the web's first download runs to draw the sign-in form: the Material kit and the
+    // navigation come later, in the navigation chunk (the kit's light theme module alone is allowed).
+    files: [
+      'src/app/{App,Routes,accountEntry,lazyRoutes,loadFonts,rootSet,useStartup,whenIdle}.ts*',
+      'src/app/webAddress*.ts',
+      'src/backend/{appSlice,authSlice,authorizationMiddleware,backendClient,hooks,push}.ts',
+      'src/backend/{recordShapes,shapes,store}.ts',
+      'src/components/{Button,buttonLook,baseStyles,useAnimatedFlag}.ts*',
+      'src/components/{TextInput,TextInputIcon,TextInputLabel,textInputAdornment,textInputLooks}.ts*',
+      'src/components/lazy/*.ts*',
+      'src/config.ts',
+      'src/platform/{StatusBar,errorReporting,fonts,keyValueStore,log,network}*.ts*',
+      'src/platform/{offlineStart,protectedStorage,push}*.ts*',
+      'src/screens/account/{AccountCard,AccountScreen,CardTitle,EmailInput,Header,Login,LoginForm}.tsx',
+      'src/screens/account/{Logo,PasswordInput,SplashFace,Toast}*.tsx',
+      'src/screens/account/{accountFields,accountPaths,emailAddress,loginForm,toastLooks}.ts',
+      'src/screens/account/{useOneAtATime,useSignIn}.ts',
+      'src/theme/*.ts',
+    ],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [{ name: 'react-native-paper', message: 'The button is drawn without the kit.' }],
+          paths: [
+            {
+              name: 'react-native-paper',
+              message: 'The sign-in form is drawn before the kit loads (see docs/decisions.md).',
+            },
+          ],
           patterns: [
+            {
+              group: ['@react-navigation/*'],
+              message: 'The sign-in form is drawn before the navigation loads.',
+            },
             {
               group: ['@expo/vector-icons', '@expo/vector-icons/*', 'react-native-vector-icons*'],
               message: 'Draw icons with CommunityIcon or MaterialIcon from @/platform/icons.',
