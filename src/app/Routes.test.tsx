@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setPodcast, setShowMainMenu } from '@/backend/appSlice';
-import { TOKEN_KEY } from '@/backend/authSlice';
+import { logout, TOKEN_KEY } from '@/backend/authSlice';
 import type { User } from '@/backend/records';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { protectedStorage } from '@/platform/protectedStorage';
@@ -34,6 +34,7 @@ beforeEach(async () => {
         : { status: 401, body: { message: 'Unauthorized' } };
     },
     'PATCH /newtifications/save-push-token': () => ({ body: {} }),
+    'POST /auth/login': () => ({ body: { access_token: 'good' } }),
   });
 });
 afterEach(async () => {
@@ -67,6 +68,22 @@ describe('Routes', () => {
     fireEvent.press(await screen.findByTestId('login-forgot'));
     expect(await screen.findByTestId('screen-recovery')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('back-button'));
+    expect(await screen.findByTestId('login-email')).toBeOnTheScreen();
+    expect(screen.queryByTestId('screen-recovery')).toBeNull();
+  });
+
+  it('shows the lone form after a sign-out, whichever way the account screens were entered', async () => {
+    await keyValueStore.setItem('alreadyLaunched', 'true');
+    const { store } = renderRoutes();
+    fireEvent.press(await screen.findByTestId('login-forgot'));
+    fireEvent.press(await screen.findByTestId('back-button'));
+    fireEvent.changeText(await screen.findByTestId('login-email'), 'ana@quorvi.example');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'segredo1');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    expect(await screen.findByTestId('screen-myarea-home')).toBeOnTheScreen();
+    await act(async () => {
+      await store.dispatch(logout());
+    });
     expect(await screen.findByTestId('login-email')).toBeOnTheScreen();
     expect(screen.queryByTestId('screen-recovery')).toBeNull();
   });
