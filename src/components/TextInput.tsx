@@ -17,7 +17,6 @@ import { useAppTheme } from '@/theme';
 import { AdornmentContext, type AdornmentSlot } from './textInputAdornment';
 import { TextInputLabel } from './TextInputLabel';
 import { FIELD, fieldColors, fieldLayout, withAlpha } from './textInputLooks';
-import { useAnimatedFlag } from './useAnimatedFlag';
 
 export { TextInputIcon, type TextInputIconProps } from './TextInputIcon';
 
@@ -76,9 +75,6 @@ export function TextInput({
   const [typed, setTyped] = useState(Boolean(input.defaultValue));
   const filled = controlled ? Boolean(input.value) : typed;
   const up = filled || focused;
-
-  const floated = useAnimatedFlag(up, FIELD.animationMs);
-  const errorShown = useAnimatedFlag(error, FIELD.animationMs);
 
   // With a label, the placeholder shows only once the label has begun to move out of its way.
   const [placeholderShown, setPlaceholderShown] = useState(false);
@@ -183,8 +179,8 @@ export function TextInput({
         {label ? (
           <TextInputLabel
             label={label}
-            floated={floated}
-            errorShown={errorShown}
+            floated={up}
+            errorShown={error}
             wiggle={filled && error}
             layout={layout}
             font={font}
