@@ -4,7 +4,7 @@ import { useAppSelector } from '@/backend/hooks';
 import Login from '@/screens/account/Login';
 
 import { useAccountEntry } from './accountEntry';
-import { LazyNavigation, preloadNavigation } from './lazyRoutes';
+import { LazyNavigation } from './lazyRoutes';
 import { chooseRootSet } from './rootSet';
 import { useConnectedAtStart, useGetMeOnToken, useRestoreToken } from './useStartup';
 import { whenIdle } from './whenIdle';
@@ -27,9 +27,9 @@ export default function Routes() {
   // A held token means the signed-in set is likely next: fetch it while getMe runs. Otherwise
   // fetch it once the form is up, so that neither "Entrar" nor the recovery waits for it.
   useEffect(() => {
-    if (token) preloadNavigation();
+    if (token) void LazyNavigation.preload();
   }, [token]);
-  useEffect(() => (formAlone ? whenIdle(preloadNavigation) : undefined), [formAlone]);
+  useEffect(() => (formAlone ? whenIdle(LazyNavigation.preload) : undefined), [formAlone]);
 
   if (formAlone) return <Login onForgotPassword={openRecovery} />;
   return <LazyNavigation rootSet={rootSet} accountEntry={accountEntry} />;

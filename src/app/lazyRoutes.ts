@@ -4,8 +4,3 @@ import { lazyComponent } from '@/components/lazy/lazyComponent';
 // here, in the first download, so that a held token or a drawn sign-in form fetches it early.
 
 export const LazyNavigation = lazyComponent(() => import('./Navigation').then((m) => m.default));
-
-/** Starts fetching the navigation and the screen sets. */
-export function preloadNavigation(): void {
-  void LazyNavigation.preload();
-}

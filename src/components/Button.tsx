@@ -4,7 +4,6 @@ import {
   ActivityIndicator,
   type Insets,
   Pressable,
-  type PressableStateCallbackType,
   type StyleProp,
   StyleSheet,
   Text,
@@ -27,6 +26,7 @@ import {
   type ButtonMode,
   type ButtonVariant,
 } from './buttonLook';
+import { HOVER_OPACITY, PRESSED_OPACITY, type PressState } from './pressFeedback';
 
 export type { ButtonMode, ButtonVariant } from './buttonLook';
 
@@ -69,8 +69,6 @@ export interface ButtonProps {
 
 // Material 3 metrics of the kit's button.
 const ADDON_SIZE = 18;
-const HOVER_OPACITY = 0.06;
-const PRESSED_OPACITY = 0.12;
 
 /** The application's button in one of five looks, drawn with the Material 3 metrics. */
 export function Button({
@@ -202,8 +200,8 @@ export function Button({
 }
 
 /** A translucent layer in the label colour while hovered (web), pressed, or both at once. */
-function feedbackOpacity(state: PressableStateCallbackType): number {
-  const hover = (state as { hovered?: boolean }).hovered ? HOVER_OPACITY : 0;
+function feedbackOpacity(state: PressState): number {
+  const hover = state.hovered ? HOVER_OPACITY : 0;
   const press = state.pressed ? PRESSED_OPACITY : 0;
   return 1 - (1 - hover) * (1 - press);
 }

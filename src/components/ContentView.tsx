@@ -12,7 +12,7 @@ import { useAppTheme } from '@/theme';
 import { useBaseStyles } from './baseStyles';
 import { Incidence, type IncidenceProps } from './Incidence';
 import { RatingPrompt } from './RatingPrompt';
-import { useLessonLandscape } from './useLessonLandscape';
+import { useDeviceLandscape } from './useDeviceLandscape';
 import { useRatingPrompt } from './useRatingPrompt';
 
 /** Props of `ContentView`: the lesson to play, the item it was opened through, its incidence. */
@@ -34,7 +34,7 @@ export function ContentView({ target, content, incidence }: ContentViewProps) {
   // The done mark lives in the cached list of the subarea, so the route names it when it can.
   const subareaSlug = params?.subareaSlug ?? subject?.slug;
   const [disciplineDone] = useDisciplineDoneMutation();
-  const isLandscape = useLessonLandscape();
+  const isLandscape = useDeviceLandscape({ lockScreen: true });
   const prompt = useRatingPrompt(target.id);
 
   // Discipline lessons are marked at their end; course lessons by hand on their cards.

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, View, type PressableStateCallbackType } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CommunityIcon, type CommunityGlyph } from '@/platform/icons';
 import { useAppTheme } from '@/theme';
 
+import { HOVER_OPACITY, PRESSED_OPACITY, type PressState } from './pressFeedback';
 import { useAdornmentSlot } from './textInputAdornment';
 import { FIELD, fieldColors, withAlpha } from './textInputLooks';
 
@@ -60,12 +61,9 @@ export function TextInputIcon({
   );
 }
 
-// The web's Pressable also reports the pointer over it.
-type TouchState = PressableStateCallbackType & { hovered?: boolean };
-
-function touchFeedback(ink: string, { pressed, hovered }: TouchState) {
-  if (pressed) return { backgroundColor: withAlpha(ink, 0.12) };
-  return hovered ? { backgroundColor: withAlpha(ink, 0.06) } : null;
+function touchFeedback(ink: string, { pressed, hovered }: PressState) {
+  if (pressed) return { backgroundColor: withAlpha(ink, PRESSED_OPACITY) };
+  return hovered ? { backgroundColor: withAlpha(ink, HOVER_OPACITY) } : null;
 }
 
 const styles = StyleSheet.create({

@@ -5,18 +5,21 @@ import { screenOrientation } from '@/platform/orientation';
 import { respondToOrientation } from './lessonOrientation';
 
 /**
- * Whether the device was last turned sideways (starts off). It only follows the device: the
- * lesson view is the one that locks the screen.
+ * Whether the device was last turned sideways (starts off). With `lockScreen` (the lesson view)
+ * the screen is also locked to each position the device takes, and the lock stays when the view
+ * goes, until a lesson view locks again; without it the hook only follows the device.
  */
-export function useDeviceLandscape(): boolean {
+export function useDeviceLandscape({ lockScreen = false } = {}): boolean {
   const [landscape, setLandscape] = useState(false);
   useEffect(
     () =>
       screenOrientation.addChangeListener((orientation) => {
         const response = respondToOrientation(orientation);
-        if (response) setLandscape(response.isLandscape);
+        if (!response) return;
+        setLandscape(response.isLandscape);
+        if (lockScreen) void screenOrientation.lock(response.lock).catch(() => undefined);
       }),
-    [],
+    [lockScreen],
   );
   return landscape;
 }
