@@ -1,32 +1,7 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, screenshot, test } from './fixtures';
-
-const PASSWORD = 'senha123';
-
-let serial = 0;
-/** A fresh address per flow: every flow of the run shares one service. */
-function freshEmail(): string {
-  serial += 1;
-  return `estudante.${Date.now()}.${serial}@quorvi.example`;
-}
-
-async function createAccount(request: APIRequestContext, email: string) {
-  const answer = await request.post('/api/backend/v2/user', {
-    data: {
-      name: 'Davi Nunes Prado',
-      email,
-      emailConfirmation: email,
-      password: PASSWORD,
-      phone: '(11) 90000-0000',
-      mustCreatePassword: true,
-      terms: true,
-      page: 'home',
-      newsSubscriber: false,
-    },
-  });
-  expect(answer.status()).toBe(201);
-}
+import { createAccount, freshEmail, PASSWORD } from './harness/accounts';
 
 /** Signs in on the form inside `scope` (the stack may hold a sign-in form under another). */
 async function signIn(scope: Page | Locator, email: string, password: string) {

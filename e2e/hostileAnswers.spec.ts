@@ -1,25 +1,19 @@
-import path from 'node:path';
-
 import type { Locator, Page } from '@playwright/test';
 
 import { demoAccounts } from '../server/content/accounts';
-import { startServer, type RunningServer } from '../server/src/app';
+import type { RunningServer } from '../server/src/app';
 import { HOSTILE_ANSWERS } from '../server/src/http/hostileAnswers';
 import { readSettings } from '../server/src/settings';
 
 import { expect, screenshot, test } from './fixtures';
+import { startFlowService } from './harness/flowService';
 
 const [ana] = demoAccounts(readSettings().demoPassword);
 
 // A service of its own, whose fault rules spoil, refuse or hold back the chosen answers.
 let service: RunningServer;
 test.beforeAll(async () => {
-  service = await startServer({
-    dbFile: ':memory:',
-    webRoot: path.resolve(__dirname, '../dist'),
-    logger: false,
-    recordRequests: true,
-  });
+  service = await startFlowService();
 });
 test.afterAll(() => service.close());
 test.afterEach(() => service.server.faults.clear());

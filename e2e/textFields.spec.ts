@@ -1,10 +1,11 @@
 // The account forms' text fields and the rating prompt's feedback box at rest, focused and
 // filled, in Chromium: their screenshots are the record of how the outlined field looks.
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { demoAccounts } from '../server/content/accounts';
 import { readSettings } from '../server/src/settings';
 import { expect, screenshot, test } from './fixtures';
+import { createAccount } from './harness/accounts';
 import { openHarness } from './harness/bundle';
 
 const [ana] = demoAccounts(readSettings().demoPassword);
@@ -63,23 +64,6 @@ function outlineHeight(field: Locator) {
     while (box && box.getBoundingClientRect().height < 40) box = box.parentElement;
     return box ? Math.round(box.getBoundingClientRect().height) : 0;
   });
-}
-
-async function createAccount(request: APIRequestContext, email: string) {
-  const answer = await request.post('/api/backend/v2/user', {
-    data: {
-      name: 'Davi Nunes Prado',
-      email,
-      emailConfirmation: email,
-      password: 'senha123',
-      phone: '(11) 90000-0000',
-      mustCreatePassword: true,
-      terms: true,
-      page: 'home',
-      newsSubscriber: false,
-    },
-  });
-  expect(answer.status()).toBe(201);
 }
 
 test('the sign-in fields at rest, focused, filled and with the password shown', async ({

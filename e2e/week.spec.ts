@@ -1,12 +1,11 @@
-import path from 'node:path';
-
 import type { Page } from '@playwright/test';
 
 import { demoAccounts } from '../server/content/accounts';
-import { startServer, type RunningServer } from '../server/src/app';
+import type { RunningServer } from '../server/src/app';
 import { readSettings } from '../server/src/settings';
 
 import { expect, screenshot, test } from './fixtures';
+import { startFlowService } from './harness/flowService';
 import { repeatedReads, stampedLog, type StampedRequest } from './harness/requestRepeats';
 
 const [ana] = demoAccounts(readSettings().demoPassword);
@@ -15,12 +14,7 @@ const [ana] = demoAccounts(readSettings().demoPassword);
 let service: RunningServer;
 let log: StampedRequest[];
 test.beforeAll(async () => {
-  service = await startServer({
-    dbFile: ':memory:',
-    webRoot: path.resolve(__dirname, '../dist'),
-    logger: false,
-    recordRequests: true,
-  });
+  service = await startFlowService();
 });
 test.afterAll(() => service.close());
 
