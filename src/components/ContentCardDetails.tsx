@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { DownloadButton } from '@/download/DownloadButton';
 import type { DownloadableContent } from '@/download/useDownloadButton';
 
-import { useBaseStyles } from './baseStyles';
+import { useBaseStyles } from './kit/baseStyles';
 import { formatDuration, type CardContent } from './contentCardRules';
 import { Incidence } from './Incidence';
 import { MathJax } from './MathJax';

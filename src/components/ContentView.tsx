@@ -9,10 +9,10 @@ import type { DownloadableContent } from '@/download/useDownloadButton';
 import { VideoViewer } from '@/player/VideoViewer';
 import { useAppTheme } from '@/theme';
 
-import { useBaseStyles } from './baseStyles';
+import { useBaseStyles } from './kit/baseStyles';
 import { Incidence, type IncidenceProps } from './Incidence';
 import { RatingPrompt } from './RatingPrompt';
-import { useDeviceLandscape } from './useDeviceLandscape';
+import { useDeviceLandscape } from './kit/useDeviceLandscape';
 import { useRatingPrompt } from './useRatingPrompt';
 
 /** Props of `ContentView`: the lesson to play, the item it was opened through, its incidence. */

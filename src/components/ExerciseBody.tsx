@@ -4,7 +4,7 @@ import type { Alternative, Exercise } from '@/backend/records';
 import { useAppTheme } from '@/theme';
 
 import { AlternativeRow } from './AlternativeRow';
-import { useBaseStyles } from './baseStyles';
+import { useBaseStyles } from './kit/baseStyles';
 import { DiscursiveBlock } from './DiscursiveBlock';
 import {
   alternativeLook,

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import type { MixedStyleDeclaration } from 'react-native-render-html';
 
-import { useBaseStyles, type BaseStyles } from './baseStyles';
+import { useBaseStyles, type BaseStyles } from './kit/baseStyles';
 import { lazyComponent } from './lazy/lazyComponent';
 
 /** Props of `HtmlView`: the fragment, the width to lay it out to, and its text style. */

@@ -5,7 +5,7 @@ import { useGetAreasQuery } from '@/backend/api';
 import type { Area, Program, ProgramContent } from '@/backend/records';
 import { useAppTheme } from '@/theme';
 
-import { useBaseStyles } from './baseStyles';
+import { useBaseStyles } from './kit/baseStyles';
 import { ContentCard } from './ContentCard';
 import { ContentList } from './ContentList';
 import { SubjectSelector } from './SubjectSelector';

@@ -2,7 +2,7 @@ import { CommunityIcon } from '@/platform/icons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { Button as PaperButton, Dialog, Portal, Text as PaperText } from 'react-native-paper';
 
-import { useBaseStyles } from '@/components/baseStyles';
+import { useBaseStyles } from '@/components/kit/baseStyles';
 import { useAppTheme } from '@/theme';
 
 import { useDownloadButton, type DownloadButtonInputs } from './useDownloadButton';

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { DownloadStackParamList } from '@/app/navigationTypes';
 import { ContentNavigationBar, HeaderTitle } from '@/components';
-import { useMainMenuHiding } from '@/components/useMainMenuHiding';
+import { useMainMenuHiding } from '@/components/kit/useMainMenuHiding';
 import { Player } from '@/player/lazyPlayer';
 import { useDeviceOrientation } from '@/player/useDeviceOrientation';
 import { useAppTheme } from '@/theme';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useGetVideoQuery } from '@/backend/api';
 import { resolveMediaUrl } from '@/backend/mediaUrl';
-import { useBaseStyles } from '@/components/baseStyles';
+import { useBaseStyles } from '@/components/kit/baseStyles';
 
 import { Player } from './lazyPlayer';
 import type { Progress } from './progress';

@@ -8,7 +8,7 @@ import { setPodcast } from '@/backend/appSlice';
 import { useAppDispatch } from '@/backend/hooks';
 import { resolveMediaUrl } from '@/backend/mediaUrl';
 import type { Podcast } from '@/backend/records';
-import { useBaseStyles } from '@/components/baseStyles';
+import { useBaseStyles } from '@/components/kit/baseStyles';
 import { audioPlatform } from '@/platform/audio';
 import { log } from '@/platform/log';
 import { useAppTheme } from '@/theme';

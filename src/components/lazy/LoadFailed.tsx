@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/theme';
 
-import { useBaseStyles } from '../baseStyles';
-import { Button } from '../Button';
+import { useBaseStyles } from '../kit/baseStyles';
+import { Button } from '../kit/Button';
 
 /** Props of the message shown when a part of the app could not be downloaded. */
 export interface LoadFailedProps {

@@ -2,7 +2,7 @@ import { MaterialIcon } from '@/platform/icons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useBaseStyles } from '@/components/baseStyles';
+import { useBaseStyles } from '@/components/kit/baseStyles';
 
 /** "Voltar": one screen back. */
 export function BackButton() {

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { useBaseStyles } from '@/components/baseStyles';
+import { useBaseStyles } from '@/components/kit/baseStyles';
 import { useAppTheme } from '@/theme';
 
 /** Props: the heading and the explanation under it (text or text with inline parts). */

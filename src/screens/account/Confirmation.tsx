@@ -2,8 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
 import type { AuthStackParamList } from '@/app/navigationTypes';
-import { Button } from '@/components/Button';
-import { TextInput } from '@/components/TextInput';
+import { Button } from '@/components/kit/Button';
+import { TextInput } from '@/components/kit/TextInput';
 
 import { AccountCard } from './AccountCard';
 import { BackButton } from './BackButton';

@@ -1,4 +1,4 @@
-import { TextInput, TextInputIcon, type TextInputProps } from '@/components/TextInput';
+import { TextInput, TextInputIcon, type TextInputProps } from '@/components/kit/TextInput';
 
 import { emailFieldProps } from './accountFields';
 

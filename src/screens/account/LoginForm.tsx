@@ -2,8 +2,8 @@ import { Text } from 'react-native';
 
 import { resetLoginError } from '@/backend/authSlice';
 import { useAppDispatch, useAppSelector } from '@/backend/hooks';
-import { Button } from '@/components/Button';
-import { useBaseStyles } from '@/components/baseStyles';
+import { Button } from '@/components/kit/Button';
+import { useBaseStyles } from '@/components/kit/baseStyles';
 import { useAppTheme } from '@/theme';
 
 import { AccountCard } from './AccountCard';

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
 import type { AuthStackParamList } from '@/app/navigationTypes';
-import { Button } from '@/components/Button';
+import { Button } from '@/components/kit/Button';
 
 import { AccountCard } from './AccountCard';
 import { CardTitle } from './CardTitle';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { TextInput, TextInputIcon, type TextInputProps } from '@/components/TextInput';
+import { TextInput, TextInputIcon, type TextInputProps } from '@/components/kit/TextInput';
 
 import { passwordFieldProps } from './accountFields';
 

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AuthStackParamList } from '@/app/navigationTypes';
-import { Button } from '@/components/Button';
-import { useBaseStyles } from '@/components/baseStyles';
+import { Button } from '@/components/kit/Button';
+import { useBaseStyles } from '@/components/kit/baseStyles';
 import { useAppTheme } from '@/theme';
 
 import { emailFieldProps, passwordFieldProps } from './accountFields';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { TextInput, type TextInputProps } from '@/components/TextInput';
-import { useBaseStyles } from '@/components/baseStyles';
+import { TextInput, type TextInputProps } from '@/components/kit/TextInput';
+import { useBaseStyles } from '@/components/kit/baseStyles';
 import { useAppTheme } from '@/theme';
 
 /** Props: the input's own, and the field's current message (none: no line). */

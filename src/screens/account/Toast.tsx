@@ -1,7 +1,7 @@
 import { CommunityIcon } from '@/platform/icons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useBaseStyles } from '@/components/baseStyles';
+import { useBaseStyles } from '@/components/kit/baseStyles';
 import { useAppTheme } from '@/theme';
 
 import { toastLook, type ToastType } from './toastLooks';

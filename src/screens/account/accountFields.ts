@@ -1,4 +1,4 @@
-import type { TextInputProps } from '@/components/TextInput';
+import type { TextInputProps } from '@/components/kit/TextInput';
 
 // Account fields take what is typed literally: no correction, spelling marks or capitals.
 const literal = {

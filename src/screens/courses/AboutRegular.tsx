@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Accordion, useBaseStyles } from '@/components';
-import { NoticeBox } from '@/components/NoticeBox';
+import { NoticeBox } from '@/components/kit/NoticeBox';
 import { fontTokens } from '@/theme/tokens';
 import { useAppTheme } from '@/theme';
 

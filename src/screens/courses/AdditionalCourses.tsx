@@ -7,7 +7,7 @@ import { useGetCoursesQuery } from '@/backend/api';
 import { useAppSelector } from '@/backend/hooks';
 import type { Course } from '@/backend/records';
 import { AdditionalCourseCard, useBaseStyles } from '@/components';
-import { NoticeBox } from '@/components/NoticeBox';
+import { NoticeBox } from '@/components/kit/NoticeBox';
 import { useAppTheme } from '@/theme';
 
 import { grantedCourses } from './courseRules';

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { DisciplineStackParamList } from '@/app/navigationTypes';
 import { useGetLessonBySubjectQuery } from '@/backend/api';
 import { ContentNavigationBar, ContentView, HeaderTitle } from '@/components';
-import { useDeviceLandscape } from '@/components/useDeviceLandscape';
+import { useDeviceLandscape } from '@/components/kit/useDeviceLandscape';
 import { useAppTheme } from '@/theme';
 
 import { positionOf } from './subjectContent';

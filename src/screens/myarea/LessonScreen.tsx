@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { CourseContentParamList } from '@/app/navigationTypes';
 import { useGetCourseLessonQuery } from '@/backend/api';
 import { ContentView, HeaderTitle, WeekContentNavigation } from '@/components';
-import { useDeviceLandscape } from '@/components/useDeviceLandscape';
+import { useDeviceLandscape } from '@/components/kit/useDeviceLandscape';
 import { useAppTheme } from '@/theme';
 
 import type { ContentRouteNames } from './contentRoutes';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Button } from '@/components/Button';
+import { Button } from '@/components/kit/Button';
 
 import { FadeIn } from './FadeIn';
 

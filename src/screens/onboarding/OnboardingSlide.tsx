@@ -1,6 +1,6 @@
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { useBaseStyles } from '@/components/baseStyles';
+import { useBaseStyles } from '@/components/kit/baseStyles';
 
 import type { OnboardingPage } from './onboardingPages';
 import { pictureDrop, pictureOpacity } from './pagerMotion';
