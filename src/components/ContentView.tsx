@@ -10,7 +10,7 @@ import { VideoViewer } from '@/player/VideoViewer';
 import { useAppTheme } from '@/theme';
 
 import { useBaseStyles } from './kit/baseStyles';
-import { Incidence, type IncidenceProps } from './Incidence';
+import { Incidence, type IncidenceProps } from './content/Incidence';
 import { RatingPrompt } from './RatingPrompt';
 import { useDeviceLandscape } from './kit/useDeviceLandscape';
 import { useRatingPrompt } from './useRatingPrompt';

@@ -6,8 +6,8 @@ import type { Area, Program, ProgramContent } from '@/backend/records';
 import { useAppTheme } from '@/theme';
 
 import { useBaseStyles } from './kit/baseStyles';
-import { ContentCard } from './ContentCard';
-import { ContentList } from './ContentList';
+import { ContentCard } from './content/ContentCard';
+import { ContentList } from './content/ContentList';
 import { SubjectSelector } from './SubjectSelector';
 import {
   areasWithItems,

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useBaseStyles } from './kit/baseStyles';
+import { useBaseStyles } from '../kit/baseStyles';
 import { SequenceBar } from './SequenceBar';
 
 /** Props: the identities of the sequence, the position on screen, and what moving does. */

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/theme';
 
-import { StepButton } from './kit/StepButton';
+import { StepButton } from '../kit/StepButton';
 
 /** Props: the identities of a sequence, the position on screen, moving, and the middle. */
 export interface SequenceBarProps<Id> {

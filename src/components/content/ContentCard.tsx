@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/theme';
 
-import { useBaseStyles } from './kit/baseStyles';
+import { useBaseStyles } from '../kit/baseStyles';
 import { ContentCardDetails } from './ContentCardDetails';
 import { cardTitle, typeLook, type CardContent } from './contentCardRules';
 import { DoneMark } from './DoneMark';

@@ -6,7 +6,7 @@ import { resolveMediaUrl } from '@/backend/mediaUrl';
 import type { Course } from '@/backend/records';
 import { useAppTheme } from '@/theme';
 
-import { useBaseStyles } from './kit/baseStyles';
+import { useBaseStyles } from '../kit/baseStyles';
 import { truncateCourseTitle } from './contentCardRules';
 
 /** Props: the course, and whether to flag it when the student is taking it. */

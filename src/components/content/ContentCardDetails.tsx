@@ -3,10 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { DownloadButton } from '@/download/DownloadButton';
 import type { DownloadableContent } from '@/download/useDownloadButton';
 
-import { useBaseStyles } from './kit/baseStyles';
+import { useBaseStyles } from '../kit/baseStyles';
 import { formatDuration, type CardContent } from './contentCardRules';
 import { Incidence } from './Incidence';
-import { MathJax } from './MathJax';
+import { MathJax } from '../MathJax';
 
 /** Props: the item, and what the download control needs to find a lesson's video. */
 export interface ContentCardDetailsProps {

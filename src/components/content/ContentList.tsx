@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/theme';
 
-import { useBaseStyles } from './kit/baseStyles';
+import { useBaseStyles } from '../kit/baseStyles';
 
 /** Props: an optional title (shown in capitals) above the children. */
 export interface ContentListProps {

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { useAppTheme, type AppTheme } from '@/theme';
 
-import { useBaseStyles } from './kit/baseStyles';
+import { useBaseStyles } from '../kit/baseStyles';
 
 /** Props of `Incidence`: the exam-incidence level of a content item (1 to 5) and a style. */
 export interface IncidenceProps {
