@@ -10,8 +10,8 @@ import { theme } from '@/theme';
 import { AdditionalCourseCard } from './AdditionalCourseCard';
 import { ContentCard } from './ContentCard';
 import type { CardContent } from './contentCardRules';
-import { SubjectSelector } from '../SubjectSelector';
-import { WeekCard } from '../WeekCard';
+import { SubjectSelector } from '../week/SubjectSelector';
+import { WeekCard } from '../week/WeekCard';
 
 let fixture: Awaited<ReturnType<typeof startHttpFixture>>;
 let myArea: Course[] = [];

@@ -1,5 +1,5 @@
 import { cardTitle, formatDuration, truncateCourseTitle, typeLook } from './contentCardRules';
-import { formatDateDDMM, formatDateDDMMYYYY } from '../formatDate';
+import { formatDateDDMM, formatDateDDMMYYYY } from '../week/formatDate';
 
 describe('content card rules', () => {
   it.each([

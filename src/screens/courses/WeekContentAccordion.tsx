@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import type { Program } from '@/backend/records';
 import { useBaseStyles } from '@/components';
-import { formatDateDDMMYYYY } from '@/components/formatDate';
+import { formatDateDDMMYYYY } from '@/components/week/formatDate';
 import { HtmlView } from '@/components/HtmlView';
 import { useAppTheme } from '@/theme';
 

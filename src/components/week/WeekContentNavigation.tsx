@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Area, Program, ProgramContent } from '@/backend/records';
 import { useAppTheme } from '@/theme';
 
-import { Button } from './kit/Button';
+import { Button } from '../kit/Button';
 import { sameKindItemsOf } from './weekContentRules';
 import { WeekModal } from './WeekModal';
 

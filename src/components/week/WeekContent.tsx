@@ -5,9 +5,9 @@ import { useGetAreasQuery } from '@/backend/api';
 import type { Area, Program, ProgramContent } from '@/backend/records';
 import { useAppTheme } from '@/theme';
 
-import { useBaseStyles } from './kit/baseStyles';
-import { ContentCard } from './content/ContentCard';
-import { ContentList } from './content/ContentList';
+import { useBaseStyles } from '../kit/baseStyles';
+import { ContentCard } from '../content/ContentCard';
+import { ContentList } from '../content/ContentList';
 import { SubjectSelector } from './SubjectSelector';
 import {
   areasWithItems,

@@ -7,7 +7,7 @@ import { startHttpFixture } from '@/test/httpFixture';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { theme } from '@/theme';
 
-import { ContentNavigationBar } from './content/ContentNavigationBar';
+import { ContentNavigationBar } from '../content/ContentNavigationBar';
 import { WeekContent } from './WeekContent';
 import { WeekContentNavigation } from './WeekContentNavigation';
 import { WeekModal } from './WeekModal';

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import type { Area } from '@/backend/records';
 import { useAppTheme } from '@/theme';
 
-import { useBaseStyles } from './kit/baseStyles';
+import { useBaseStyles } from '../kit/baseStyles';
 
 /** Props: the areas, whether to offer "Todas", the caller's choice, and the choice callback. */
 export interface SubjectSelectorProps {

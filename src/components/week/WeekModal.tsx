@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import type { Program, ProgramContent } from '@/backend/records';
 
-import { Modal } from './kit/Modal';
+import { Modal } from '../kit/Modal';
 import { WeekContent } from './WeekContent';
 
 /** Props: the course, the week, what opening an item does, and the dialog's visibility. */

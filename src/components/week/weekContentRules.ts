@@ -1,6 +1,6 @@
 import type { Area, Program, ProgramContent } from '@/backend/records';
 
-import type { CardContent } from './content/contentCardRules';
+import type { CardContent } from '../content/contentCardRules';
 
 const ESSAY_THEME = 'tema de redação';
 

@@ -7,8 +7,8 @@ import { useGetMyAreaQuery } from '@/backend/api';
 import type { CourseWeek } from '@/backend/records';
 import { useAppTheme } from '@/theme';
 
-import { useBaseStyles } from './kit/baseStyles';
-import { Button } from './kit/Button';
+import { useBaseStyles } from '../kit/baseStyles';
+import { Button } from '../kit/Button';
 import { formatDateDDMMYYYY } from './formatDate';
 
 /** Props: the id of the week shown, and what choosing a week does. */

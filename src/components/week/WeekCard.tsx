@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { CourseWeek } from '@/backend/records';
 import { useAppTheme } from '@/theme';
 
-import { useBaseStyles } from './kit/baseStyles';
-import { Button } from './kit/Button';
+import { useBaseStyles } from '../kit/baseStyles';
+import { Button } from '../kit/Button';
 import { formatDateDDMM } from './formatDate';
 
 /** Props: the week, and what "Acessar conteúdos" does. */
