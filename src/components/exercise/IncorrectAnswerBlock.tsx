@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/theme';
 
 import { AnswerBox } from './AnswerBox';
-import { useBaseStyles } from './kit/baseStyles';
-import { Button } from './kit/Button';
-import { NoticeBox } from './kit/NoticeBox';
+import { useBaseStyles } from '../kit/baseStyles';
+import { Button } from '../kit/Button';
+import { NoticeBox } from '../kit/NoticeBox';
 
 /** Props: what the exercise offers, whether the answer is shown, and the block's actions. */
 export interface IncorrectAnswerBlockProps {

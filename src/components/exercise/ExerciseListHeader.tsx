@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ViewStyle } from 'rea
 import type { Alternative } from '@/backend/records';
 import { useAppTheme, type AppTheme } from '@/theme';
 
-import { useBaseStyles } from './kit/baseStyles';
+import { useBaseStyles } from '../kit/baseStyles';
 import { tileLabel, tileLook, type TileLook } from './exerciseRules';
 
 /** Props: the list's slugs, the one on screen, its title, moving, and what was done on each. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { SequenceBar } from './content/SequenceBar';
+import { SequenceBar } from '../content/SequenceBar';
 
 /** Props: the slugs of the sequence, the position on screen, moving, and the middle's content. */
 export interface ExerciseContentNavigationBarProps {

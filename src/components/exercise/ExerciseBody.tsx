@@ -4,7 +4,7 @@ import type { Alternative, Exercise } from '@/backend/records';
 import { useAppTheme } from '@/theme';
 
 import { AlternativeRow } from './AlternativeRow';
-import { useBaseStyles } from './kit/baseStyles';
+import { useBaseStyles } from '../kit/baseStyles';
 import { DiscursiveBlock } from './DiscursiveBlock';
 import {
   alternativeLook,
@@ -14,7 +14,7 @@ import {
   isCorrectChoice,
 } from './exerciseRules';
 import { IncorrectAnswerBlock } from './IncorrectAnswerBlock';
-import { MathJax } from './MathJax';
+import { MathJax } from '../MathJax';
 import type { ExerciseMemory } from './useExerciseMemory';
 
 /** Props: the exercise with its alternatives, the viewer's memory of it, and the video switch. */

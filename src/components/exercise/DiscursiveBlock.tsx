@@ -3,9 +3,9 @@ import { Text, View } from 'react-native';
 import { useAppTheme } from '@/theme';
 
 import { AnswerBox } from './AnswerBox';
-import { useBaseStyles } from './kit/baseStyles';
-import { Button } from './kit/Button';
-import { NoticeBox } from './kit/NoticeBox';
+import { useBaseStyles } from '../kit/baseStyles';
+import { Button } from '../kit/Button';
+import { NoticeBox } from '../kit/NoticeBox';
 
 /** Props: the resolution, whether it is shown, and the switch. */
 export interface DiscursiveBlockProps {

@@ -4,9 +4,9 @@ import type { Exercise } from '@/backend/records';
 import { useAppTheme } from '@/theme';
 
 import { hasResolutionVideo } from './exerciseRules';
-import { Modal } from './kit/Modal';
+import { Modal } from '../kit/Modal';
 import { VideoViewer } from '@/player/VideoViewer';
-import { useDeviceLandscape } from './kit/useDeviceLandscape';
+import { useDeviceLandscape } from '../kit/useDeviceLandscape';
 
 /** Props: the exercise whose resolution video plays, and the dialog's visibility. */
 export interface ExerciseResolutionProps {

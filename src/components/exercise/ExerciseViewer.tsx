@@ -7,14 +7,14 @@ import { describeProblem } from '@/backend/apiProblem';
 import { log } from '@/platform/log';
 import { useAppTheme } from '@/theme';
 
-import { useBaseStyles } from './kit/baseStyles';
-import { Button } from './kit/Button';
+import { useBaseStyles } from '../kit/baseStyles';
+import { Button } from '../kit/Button';
 import { ExerciseBody } from './ExerciseBody';
 import { ExerciseContentNavigationBar } from './ExerciseContentNavigationBar';
 import { ExerciseListHeader } from './ExerciseListHeader';
 import { ExerciseResolution } from './ExerciseResolution';
 import { alternativesOf, isCorrectChoice } from './exerciseRules';
-import { HeaderTitle } from './kit/HeaderTitle';
+import { HeaderTitle } from '../kit/HeaderTitle';
 import { useExerciseMemory } from './useExerciseMemory';
 
 /**
