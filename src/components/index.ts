@@ -9,7 +9,7 @@ export { Button } from './kit/Button';
 export { ContentCard } from './content/ContentCard';
 export { ContentList } from './content/ContentList';
 export { ContentNavigationBar } from './content/ContentNavigationBar';
-export { ContentView } from './ContentView';
+export { ContentView } from './lesson/ContentView';
 export { CourseIcon } from './content/CourseIcon';
 export { DisciplineIcon } from './content/DisciplineIcon';
 export { Donut } from './content/Donut';
@@ -36,7 +36,7 @@ export { createBaseStyles, useBaseStyles, type BaseStyles } from './kit/baseStyl
 export type { AccordionProps } from './kit/Accordion';
 export type { AdditionalCourseCardProps } from './content/AdditionalCourseCard';
 export type { ContentCardProps } from './content/ContentCard';
-export type { ContentViewProps } from './ContentView';
+export type { ContentViewProps } from './lesson/ContentView';
 export type { VideoViewerProps } from '../player/VideoViewer';
 export type { ContentListProps } from './content/ContentList';
 export type { ContentNavigationBarProps } from './content/ContentNavigationBar';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { screenOrientation } from '@/platform/orientation';
 
-import { respondToOrientation } from '../lessonOrientation';
+import { respondToOrientation } from '../lesson/lessonOrientation';
 
 /**
  * Whether the device was last turned sideways (starts off). With `lockScreen` (the lesson view)

@@ -9,10 +9,10 @@ import type { DownloadableContent } from '@/download/useDownloadButton';
 import { VideoViewer } from '@/player/VideoViewer';
 import { useAppTheme } from '@/theme';
 
-import { useBaseStyles } from './kit/baseStyles';
-import { Incidence, type IncidenceProps } from './content/Incidence';
+import { useBaseStyles } from '../kit/baseStyles';
+import { Incidence, type IncidenceProps } from '../content/Incidence';
 import { RatingPrompt } from './RatingPrompt';
-import { useDeviceLandscape } from './kit/useDeviceLandscape';
+import { useDeviceLandscape } from '../kit/useDeviceLandscape';
 import { useRatingPrompt } from './useRatingPrompt';
 
 /** Props of `ContentView`: the lesson to play, the item it was opened through, its incidence. */

@@ -10,7 +10,7 @@ import { fakeView } from '@/test/fakeVideo';
 import { startHttpFixture } from '@/test/httpFixture';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
-import { ContentView } from './index';
+import { ContentView } from '../index';
 import { LESSONS_VIEWED_KEY } from './lessonCounter';
 
 const lesson = (id: string, teacher = [{ name: 'Carla Mendes' }]): Lesson => ({

@@ -2,10 +2,10 @@ import { paperIcon } from '@/platform/icons';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { useBaseStyles } from './kit/baseStyles';
-import { Box } from './kit/Box';
-import { Modal } from './kit/Modal';
-import { TextInput } from './kit/TextInput';
+import { useBaseStyles } from '../kit/baseStyles';
+import { Box } from '../kit/Box';
+import { Modal } from '../kit/Modal';
+import { TextInput } from '../kit/TextInput';
 
 export const RATING_QUESTION = 'Está gostando do novo aplicativo? ';
 // The variation selector after the heart asks for its coloured form.
