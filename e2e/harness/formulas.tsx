@@ -1,7 +1,7 @@
 // The formula view as exercise screens use it: a column of fragments, each in its own view.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { MathJax } from '@/components/MathJax';
+import { MathJax } from '@/components/documents/MathJax';
 
 import { mountInApp } from './appRoot';
 import { FORMULA_CASES, STORAGE_PROBE, type FormulaCase } from './formulaCases';

@@ -6,7 +6,7 @@ import type { DownloadableContent } from '@/download/useDownloadButton';
 import { useBaseStyles } from '../kit/baseStyles';
 import { formatDuration, type CardContent } from './contentCardRules';
 import { Incidence } from './Incidence';
-import { MathJax } from '../MathJax';
+import { MathJax } from '../documents/MathJax';
 
 /** Props: the item, and what the download control needs to find a lesson's video. */
 export interface ContentCardDetailsProps {

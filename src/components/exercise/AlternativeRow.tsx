@@ -5,7 +5,7 @@ import type { Alternative } from '@/backend/records';
 import { useAppTheme, type AppTheme } from '@/theme';
 
 import type { AlternativeLook } from './exerciseRules';
-import { MathJax } from '../MathJax';
+import { MathJax } from '../documents/MathJax';
 
 /** Props: the alternative, its look, the control it takes, whether it is ticked, and a tap. */
 export interface AlternativeRowProps {

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/theme';
 
-import { MathJax } from '../MathJax';
+import { MathJax } from '../documents/MathJax';
 
 /** The written resolution of an exercise in a white box. */
 export function AnswerBox({ resolution }: { resolution: string }) {

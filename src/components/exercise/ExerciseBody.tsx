@@ -14,7 +14,7 @@ import {
   isCorrectChoice,
 } from './exerciseRules';
 import { IncorrectAnswerBlock } from './IncorrectAnswerBlock';
-import { MathJax } from '../MathJax';
+import { MathJax } from '../documents/MathJax';
 import type { ExerciseMemory } from './useExerciseMemory';
 
 /** Props: the exercise with its alternatives, the viewer's memory of it, and the video switch. */

@@ -4,7 +4,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useGetCourseDetailQuery } from '@/backend/api';
 import type { Course } from '@/backend/records';
 import { Button, Modal, useBaseStyles } from '@/components';
-import { HtmlView } from '@/components/HtmlView';
+import { HtmlView } from '@/components/documents/HtmlView';
 
 import { WeekContentAccordion } from './WeekContentAccordion';
 

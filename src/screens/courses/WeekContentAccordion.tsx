@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import type { Program } from '@/backend/records';
 import { useBaseStyles } from '@/components';
 import { formatDateDDMMYYYY } from '@/components/week/formatDate';
-import { HtmlView } from '@/components/HtmlView';
+import { HtmlView } from '@/components/documents/HtmlView';
 import { useAppTheme } from '@/theme';
 
 /** Props: one week of the syllabus, and whether it starts open. */

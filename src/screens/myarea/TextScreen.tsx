@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import type { CourseContentParamList } from '@/app/navigationTypes';
 import { HeaderTitle, WeekContentNavigation } from '@/components';
-import { HtmlView } from '@/components/HtmlView';
+import { HtmlView } from '@/components/documents/HtmlView';
 import { useAppTheme } from '@/theme';
 
 import type { ContentRouteNames } from './contentRoutes';

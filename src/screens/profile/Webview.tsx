@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ProfileStackParamList } from '@/app/navigationTypes';
 import { HeaderTitle } from '@/components';
-import { WebViewErrorBoundary } from '@/components/WebViewErrorBoundary';
+import { WebViewErrorBoundary } from '@/components/documents/WebViewErrorBoundary';
 import { WebView } from '@/platform/WebView';
 import { useAppTheme } from '@/theme';
 

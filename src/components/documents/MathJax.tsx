@@ -1,4 +1,4 @@
-import { lazyComponent } from './lazy/lazyComponent';
+import { lazyComponent } from '../lazy/lazyComponent';
 import type { MathJaxProps } from './MathJaxView';
 
 export type { MathJaxProps } from './MathJaxView';

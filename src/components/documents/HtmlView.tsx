@@ -2,8 +2,8 @@ import { useMemo } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import type { MixedStyleDeclaration } from 'react-native-render-html';
 
-import { useBaseStyles, type BaseStyles } from './kit/baseStyles';
-import { lazyComponent } from './lazy/lazyComponent';
+import { useBaseStyles, type BaseStyles } from '../kit/baseStyles';
+import { lazyComponent } from '../lazy/lazyComponent';
 
 /** Props of `HtmlView`: the fragment, the width to lay it out to, and its text style. */
 export interface HtmlViewProps {

@@ -5,8 +5,8 @@ import { WebView } from '@/platform/WebView';
 import type { WebViewSource } from '@/platform/webView.types';
 import { measures } from '@/theme';
 
-import { useBaseStyles } from './kit/baseStyles';
-import { HeaderTitle } from './kit/HeaderTitle';
+import { useBaseStyles } from '../kit/baseStyles';
+import { HeaderTitle } from '../kit/HeaderTitle';
 import { materialKindLabel } from './materialKind';
 import { pdfSource } from './pdfSource';
 import { WebViewErrorBoundary } from './WebViewErrorBoundary';
