@@ -64,8 +64,8 @@ module.exports = defineConfig([
     // What the web's first download runs to draw the sign-in form: the Material kit and the
     // navigation come later, in the navigation chunk (the kit's light theme module alone is allowed).
     files: [
-      'src/app/{App,Routes,accountEntry,lazyRoutes,loadFonts,rootSet,useStartup,whenIdle}.ts*',
-      'src/app/webAddress*.ts',
+      'src/root/{App,Routes,accountEntry,lazyRoutes,loadFonts,rootSet,useStartup,whenIdle}.ts*',
+      'src/root/webAddress*.ts',
       'src/backend/{appSlice,authSlice,authorizationMiddleware,backendClient,hooks,push}.ts',
       'src/backend/{recordShapes,shapes,store}.ts',
       'src/components/kit/{Button,buttonLook,baseStyles,pressFeedback,useAnimatedFlag}.ts*',

@@ -7,7 +7,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { loadFonts } from '@/app/loadFonts';
+import { loadFonts } from '@/root/loadFonts';
 import { makeStore, type AppStore } from '@/backend/store';
 import { theme } from '@/theme';
 

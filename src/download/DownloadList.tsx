@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import type { DownloadStackParamList } from '@/app/navigationTypes';
+import type { DownloadStackParamList } from '@/root/navigationTypes';
 import { ContentCard, HeaderTitle, SubjectSelector, useBaseStyles } from '@/components';
 import { useAppTheme } from '@/theme';
 

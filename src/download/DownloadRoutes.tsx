@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { DownloadStackParamList } from '@/app/navigationTypes';
+import type { DownloadStackParamList } from '@/root/navigationTypes';
 
 import DownloadList from './DownloadList';
 import Lesson from './Lesson';

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { DownloadStackParamList } from '@/app/navigationTypes';
+import type { DownloadStackParamList } from '@/root/navigationTypes';
 import { ContentNavigationBar, HeaderTitle } from '@/components';
 import { useMainMenuHiding } from '@/components/kit/useMainMenuHiding';
 import { Player } from '@/player/lazyPlayer';

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { AuthStackParamList } from '@/app/navigationTypes';
+import type { AuthStackParamList } from '@/root/navigationTypes';
 
 import Confirmation from './Confirmation';
 import LoginRoute from './LoginRoute';

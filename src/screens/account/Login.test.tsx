@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { AuthStackParamList } from '@/app/navigationTypes';
+import type { AuthStackParamList } from '@/root/navigationTypes';
 import { startHttpFixture, type FixtureAnswer } from '@/test/httpFixture';
 import { renderWithProviders } from '@/test/renderWithProviders';
 

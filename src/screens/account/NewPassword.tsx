@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
-import type { AuthStackParamList } from '@/app/navigationTypes';
+import type { AuthStackParamList } from '@/root/navigationTypes';
 import { Button } from '@/components/kit/Button';
 
 import { AccountCard } from './AccountCard';

@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { demoAccounts } from '../../../server/content/accounts';
 import { startServer, type RunningServer } from '../../../server/src/app';
 import { readSettings } from '../../../server/src/settings';
-import type { AuthStackParamList } from '@/app/navigationTypes';
+import type { AuthStackParamList } from '@/root/navigationTypes';
 import { testServicePort } from '@/test/httpFixture';
 import { renderWithProviders } from '@/test/renderWithProviders';
 

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AuthStackParamList } from '@/app/navigationTypes';
+import type { AuthStackParamList } from '@/root/navigationTypes';
 import { Button } from '@/components/kit/Button';
 import { useBaseStyles } from '@/components/kit/baseStyles';
 import { useAppTheme } from '@/theme';

@@ -1,6 +1,6 @@
 import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
-import type { AuthStackParamList } from '@/app/navigationTypes';
+import type { AuthStackParamList } from '@/root/navigationTypes';
 
 import { RECOVERY } from './accountPaths';
 

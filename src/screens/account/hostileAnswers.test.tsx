@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { RunningServer } from '../../../server/src/app';
-import Routes from '@/app/Routes';
-import type { AuthStackParamList } from '@/app/navigationTypes';
+import Routes from '@/root/Routes';
+import type { AuthStackParamList } from '@/root/navigationTypes';
 import { keyValueStore } from '@/platform/keyValueStore';
 import {
   ana,

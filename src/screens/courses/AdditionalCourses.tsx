@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { CourseNavigation } from '@/app/navigationTypes';
+import type { CourseNavigation } from '@/root/navigationTypes';
 import { useGetCoursesQuery } from '@/backend/api';
 import { useAppSelector } from '@/backend/hooks';
 import type { Course } from '@/backend/records';

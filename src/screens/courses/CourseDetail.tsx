@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { CourseStackParamList } from '@/app/navigationTypes';
+import type { CourseStackParamList } from '@/root/navigationTypes';
 import { resolveMediaUrl } from '@/backend/mediaUrl';
 import { Button, HeaderTitle, useBaseStyles } from '@/components';
 import { useAppTheme } from '@/theme';

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import type { CourseStackParamList } from '@/app/navigationTypes';
+import type { CourseStackParamList } from '@/root/navigationTypes';
 import { useGetCoursesQuery, useGetMyAreaQuery } from '@/backend/api';
 import { HeaderTitle } from '@/components';
 import { useRetryOnFocus } from '@/screens/useRetryOnFocus';

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { CourseStackParamList } from '@/app/navigationTypes';
+import type { CourseStackParamList } from '@/root/navigationTypes';
 import { CONTENT_ROUTES } from '@/screens/myarea/contentRoutes';
 import { createCourseContentScreens } from '@/screens/myarea/courseContentScreens';
 

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { CourseNavigation } from '@/app/navigationTypes';
+import type { CourseNavigation } from '@/root/navigationTypes';
 import { useGetMyAreaQuery } from '@/backend/api';
 import { resolveMediaUrl } from '@/backend/mediaUrl';
 import { Button, useBaseStyles } from '@/components';

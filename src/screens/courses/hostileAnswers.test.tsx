@@ -3,7 +3,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { RunningServer } from '../../../server/src/app';
-import type { CourseStackParamList } from '@/app/navigationTypes';
+import type { CourseStackParamList } from '@/root/navigationTypes';
 import type { Course } from '@/backend/records';
 import {
   describeHostileReads,

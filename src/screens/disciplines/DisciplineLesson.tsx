@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { DisciplineStackParamList } from '@/app/navigationTypes';
+import type { DisciplineStackParamList } from '@/root/navigationTypes';
 import { useGetLessonBySubjectQuery } from '@/backend/api';
 import { ContentNavigationBar, ContentView, HeaderTitle } from '@/components';
 import { useDeviceLandscape } from '@/components/kit/useDeviceLandscape';

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
-import type { DisciplineStackParamList } from '@/app/navigationTypes';
+import type { DisciplineStackParamList } from '@/root/navigationTypes';
 import { ContentNavigationBar, PdfViewer } from '@/components';
 
 import { positionOf } from './subjectContent';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import TabRoutes from '@/app/TabRoutes';
+import TabRoutes from '@/root/TabRoutes';
 import type { Area, Lesson, Podcast, SubareaDocument } from '@/backend/records';
 import { startHttpFixture, type FixtureAnswer, type RecordedRequest } from '@/test/httpFixture';
 import { renderWithProviders } from '@/test/renderWithProviders';

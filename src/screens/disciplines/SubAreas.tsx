@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { DisciplineStackParamList } from '@/app/navigationTypes';
+import type { DisciplineStackParamList } from '@/root/navigationTypes';
 import type { Subarea, Subject } from '@/backend/records';
 import { HeaderTitle } from '@/components';
 import { useAppTheme } from '@/theme';

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 
-import type { DisciplineStackParamList } from '@/app/navigationTypes';
+import type { DisciplineStackParamList } from '@/root/navigationTypes';
 import { useGetExercisesBySubareaQuery } from '@/backend/api';
 import { HeaderTitle, useBaseStyles } from '@/components';
 import { useAppTheme } from '@/theme';

@@ -3,7 +3,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { RunningServer } from '../../../server/src/app';
-import type { DisciplineStackParamList } from '@/app/navigationTypes';
+import type { DisciplineStackParamList } from '@/root/navigationTypes';
 import type { Area, Exercise, Lesson, Subarea, Subject } from '@/backend/records';
 import {
   describeHostileReads,

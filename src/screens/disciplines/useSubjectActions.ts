@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { DisciplineStackParamList } from '@/app/navigationTypes';
+import type { DisciplineStackParamList } from '@/root/navigationTypes';
 import { useWorkbookViewMutation } from '@/backend/api';
 import { setPodcast } from '@/backend/appSlice';
 import { useAppDispatch } from '@/backend/hooks';

@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { CourseContentParamList } from '@/app/navigationTypes';
+import type { CourseContentParamList } from '@/root/navigationTypes';
 import { useGetCourseExerciseQuery } from '@/backend/api';
 import { Button, ExerciseViewer, HeaderTitle, useBaseStyles, WeekModal } from '@/components';
 import { useAppTheme } from '@/theme';

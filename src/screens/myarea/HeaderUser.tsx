@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { MyAreaNavigation } from '@/app/navigationTypes';
+import type { MyAreaNavigation } from '@/root/navigationTypes';
 import { useAppSelector } from '@/backend/hooks';
 import { resolveMediaUrl } from '@/backend/mediaUrl';
 import { Box, Button, useBaseStyles } from '@/components';

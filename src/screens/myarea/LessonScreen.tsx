@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import type { CourseContentParamList } from '@/app/navigationTypes';
+import type { CourseContentParamList } from '@/root/navigationTypes';
 import { useGetCourseLessonQuery } from '@/backend/api';
 import { ContentView, HeaderTitle, WeekContentNavigation } from '@/components';
 import { useDeviceLandscape } from '@/components/kit/useDeviceLandscape';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import TabRoutes from '@/app/TabRoutes';
+import TabRoutes from '@/root/TabRoutes';
 import { QuorviApi } from '@/backend/api';
 import type { Course, User } from '@/backend/records';
 import { config } from '@/config';

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { MyAreaStackParamList } from '@/app/navigationTypes';
+import type { MyAreaStackParamList } from '@/root/navigationTypes';
 
 import { CONTENT_ROUTES } from './contentRoutes';
 import { createCourseContentScreens } from './courseContentScreens';

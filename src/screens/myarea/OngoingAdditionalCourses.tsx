@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { MyAreaNavigation } from '@/app/navigationTypes';
+import type { MyAreaNavigation } from '@/root/navigationTypes';
 import { useGetMyAreaQuery } from '@/backend/api';
 import { AdditionalCourseCard, Button, CourseIcon, useBaseStyles } from '@/components';
 import { useAppTheme } from '@/theme';

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { MyAreaNavigation } from '@/app/navigationTypes';
+import type { MyAreaNavigation } from '@/root/navigationTypes';
 import { useGetMyAreaQuery } from '@/backend/api';
 import { useBaseStyles } from '@/components';
 import { WeekRow } from '@/screens/WeekRow';

@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import type { CourseContentParamList } from '@/app/navigationTypes';
+import type { CourseContentParamList } from '@/root/navigationTypes';
 import { useGetCoursePdfQuery } from '@/backend/api';
 import { HeaderTitle, PdfViewer, WeekContentNavigation } from '@/components';
 import { useAppTheme } from '@/theme';

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { MyAreaNavigation } from '@/app/navigationTypes';
+import type { MyAreaNavigation } from '@/root/navigationTypes';
 import { useAppSelector } from '@/backend/hooks';
 import { Box, BrainIcon, useBaseStyles } from '@/components';
 import { config } from '@/config';

@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { CourseContentParamList } from '@/app/navigationTypes';
+import type { CourseContentParamList } from '@/root/navigationTypes';
 import { HeaderTitle, WeekContentNavigation } from '@/components';
 import { HtmlView } from '@/components/documents/HtmlView';
 import { useAppTheme } from '@/theme';

@@ -8,7 +8,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { CourseContentParamList } from '@/app/navigationTypes';
+import type { CourseContentParamList } from '@/root/navigationTypes';
 import { useGetMyAreaQuery, useGetProgramQuery } from '@/backend/api';
 import type { ProgramContent } from '@/backend/records';
 import { HeaderTitle, useBaseStyles, WeekContent, WeekSelector } from '@/components';

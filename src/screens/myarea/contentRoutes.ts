@@ -1,4 +1,4 @@
-import type { CourseContentParamList } from '@/app/navigationTypes';
+import type { CourseContentParamList } from '@/root/navigationTypes';
 
 export type ContentRoute = keyof CourseContentParamList;
 

@@ -3,8 +3,8 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { RunningServer } from '../../../server/src/app';
-import TabRoutes from '@/app/TabRoutes';
-import type { TabParamList } from '@/app/navigationTypes';
+import TabRoutes from '@/root/TabRoutes';
+import type { TabParamList } from '@/root/navigationTypes';
 import type { Course, Program, ProgramContent } from '@/backend/records';
 import {
   describeHostileReads,

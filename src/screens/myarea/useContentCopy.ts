@@ -2,7 +2,7 @@ import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
-import type { CourseContentParams } from '@/app/navigationTypes';
+import type { CourseContentParams } from '@/root/navigationTypes';
 import { QuorviApi } from '@/backend/api';
 import { useAppSelector } from '@/backend/hooks';
 import type { ProgramContent } from '@/backend/records';

@@ -9,7 +9,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { demoAccounts } from '../../../server/content/accounts';
 import { startServer, type RunningServer } from '../../../server/src/app';
 import { readSettings } from '../../../server/src/settings';
-import type { MyAreaStackParamList } from '@/app/navigationTypes';
+import type { MyAreaStackParamList } from '@/root/navigationTypes';
 import { login } from '@/backend/authSlice';
 import { makeStore } from '@/backend/store';
 import { orientationControl } from '@/platform/testing/stubs';

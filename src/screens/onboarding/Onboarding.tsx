@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Animated, FlatList, StyleSheet, useWindowDimensions, type ViewToken } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '@/app/navigationTypes';
+import type { RootStackParamList } from '@/root/navigationTypes';
 import { useAppTheme } from '@/theme';
 
 import { Controls } from './Controls';

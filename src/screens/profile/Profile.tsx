@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ProfileStackParamList } from '@/app/navigationTypes';
+import type { ProfileStackParamList } from '@/root/navigationTypes';
 import { logout } from '@/backend/authSlice';
 import { useAppDispatch, useAppSelector } from '@/backend/hooks';
 import { Box, Button, useBaseStyles } from '@/components';

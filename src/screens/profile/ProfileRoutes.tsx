@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { ProfileStackParamList } from '@/app/navigationTypes';
+import type { ProfileStackParamList } from '@/root/navigationTypes';
 
 import DailyGoals from './DailyGoals';
 import Profile from './Profile';

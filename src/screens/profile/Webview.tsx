@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import type { ProfileStackParamList } from '@/app/navigationTypes';
+import type { ProfileStackParamList } from '@/root/navigationTypes';
 import { HeaderTitle } from '@/components';
 import { WebViewErrorBoundary } from '@/components/documents/WebViewErrorBoundary';
 import { WebView } from '@/platform/WebView';

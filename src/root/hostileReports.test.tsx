@@ -4,8 +4,8 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { RunningServer } from '../../server/src/app';
-import TabRoutes from '@/app/TabRoutes';
-import type { TabParamList } from '@/app/navigationTypes';
+import TabRoutes from '@/root/TabRoutes';
+import type { TabParamList } from '@/root/navigationTypes';
 import type { Area, Course, Exercise, Program } from '@/backend/records';
 import {
   HOSTILE_ANSWERS,
