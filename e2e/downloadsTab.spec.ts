@@ -9,6 +9,7 @@ import type { Page } from '@playwright/test';
 import { demoAccounts } from '../server/content/accounts';
 import { readSettings } from '../server/src/settings';
 import { expect, screenshot, test } from './fixtures';
+import { controlledByWorker } from './harness/serviceWorker';
 
 const [ana] = demoAccounts(readSettings().demoPassword);
 const DIST = path.resolve(__dirname, '../dist');
@@ -80,13 +81,7 @@ test('a lesson downloaded in a week plays from the Downloads tab, and with no co
   await screenshot(page, 'downloads-offline-lesson');
 
   // Opened once online, the service worker holds the build.
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (navigator.serviceWorker.controller) return;
-    await new Promise((resolve) =>
-      navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-    );
-  });
+  await controlledByWorker(page);
 
   // Every chunk of the build is kept, and nothing the service answers.
   const cached: string[] = await page.evaluate(async () => {

@@ -11,6 +11,7 @@ import { startServer, type RunningServer } from '../server/src/app';
 import { precompress } from '../scripts/lib/precompress';
 import { writeServiceWorker } from '../scripts/lib/serviceWorker';
 import { expect, test } from './fixtures';
+import { controlledByWorker } from './harness/serviceWorker';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -44,13 +45,7 @@ test('a new build replaces the one the browser keeps, and the open page moves to
 }) => {
   await page.goto(server.url);
   await expect(page.getByTestId('login-email')).toBeVisible();
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (navigator.serviceWorker.controller) return;
-    await new Promise((resolve) =>
-      navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-    );
-  });
+  await controlledByWorker(page);
   const [firstPage] = await cachedPages(page);
   expect(firstPage).toBeDefined();
 

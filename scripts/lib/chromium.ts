@@ -27,6 +27,9 @@ export function chromiumArgs(): string[] {
     '--disable-component-update',
     '--disable-sync',
     '--no-first-run',
+    // With a new renderer document per navigation, Chromium 150 drops the emulated offline state
+    // from `navigator.onLine` after a reload, and the offline start would not be seen.
+    '--disable-features=RenderDocument',
   ];
   // Chromium refuses to start as root with its sandbox on.
   if (process.getuid?.() === 0) args.push('--no-sandbox');
