@@ -100,11 +100,6 @@ test('a lesson downloaded in a week plays from the Downloads tab, and with no co
   expect(cached.filter((url) => /^\/(api|media)\/|\.(br|gz)$/.test(url))).toEqual([]);
 
   await context.setOffline(true);
-  // Chromium 150 reports a page that its worker answered as online although the context is
-  // offline, so the browser's flag is set as a device without a network would have it.
-  await context.addInitScript(() =>
-    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false }),
-  );
   // The stored token is still sent to the service at start, and fails without a network.
   consoleErrors.allow(/ERR_INTERNET_DISCONNECTED/);
   await page.reload();
