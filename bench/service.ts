@@ -226,8 +226,10 @@ export async function runServiceBench(args: string[]): Promise<void> {
       // Request lines as `npm start` writes them, synchronously, to a file instead of a terminal.
       const service = await startServer({
         dbFile,
-        // Every student registers from the same loopback address.
+        // Every student registers and signs in from the same loopback address, and a sign-in
+        // counts against its address until it succeeds: the default would refuse a crowd.
         registrationRateLimit: { max: STUDENTS, windowMs: 60 * 60 * 1000 },
+        loginRateLimit: { address: { max: STUDENTS * 5, windowMs: 15 * 60 * 1000 } },
         logger: { stream: { write: (line) => void writeSync(logFd, line) } },
       });
       const bare = Fastify();
