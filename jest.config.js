@@ -39,8 +39,10 @@ module.exports = {
       rootDir: __dirname,
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+      // Fastify's inject reads cookies with `cookie`, published as ES modules only.
+      transformIgnorePatterns: ['node_modules/(?!cookie/)'],
       transform: {
-        '^.+\\.ts$': [
+        '^.+\\.[jt]s$': [
           'babel-jest',
           {
             babelrc: false,

@@ -1,5 +1,8 @@
 // `npm run bench -- <name>`: runs one benchmark. Benchmarks print figures against a baseline
 // measured in the same run; they are not part of `npm test`.
+// First: the service measured here runs in this process, with the pool size it starts with.
+import '../server/src/threadPool';
+
 import { runDownloadBench } from './download';
 import { runFormulasBench } from './formulas';
 import { runListsBench } from './lists';

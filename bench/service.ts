@@ -11,7 +11,9 @@ import Database from 'better-sqlite3';
 import Fastify from 'fastify';
 
 import { startServer, type RunningServer } from '../server/src/app';
+import { DEFAULT_HASH_LIMIT } from '../server/src/settings';
 import { median, separateCpus, withScratchFolder } from './measure';
+import { measureRegistrationFlood } from './registrationFlood';
 import {
   BUCKET_MS,
   type AckedMark,
@@ -19,6 +21,7 @@ import {
   type ClientReport,
   type StudentLogin,
 } from './serviceClient';
+import { registrationBody } from './registration';
 
 const STUDENTS = 200;
 const ROUND_SECONDS = 5;
@@ -113,34 +116,30 @@ async function call(url: string, init: RequestInit & { token?: string } = {}) {
 async function enrolStudents(service: RunningServer, students: StudentLogin[]): Promise<string[]> {
   const { apiUrl } = service;
   const { users } = service.server.context.repos;
-  return Promise.all(
-    students.map(async ({ email, password }, index) => {
-      const { id } = (await call(`${apiUrl}/user`, {
-        method: 'POST',
-        body: JSON.stringify({
-          name: `Estudante ${index + 1}`,
-          email,
-          emailConfirmation: email,
-          password,
-          phone: '(11) 90000-0000',
-          mustCreatePassword: false,
-          terms: true,
-          page: 'bench',
-          newsSubscriber: false,
-        }),
-      })) as { id: number };
-      const user = users.findById(id)!;
-      users.updateProfile(id, user, MODULES);
-      const { access_token: token } = (await call(`${apiUrl}/auth/login`, {
-        method: 'POST',
-        body: JSON.stringify({ email, password, application: 'mobile' }),
-      })) as { access_token: string };
-      for (const slug of COURSES) {
-        await call(`${apiUrl}/courses/${slug}/start`, { method: 'POST', token });
-      }
-      return token;
-    }),
-  );
+  // As many at a time as the service hashes at once, so that none is refused as busy.
+  const tokens: string[] = [];
+  for (let first = 0; first < students.length; first += DEFAULT_HASH_LIMIT.concurrent) {
+    const batch = students.slice(first, first + DEFAULT_HASH_LIMIT.concurrent);
+    tokens.push(...(await Promise.all(batch.map((student, i) => enrolOne(first + i, student)))));
+  }
+  return tokens;
+
+  async function enrolOne(index: number, { email, password }: StudentLogin): Promise<string> {
+    const { id } = (await call(`${apiUrl}/user`, {
+      method: 'POST',
+      body: registrationBody(`Estudante ${index + 1}`, email, password),
+    })) as { id: number };
+    const user = users.findById(id)!;
+    users.updateProfile(id, user, MODULES);
+    const { access_token: token } = (await call(`${apiUrl}/auth/login`, {
+      method: 'POST',
+      body: JSON.stringify({ email, password, application: 'mobile' }),
+    })) as { access_token: string };
+    for (const slug of COURSES) {
+      await call(`${apiUrl}/courses/${slug}/start`, { method: 'POST', token });
+    }
+    return token;
+  }
 }
 
 function mergeLatency(reports: ClientReport[]): number[] {
@@ -227,9 +226,10 @@ export async function runServiceBench(args: string[]): Promise<void> {
       // Request lines as `npm start` writes them, synchronously, to a file instead of a terminal.
       const service = await startServer({
         dbFile,
-        // Every student signs in from the same loopback address, and an attempt counts against
-        // its address until it succeeds: the default of 5 would refuse all but 5 at a time.
-        loginRateLimit: { max: STUDENTS * 5, windowMs: 15 * 60 * 1000 },
+        // Every student registers and signs in from the same loopback address, and a sign-in
+        // counts against its address until it succeeds: the default would refuse a crowd.
+        registrationRateLimit: { max: STUDENTS, windowMs: 60 * 60 * 1000 },
+        loginRateLimit: { address: { max: STUDENTS * 5, windowMs: 15 * 60 * 1000 } },
         logger: { stream: { write: (line) => void writeSync(logFd, line) } },
       });
       const bare = Fastify();
@@ -241,6 +241,7 @@ export async function runServiceBench(args: string[]): Promise<void> {
 
       let students: StudentLogin[];
       let report: ClientReport;
+      let flood: string[];
       const rounds: { bare: ClientReport; myArea: ClientReport }[] = [];
       try {
         const password = randomBytes(12).toString('base64url');
@@ -281,6 +282,11 @@ export async function runServiceBench(args: string[]): Promise<void> {
 
         report = await load(
           { kind: 'students', apiUrl: service.apiUrl, students, seconds: studentSeconds, seed: 14 },
+          cpus.prefix,
+        );
+        flood = await measureRegistrationFlood(
+          'outra.estudante@bench.quorvi.example',
+          password,
           cpus.prefix,
         );
       } finally {
@@ -348,6 +354,12 @@ export async function runServiceBench(args: string[]): Promise<void> {
           `  not as acknowledged: ${lost.email} ${lost.courseId} ${lost.contentId} done=${lost.done}`,
         );
       }
+      console.log('');
+      console.log(
+        'Registration flood from one address (64 connections, 4 s), against a 57 KB picture ' +
+          "and another student's sign-in, one after the other:",
+      );
+      for (const line of flood) console.log(`  ${line}`);
       console.log(
         `service: /myarea/courses / bare = ${ratio.toFixed(2)}; p99 = ${p99.toFixed(1)} ms; ` +
           `errors = ${errors}; marks lost = ${check.lostMarks.length} of ${check.marks}, ` +

@@ -57,6 +57,8 @@ export const config = {
   storePackageId: nonEmpty(env.storePackageId) ?? 'com.quorvi.app',
   sentryDsn: nonEmpty(env.sentryDsn) ?? '',
   pushProjectId: nonEmpty(env.pushProjectId) ?? '',
+  /** How long signing out waits for the service to end the session before going on without. */
+  logoutWaitMs: 2000,
 } as const;
 
 export type AppConfig = typeof config;

@@ -4,6 +4,8 @@ import { demoAccounts } from '../content/accounts';
 import { catalogue as demoCatalogue, type Catalogue } from '../content/catalogue';
 import { demoProgress } from '../content/enrolments';
 import { FailureLimiter, type LimitRule } from './auth/failureLimiter';
+import { HashGate, type HashLimit } from './auth/hashGate';
+import { LoginLimits, type LoginRules } from './auth/loginLimits';
 import type { RecordedRequest } from './context';
 import { MEMORY, openDatabase, removeDatabaseFiles } from './db/database';
 import { createRepositories } from './db/repositories';
@@ -25,7 +27,10 @@ import { apiRoutes } from './routes/api';
 import {
   API_PREFIX,
   BODY_LIMIT_BYTES,
+  DEFAULT_HASH_LIMIT,
   DEFAULT_LOGIN_RATE_LIMIT,
+  DEFAULT_LOGIN_RULES,
+  DEFAULT_REGISTRATION_LIMIT,
   DEFAULT_TOKEN_TTL_MS,
   settings,
 } from './settings';
@@ -48,8 +53,16 @@ export interface ServerOptions {
   now?: () => number;
   /** Lifetime of a bearer token; 30 days by default. */
   tokenTtlMs?: number;
-  /** Failed sign-ins allowed per e-mail and per client address; 5 in 15 minutes by default. */
-  loginRateLimit?: LimitRule;
+  /**
+   * Failed sign-ins allowed per e-mail and client address (5 in 15 minutes), per address (20 in
+   * 15 minutes) and per e-mail from anywhere (100 an hour) by default; each rule given replaces
+   * its default.
+   */
+  loginRateLimit?: Partial<LoginRules>;
+  /** Registrations allowed per client address; 5 an hour by default. */
+  registrationRateLimit?: LimitRule;
+  /** Password and code hashes at once and waiting; 4 and 32 by default. */
+  hashLimit?: HashLimit;
   /** Wrong recovery codes and code requests allowed per e-mail and address; as sign-in by default. */
   recoveryRateLimit?: LimitRule;
   /** Serves the development outbox at `GET /dev/outbox`; never in production. Off by default. */
@@ -96,7 +109,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       repos,
       now,
       tokenTtlMs: options.tokenTtlMs ?? DEFAULT_TOKEN_TTL_MS,
-      loginLimiter: new FailureLimiter(options.loginRateLimit ?? DEFAULT_LOGIN_RATE_LIMIT, now),
+      loginLimits: new LoginLimits({ ...DEFAULT_LOGIN_RULES, ...options.loginRateLimit }, now),
+      registrationLimiter: new FailureLimiter(
+        options.registrationRateLimit ?? DEFAULT_REGISTRATION_LIMIT,
+        now,
+      ),
+      hashes: new HashGate(options.hashLimit ?? DEFAULT_HASH_LIMIT),
       recoveryLimiter: new FailureLimiter(recoveryRule, now),
       codeLimiter: new FailureLimiter(recoveryRule, now),
       outbox: new Outbox(),

@@ -1,5 +1,7 @@
 import type { Catalogue } from '../content/catalogue';
 import type { FailureLimiter } from './auth/failureLimiter';
+import type { HashGate } from './auth/hashGate';
+import type { LoginLimits } from './auth/loginLimits';
 import type { Db } from './db/database';
 import type { Repositories } from './db/repositories';
 import type { FaultInjector } from './http/faults';
@@ -12,7 +14,11 @@ export interface ServiceContext {
   /** Milliseconds since the epoch; replaced in tests. */
   now: () => number;
   tokenTtlMs: number;
-  loginLimiter: FailureLimiter;
+  loginLimits: LoginLimits;
+  /** Registrations per client address, every one counted. */
+  registrationLimiter: FailureLimiter;
+  /** Every password and recovery-code hash goes through it. */
+  hashes: HashGate;
   /** Requests for a recovery code, per e-mail and per client address. */
   recoveryLimiter: FailureLimiter;
   /** Wrong recovery codes, per e-mail and per client address. */

@@ -1,3 +1,6 @@
+// First: the pool's size must be set before anything uses the pool.
+import './threadPool';
+
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 

@@ -107,9 +107,10 @@ describe('POST /auth/login and POST /auth/me', () => {
 });
 
 describe('sign-in rate limit', () => {
+  const rule = { max: 2, windowMs: 60_000 };
   it('refuses further attempts with 429 after too many failures, until the window has passed', async () => {
     const clock = manualClock();
-    const service = await start({ now: clock.now, loginRateLimit: { max: 2, windowMs: 60_000 } });
+    const service = await start({ now: clock.now, loginRateLimit: { pair: rule, address: rule } });
 
     for (let attempt = 0; attempt < 2; attempt++) {
       expect((await login(service, ana.email, 'errada')).status).toBe(401);
@@ -126,7 +127,7 @@ describe('sign-in rate limit', () => {
   });
 
   it('counts parallel attempts, so a burst cannot slip past the limit', async () => {
-    const service = await start({ loginRateLimit: { max: 2, windowMs: 60_000 } });
+    const service = await start({ loginRateLimit: { pair: rule, address: rule } });
     const answers = await Promise.all(
       Array.from({ length: 6 }, () => login(service, ana.email, 'errada')),
     );

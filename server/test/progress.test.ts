@@ -31,13 +31,22 @@ async function twoStudents() {
   return { service, anaToken, brunoToken, get, post };
 }
 
+/** Opens Ana's two courses to Bruno too, so that both may read them. */
+function shareAnasCourses(service: Awaited<ReturnType<typeof start>>) {
+  const { users, progress } = service.server.context.repos;
+  const row = users.findByEmail(bruno.email)!;
+  users.updateProfile(row.id, row, [...users.modules(row.id), 'redacao-nota-mil']);
+  progress.enrol(row.id, 'crs-extensivo-enem', Date.now());
+}
+
 const PROGRAM = '/courses/crs-extensivo-enem/programs/prg-ext-03';
 const doneOf = (items: Item[], contentId: string) =>
   items.find((item) => item.contentId === contentId)?.done;
 
 describe('progress of each student', () => {
   it('flips a week item’s done mark on each press, for that student only', async () => {
-    const { anaToken, brunoToken, get, post } = await twoStudents();
+    const { service, anaToken, brunoToken, get, post } = await twoStudents();
+    shareAnasCourses(service);
     const mark = (token: string) =>
       post(token, '/courses/crs-extensivo-enem/mark/content/cnt-ext-03-07/done', {
         program: 'prg-ext-03',
@@ -186,7 +195,8 @@ describe('progress of each student', () => {
   });
 
   it('loads a course at the first openable item not done, and at the first one when all are done', async () => {
-    const { anaToken, brunoToken, get, post } = await twoStudents();
+    const { service, anaToken, brunoToken, get, post } = await twoStudents();
+    shareAnasCourses(service);
     const selected = async (token: string) =>
       (
         await get<{ selectedContentObject: { contentId: string } }>(

@@ -1,7 +1,11 @@
 import { keyValueStore } from '@/platform/keyValueStore';
 import { protectedStorage } from '@/platform/protectedStorage';
 import { pushControl } from '@/platform/testing/stubs';
-import { startHttpFixture } from '@/test/httpFixture';
+import { demoAccounts } from '../../server/content/accounts';
+import { startServer } from '../../server/src/app';
+import { readSettings } from '../../server/src/settings';
+import { config } from '@/config';
+import { startHttpFixture, testServicePort, type FixtureAnswer } from '@/test/httpFixture';
 
 import { QuorviApi } from './api';
 import { getMe, login, logout, resetLoginError, setToken, TOKEN_KEY } from './authSlice';
@@ -256,5 +260,62 @@ describe('login and logout', () => {
     expect(await keyValueStore.getItem('lessons_viewed')).toBeNull();
     expect(await protectedStorage.getItem(TOKEN_KEY)).toBeNull();
     expect(store.getState().auth).toMatchObject({ token: null, authenticated: false, user });
+  });
+});
+
+describe('logout and the service', () => {
+  const [ana] = demoAccounts(readSettings().demoPassword);
+
+  async function signedOutLocally(store: ReturnType<typeof makeStore>) {
+    expect(store.getState().auth).toMatchObject({ token: null, authenticated: false });
+    expect(headerNow()).toBe('');
+    expect(await protectedStorage.getItem(TOKEN_KEY)).toBeNull();
+  }
+
+  it('ends the session at the stand-in before erasing the device', async () => {
+    const service = await startServer({ port: testServicePort(), logger: false });
+    try {
+      const store = makeStore();
+      await store.dispatch(login({ email: ana.email, password: ana.password }));
+      const token = store.getState().auth.token!;
+      await protectedStorage.setItem(TOKEN_KEY, token);
+      const me = () =>
+        fetch(`${service.apiUrl}/auth/me`, {
+          method: 'POST',
+          headers: { authorization: `Bearer ${token}` },
+        });
+      expect((await me()).status).toBe(200);
+
+      await store.dispatch(logout());
+      expect((await me()).status).toBe(401);
+      await signedOutLocally(store);
+    } finally {
+      await service.close();
+    }
+  });
+
+  const never = () => new Promise<FixtureAnswer>(() => undefined);
+  it.each<[string, (() => FixtureAnswer | Promise<FixtureAnswer>) | undefined]>([
+    ['a service without the route (404)', () => ({ status: 404, body: { message: 'no' } })],
+    ['a failing service (500)', () => ({ status: 500, body: { message: 'down' } })],
+    ['a service that never answers', never],
+    ['no service at all', undefined],
+  ])('signs out whatever the answer: %s', async (_case, answer) => {
+    jest.replaceProperty(config, 'logoutWaitMs', 300 as typeof config.logoutWaitMs);
+    const fixture = answer ? await startHttpFixture({ 'POST /auth/logout': answer }) : undefined;
+    try {
+      applyAuthorization({ kind: 'bearer', token: 'held' });
+      await protectedStorage.setItem(TOKEN_KEY, 'held');
+      const store = makeStore({
+        auth: { authenticated: true, isLoginError: false, token: 'held', user },
+      });
+      const started = Date.now();
+      await store.dispatch(logout());
+      expect(Date.now() - started).toBeLessThan(2000);
+      await signedOutLocally(store);
+      if (fixture) expect(fixture.requests[0].headers.authorization).toBe('Bearer held');
+    } finally {
+      await fixture?.close();
+    }
   });
 });

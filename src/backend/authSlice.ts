@@ -1,5 +1,6 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { config } from '@/config';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { protectedStorage } from '@/platform/protectedStorage';
 
@@ -104,11 +105,24 @@ export const register = createAsyncThunk<unknown, Registration, ThunkConfig>(
   },
 );
 
-/** Erases the whole key-value store and the protected token. */
-export const logout = createAsyncThunk('auth/logout', async () => {
-  await keyValueStore.clear();
-  await protectedStorage.deleteItem(TOKEN_KEY);
-});
+/**
+ * Asks the service to end the session of the current token, then erases the whole key-value
+ * store and the protected token. The service's answer does not matter and is waited for only
+ * briefly: offline, slow or failing, signing out still completes.
+ */
+export const logout = createAsyncThunk<void, void, { state: { auth: AuthState } }>(
+  'auth/logout',
+  async (_, { getState }) => {
+    if (getState().auth.token) {
+      // The client's default header carries the current token.
+      await backendClient
+        .post('/auth/logout', undefined, { timeoutMs: config.logoutWaitMs })
+        .catch(() => undefined);
+    }
+    await keyValueStore.clear();
+    await protectedStorage.deleteItem(TOKEN_KEY);
+  },
+);
 
 export const authSlice = createSlice({
   name: 'auth',

@@ -42,13 +42,19 @@ function parseBody(text: string): unknown {
   }
 }
 
+export interface RequestOptions {
+  /** Gives up after this long; 30 s by default. */
+  timeoutMs?: number;
+}
+
 async function request<T>(
   method: string,
   path: string,
   body?: unknown,
+  { timeoutMs = TIMEOUT_MS }: RequestOptions = {},
 ): Promise<ServiceResponse<T>> {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), TIMEOUT_MS);
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
     const headers: Record<string, string> = { Accept: 'application/json', ...commonHeaders };
     if (body !== undefined) headers['Content-Type'] = 'application/json';
@@ -69,7 +75,7 @@ async function request<T>(
     return { status: response.status, data: data as T };
   } catch (error) {
     if (error instanceof ServiceError) throw error;
-    if (controller.signal.aborted) throw new ServiceError(`timeout of ${TIMEOUT_MS}ms exceeded`);
+    if (controller.signal.aborted) throw new ServiceError(`timeout of ${timeoutMs}ms exceeded`);
     throw new ServiceError(error instanceof Error ? error.message : String(error));
   } finally {
     clearTimeout(timer);
@@ -80,7 +86,8 @@ async function request<T>(
 export const backendClient = {
   get: <T = unknown>(path: string) => request<T>('GET', path),
   delete: <T = unknown>(path: string) => request<T>('DELETE', path),
-  post: <T = unknown>(path: string, body?: unknown) => request<T>('POST', path, body),
+  post: <T = unknown>(path: string, body?: unknown, options?: RequestOptions) =>
+    request<T>('POST', path, body, options),
   put: <T = unknown>(path: string, body?: unknown) => request<T>('PUT', path, body),
   patch: <T = unknown>(path: string, body?: unknown) => request<T>('PATCH', path, body),
 };

@@ -18,10 +18,18 @@ export { HOSTILE_ANSWERS, type HostileAnswer };
 
 export const [ana] = demoAccounts(readSettings().demoPassword);
 
-/** The stand-in on this worker's port, with its demo content. */
+/**
+ * The stand-in on this worker's port, with its demo content. Every registration comes from
+ * this machine's one address, retried after each hostile answer: its hourly limit is lifted.
+ */
 export function startHostileService() {
   forgetSession();
-  return startServer({ port: testServicePort(), logger: false, recordRequests: true });
+  return startServer({
+    port: testServicePort(),
+    logger: false,
+    recordRequests: true,
+    registrationRateLimit: { max: 1000, windowMs: 60 * 60 * 1000 },
+  });
 }
 
 let session: AuthState | undefined;

@@ -70,6 +70,10 @@ export class FailureLimiter {
     this.failures.delete(key);
   }
 
+  clearWhere(matches: (key: string) => boolean): void {
+    for (const key of [...this.failures.keys()]) if (matches(key)) this.failures.delete(key);
+  }
+
   private recent(key: string, now: number): number[] {
     const list = this.failures.get(key) ?? [];
     const start = now - this.rule.windowMs;

@@ -7,11 +7,14 @@ import { API_PREFIX } from '../settings';
 const ALLOW_METHODS = 'GET, POST, PUT, PATCH, DELETE, OPTIONS';
 const ALLOW_HEADERS = 'Authorization, Content-Type';
 
+/** CORS of the API, and its answers kept by no cache. */
 export function installCors(server: FastifyInstance): void {
   // Callback hooks, here and in the other hooks every request meets: an async one costs a
   // promise and a turn of the microtask queue each time.
   server.addHook('onRequest', (request, reply, done) => {
     if (!request.url.startsWith(`${API_PREFIX}/`)) return done();
+    // Answers carry tokens, e-mails and progress: no cache, shared or private, keeps them.
+    reply.header('cache-control', 'no-store');
     reply.header('access-control-allow-origin', '*');
     reply.header('access-control-expose-headers', 'Retry-After');
     if (request.method !== 'OPTIONS') return done();

@@ -58,12 +58,18 @@ export function installDocViewer(server: FastifyInstance): void {
       if (!isFetchableAddress(request.query.url)) {
         throw badRequest('The url parameter must be an http or https address');
       }
-      return reply
-        .type('text/html; charset=utf-8')
-        .header('cache-control', 'no-cache')
-        .header('x-content-type-options', 'nosniff')
-        .header('referrer-policy', 'no-referrer')
-        .send(page);
+      return (
+        reply
+          .type('text/html; charset=utf-8')
+          .header('cache-control', 'no-cache')
+          .header('x-content-type-options', 'nosniff')
+          .header('referrer-policy', 'no-referrer')
+          // Opened directly too, the page runs in an opaque origin, as in the app's sandboxed
+          // frame: its scripts never reach the app's storage. Hence the PDF library and the media
+          // it fetches answer any origin.
+          .header('content-security-policy', 'sandbox allow-scripts')
+          .send(page)
+      );
     },
   });
 }

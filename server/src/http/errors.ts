@@ -30,10 +30,16 @@ export const conflict = (message: string) => new HttpError(409, message);
 export const forbidden = (message: string) => new HttpError(403, message);
 export const unauthorized = (message: string) =>
   new HttpError(401, message, { 'www-authenticate': 'Bearer' });
-export const tooManyRequests = (retryAfterMs: number) =>
-  new HttpError(429, 'Too many failed attempts; try again later', {
+export const tooManyRequests = (
+  retryAfterMs: number,
+  message = 'Too many failed attempts; try again later',
+) =>
+  new HttpError(429, message, {
     'retry-after': String(Math.max(1, Math.ceil(retryAfterMs / 1000))),
   });
+/** Too much work waits already; the client may try again in a second. */
+export const serviceBusy = () =>
+  new HttpError(503, 'The service is busy; try again shortly', { 'retry-after': '1' });
 
 /**
  * Every failure leaves as `{ statusCode, error, message }`. Client errors keep their message;
@@ -42,7 +48,8 @@ export const tooManyRequests = (retryAfterMs: number) =>
 export function installErrorHandler(server: FastifyInstance): void {
   server.setErrorHandler<FastifyError | HttpError>((error, request, reply) => {
     const status = error.statusCode ?? 500;
-    if (status >= 400 && status < 500) {
+    // An HttpError is an answer chosen on purpose (a 503 too); other errors only when 4xx.
+    if (error instanceof HttpError || (status >= 400 && status < 500)) {
       if (error instanceof HttpError) reply.headers(error.headers);
       return reply.code(status).send(errorBody(status, error.message));
     }

@@ -6,6 +6,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { API_PREFIX } from '../settings';
 import { acceptedEncodings, PRECOMPRESSED } from './encodings';
 import { errorBody } from './errors';
+import { setPageHeaders } from './pageHeaders';
 import { pathOf } from './paths';
 import { fileInside, findFile, sendFile } from './staticFiles';
 
@@ -49,6 +50,7 @@ async function sendBuildFile(
   isPage: boolean,
 ): Promise<FastifyReply> {
   const cacheControl = cacheControlFor(found.file, isPage);
+  if (isPage) setPageHeaders(reply);
   const copies = await Promise.all(
     PRECOMPRESSED.map(async (copy) => ({
       ...copy,
@@ -90,7 +92,9 @@ export function installWeb(server: FastifyInstance, webRoot: string | undefined)
     if (!isRead || isApiPath(urlPath)) return notFound();
     if (!built || root === undefined || index === undefined) {
       if (hasExtension(urlPath)) return notFound();
-      return reply.code(503).type('text/html; charset=utf-8').send(MISSING_BUILD_PAGE);
+      return setPageHeaders(reply.code(503))
+        .type('text/html; charset=utf-8')
+        .send(MISSING_BUILD_PAGE);
     }
 
     const file = fileInside(root, urlPath);

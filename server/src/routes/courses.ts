@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Catalogue } from '../../content/catalogue';
 import type { CourseEntry, ProgramEntry, ProgramItemEntry } from '../../content/types';
@@ -136,6 +136,21 @@ export async function courseRoutes(server: FastifyInstance): Promise<void> {
   const { repos, catalogue } = server.context;
   const guarded = { onRequest: authenticate };
 
+  /**
+   * The course's content opens only to whom it belongs: an additional course to its module, a
+   * regular one to its students. The catalogue and the syllabus stay open, since the screens
+   * show them before a start.
+   */
+  function openCourse(request: FastifyRequest, course: CourseEntry): CourseEntry {
+    const user = requireUser(request);
+    const open =
+      course.kind === 'regular'
+        ? repos.progress.enrolments(user.id).some(({ courseId }) => courseId === course.courseId)
+        : repos.users.modules(user.id).includes(course.slug);
+    if (!open) throw forbidden('This course is not open to the student');
+    return course;
+  }
+
   // The most frequent request of the app: it needs the courses alone, with no progress, so it
   // sends their weekly JSON texts as they are.
   server.get('/myarea/courses', guarded, async (request, reply) => {
@@ -165,7 +180,8 @@ export async function courseRoutes(server: FastifyInstance): Promise<void> {
     '/courses/:slug/load',
     { ...guarded, schema: { params: keyParams('slug') } },
     async (request) => {
-      const load = studentOf(request).records.load(courseBySlug(catalogue, request.params.slug));
+      const course = openCourse(request, courseBySlug(catalogue, request.params.slug));
+      const load = studentOf(request).records.load(course);
       if (!load) throw notFound('content in this course');
       return load;
     },
@@ -190,7 +206,7 @@ export async function courseRoutes(server: FastifyInstance): Promise<void> {
     '/courses/:courseId/programs/:programId',
     { ...guarded, schema: { params: keyParams('courseId', 'programId') } },
     async (request) => {
-      const course = courseById(catalogue, request.params.courseId);
+      const course = openCourse(request, courseById(catalogue, request.params.courseId));
       return studentOf(request).records.program(
         course,
         programOf(catalogue, course, request.params.programId),
@@ -203,7 +219,7 @@ export async function courseRoutes(server: FastifyInstance): Promise<void> {
     '/courses/:courseId/programs/:programId/content/:contentId',
     { ...guarded, schema: { params: keyParams('courseId', 'programId', 'contentId') } },
     async (request) => {
-      const course = courseById(catalogue, request.params.courseId);
+      const course = openCourse(request, courseById(catalogue, request.params.courseId));
       const item = itemOf(
         catalogue,
         programOf(catalogue, course, request.params.programId),
@@ -218,7 +234,7 @@ export async function courseRoutes(server: FastifyInstance): Promise<void> {
     { ...guarded, schema: doneSchema },
     async (request) => {
       const { user, at } = studentOf(request);
-      const course = courseById(catalogue, request.params.courseId);
+      const course = openCourse(request, courseById(catalogue, request.params.courseId));
       const program = programOf(catalogue, course, request.body.program);
       const item = itemOf(catalogue, program, request.params.contentId);
       const done = repos.progress.toggleContentDone(
@@ -237,7 +253,7 @@ export async function courseRoutes(server: FastifyInstance): Promise<void> {
     { ...guarded, schema: verifySchema },
     async (request) => {
       const { user, at } = studentOf(request);
-      const course = courseById(catalogue, request.params.courseId);
+      const course = openCourse(request, courseById(catalogue, request.params.courseId));
       const item = courseItem(catalogue, course, request.params.contentId);
       const exercise = catalogue.exerciseById.get(request.params.exerciseId);
       if (!exercise || !exercisesOfItem(item).includes(exercise.slug)) {

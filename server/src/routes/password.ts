@@ -72,10 +72,19 @@ export async function passwordRoutes(server: FastifyInstance): Promise<void> {
     const attempt = codeLimiter.record(keys);
 
     const user = repos.users.findByEmail(normalized);
-    const stored = user ? repos.recoveryCodes.find(user.id) : undefined;
-    if (!user || !stored || stored.expiresAt <= now()) throw invalidCode();
-    if (!repos.recoveryCodes.reserveTry(stored, RECOVERY_MAX_TRIES)) throw invalidCode();
-    if (!(await verifyPassword(body.code, stored.codeHash))) throw invalidCode();
+    const found = user ? repos.recoveryCodes.find(user.id) : undefined;
+    const live =
+      user !== undefined &&
+      found !== undefined &&
+      found.expiresAt > now() &&
+      repos.recoveryCodes.reserveTry(found, RECOVERY_MAX_TRIES);
+    // Hashed even when there is no live code (against a decoy), so that the answer's time does
+    // not tell which e-mails have one.
+    const matches = await server.context.hashes.run(() =>
+      verifyPassword(body.code, live ? found.codeHash : undefined),
+    );
+    if (!live || !matches) throw invalidCode();
+    const stored = found;
 
     repos.recoveryCodes.releaseTry(stored);
     attempt.undo();
@@ -101,7 +110,7 @@ export async function passwordRoutes(server: FastifyInstance): Promise<void> {
           .send({ ...errorBody(404, 'No account has this e-mail'), notExists: true });
       }
       const recoveryCode = generateRecoveryCode();
-      const codeHash = await hashPassword(recoveryCode);
+      const codeHash = await server.context.hashes.run(() => hashPassword(recoveryCode));
       const at = now();
       repos.recoveryCodes.removeExpired(at);
       repos.recoveryCodes.put(user.id, codeHash, at, at + RECOVERY_CODE_TTL_MS);
@@ -125,7 +134,7 @@ export async function passwordRoutes(server: FastifyInstance): Promise<void> {
 
   server.put<{ Body: ResetBody }>('/password', { schema: resetSchema }, async (request) => {
     const { user, stored } = await checkCode(request, request.body);
-    const passwordHash = await hashPassword(request.body.password);
+    const passwordHash = await server.context.hashes.run(() => hashPassword(request.body.password));
     db.transaction(() => {
       // Two requests with the same code: only the first one gets here with it.
       if (!repos.recoveryCodes.consume(stored)) throw invalidCode();
@@ -133,7 +142,7 @@ export async function passwordRoutes(server: FastifyInstance): Promise<void> {
       // Whoever held the old password is signed out everywhere.
       repos.sessions.removeAllOf(user.id);
     })();
-    server.context.loginLimiter.clear(`email:${user.email}`);
+    server.context.loginLimits.passwordChanged(user.email);
     return { updated: true };
   });
 }

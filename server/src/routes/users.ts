@@ -2,8 +2,9 @@ import type { FastifyInstance } from 'fastify';
 
 import { EMAIL_PATTERN, normalizeEmail } from '../auth/email';
 import { hashPassword } from '../auth/passwords';
+import { hasUnsafeCharacters } from '../auth/unsafeText';
 import { EmailTakenError } from '../db/users';
-import { badRequest, conflict } from '../http/errors';
+import { badRequest, conflict, errorBody, tooManyRequests } from '../http/errors';
 import { publicUser } from '../records';
 
 interface RegisterBody {
@@ -19,6 +20,13 @@ interface RegisterBody {
 }
 
 export const MIN_PASSWORD_LENGTH = 6;
+
+// The registration screen shows `message` under the field that `field` names.
+const UNSAFE_FIELDS = [
+  ['name', 'O nome contém caracteres não permitidos'],
+  ['email', 'O e-mail contém caracteres não permitidos'],
+  ['emailConfirmation', 'O e-mail contém caracteres não permitidos'],
+] as const;
 
 const registerSchema = {
   body: {
@@ -53,8 +61,19 @@ export async function userRoutes(server: FastifyInstance): Promise<void> {
     '/user',
     { schema: registerSchema },
     async (request, reply) => {
-      const { repos, now } = server.context;
+      const { repos, now, registrationLimiter, hashes } = server.context;
       const body = request.body;
+      const addressKey = [request.ip];
+      const wait = registrationLimiter.retryAfterMs(addressKey);
+      if (wait > 0) throw tooManyRequests(wait, 'Too many registrations from this address');
+      // Every registration counts, whatever its outcome: each one may cost a hash.
+      registrationLimiter.record(addressKey);
+
+      const unsafe = UNSAFE_FIELDS.find(([field]) => hasUnsafeCharacters(body[field]));
+      if (unsafe) {
+        const [field, message] = unsafe;
+        return reply.code(400).send({ ...errorBody(400, message), field });
+      }
       const email = normalizeEmail(body.email);
       if (normalizeEmail(body.emailConfirmation) !== email) {
         throw badRequest('body/emailConfirmation must equal body/email');
@@ -62,7 +81,7 @@ export async function userRoutes(server: FastifyInstance): Promise<void> {
       // Checked before hashing to spare the work; the unique index settles a race.
       if (repos.users.findByEmail(email)) throw conflict('This e-mail is already registered');
 
-      const passwordHash = await hashPassword(body.password);
+      const passwordHash = await hashes.run(() => hashPassword(body.password));
       try {
         const user = repos.users.insert({
           name: body.name.trim(),

@@ -106,4 +106,18 @@ describe('Register', () => {
     type('email', 'nova@quorvi.example');
     expect(message('email')).toBeNull();
   });
+
+  it('shows the service’s message under the field it refuses, until that field is edited', async () => {
+    const { store } = renderRegister();
+    // A tab passes the form's rules as a blank; the service refuses control characters.
+    fill({ ...carla, name: 'carla\tmendes' });
+    createAccount();
+    expect(await screen.findByText('O nome contém caracteres não permitidos')).toBeOnTheScreen();
+    expect(screen.getByTestId('register-name-error')).toHaveTextContent(
+      'O nome contém caracteres não permitidos',
+    );
+    expect(store.getState().auth.token).toBeNull();
+    type('name', 'carla mendes');
+    expect(message('name')).toBeNull();
+  });
 });

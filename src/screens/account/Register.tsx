@@ -39,6 +39,10 @@ export default function Register({ navigation }: Props) {
   if (failure?.kind === 'email-taken' && values.email.toLowerCase() === failure.email) {
     errors.email ??= EMAIL_TAKEN;
   }
+  // Shown until the field is edited.
+  if (failure?.kind === 'field' && values[failure.field] === failure.value) {
+    errors[failure.field] ??= failure.message;
+  }
 
   const field = (name: keyof RegisterValues) => ({
     testID: `register-${name}`,

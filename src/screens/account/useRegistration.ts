@@ -9,18 +9,46 @@ import { normalizeRegistration, type RegisterValues } from './registerRules';
 import { useOneAtATime } from './useOneAtATime';
 import { useSignIn } from './useSignIn';
 
-export type RegistrationFailure = 'email-taken' | 'other';
+export type RegistrationFailure =
+  | { kind: 'email-taken'; email: string }
+  /** The service refused one field's value, with a message for it; `value` as it was typed. */
+  | { kind: 'field'; field: keyof RegisterValues; message: string; value: string }
+  | { kind: 'other' };
+
+const FIELDS: readonly string[] = ['name', 'email', 'emailConfirmation', 'password', 'phone'];
+
+/** What the service's failure says about the form, for the values that were sent. */
+export function registrationFailure(
+  failure: { status?: number; body?: unknown } | undefined,
+  values: RegisterValues,
+  email: string,
+): RegistrationFailure {
+  if (failure?.status === 409) return { kind: 'email-taken', email };
+  const body = failure?.body as { field?: unknown; message?: unknown } | undefined;
+  if (
+    failure?.status === 400 &&
+    typeof body?.field === 'string' &&
+    FIELDS.includes(body.field) &&
+    typeof body.message === 'string' &&
+    body.message !== ''
+  ) {
+    const field = body.field as keyof RegisterValues;
+    return { kind: 'field', field, message: body.message, value: values[field] };
+  }
+  return { kind: 'other' };
+}
 
 /**
  * Creates the account and then signs in with it, as a new user expects; the sign-in screen
- * shows its splash while the user is fetched. An e-mail already in use is told apart.
+ * shows its splash while the user is fetched. An e-mail already in use is told apart, and so is
+ * a field the service refuses with a message of its own.
  */
 export function useRegistration() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<AuthStackParamList>>();
   const { signIn } = useSignIn();
   const { busy, run } = useOneAtATime();
-  const [failure, setFailure] = useState<{ kind: RegistrationFailure; email: string }>();
+  const [failure, setFailure] = useState<RegistrationFailure>();
 
   const submit = useCallback(
     (values: RegisterValues) =>
@@ -33,8 +61,7 @@ export function useRegistration() {
           await signIn({ email: registration.email, password: registration.password });
           return;
         }
-        const kind = result.payload?.status === 409 ? 'email-taken' : 'other';
-        setFailure({ kind, email: registration.email });
+        setFailure(registrationFailure(result.payload, values, registration.email));
       }),
     [dispatch, navigation, run, signIn],
   );
