@@ -263,7 +263,10 @@ describe('Button', () => {
     );
     fireEvent.press(screen.getByText('Próximo conteúdo'));
     expect(onPress).not.toHaveBeenCalled();
-    expect(screen.getByRole('button', { name: 'Próximo conteúdo' })).toBeDisabled();
+    const button = screen.getByRole('button', { name: 'Próximo conteúdo' });
+    expect(button).toBeDisabled();
+    // Still a Tab stop, announced as disabled.
+    expect(button.props.tabIndex).toBe(0);
     expect(containerStyle()).toMatchObject(container);
     expect(labelStyle().color).toBe(theme.colors.onSurfaceDisabled);
     if (props.iconName) {

@@ -124,8 +124,10 @@ export function Button({
   const addonStyle = addonMargins(mode, compact, reversed);
 
   const radii = outerRadii(theme.roundness * 5, StyleSheet.flatten(style) ?? {});
-  // One with nothing to do is not focusable either, as in the kit.
-  const pressable = !disabled && (onPress !== undefined || onLongPress !== undefined);
+  const hasAction = onPress !== undefined || onLongPress !== undefined;
+  // A disabled button keeps its Tab stop, so that a keyboard user finds it and hears why; one
+  // with nothing to do is no control and has none.
+  const tabStop = disabled && hasAction ? 0 : undefined;
 
   return (
     <View
@@ -148,8 +150,10 @@ export function Button({
         accessibilityLabel={accessibilityLabel}
         accessibilityHint={accessibilityHint}
         aria-busy={loading}
+        aria-disabled={disabled || !hasAction}
         hitSlop={hitSlop}
-        disabled={!pressable}
+        disabled={disabled || !hasAction}
+        tabIndex={tabStop}
         onPress={onPress}
         onLongPress={onLongPress}
         style={[styles.pressable, innerRadii(radii, colours.borderWidth)]}
