@@ -7,4 +7,6 @@ export const keyboard: KeyboardFocus = {
   focus: () => undefined,
   onEscape: () => () => undefined,
   keyProps: () => ({}),
+  // A disabled pressable stays in the screen readers' order, announced as disabled.
+  disabledButtonProps: (disabled) => (disabled ? { disabled: true } : {}),
 };

@@ -37,4 +37,13 @@ export const keyboard = {
       handler();
     },
   }),
+  // react-native-web draws a disabled button as `<button disabled>`, which leaves the Tab order:
+  // the state goes onto the element itself instead.
+  disabledButtonProps: (disabled: boolean) => ({
+    ref: (node: unknown) => {
+      if (!(node instanceof HTMLElement)) return;
+      if (disabled) node.setAttribute('aria-disabled', 'true');
+      else node.removeAttribute('aria-disabled');
+    },
+  }),
 } satisfies KeyboardFocus;

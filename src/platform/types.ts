@@ -209,4 +209,6 @@ export interface KeyboardFocus {
   onEscape(handler: () => void): () => void;
   /** Props that make a view answer to the keys while it has focus. */
   keyProps(handlers: KeyHandlers): object;
+  /** Props of a pressable that announce it as disabled while it stays focusable. */
+  disabledButtonProps(disabled: boolean): object;
 }

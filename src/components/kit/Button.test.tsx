@@ -263,10 +263,7 @@ describe('Button', () => {
     );
     fireEvent.press(screen.getByText('Próximo conteúdo'));
     expect(onPress).not.toHaveBeenCalled();
-    const button = screen.getByRole('button', { name: 'Próximo conteúdo' });
-    expect(button).toBeDisabled();
-    // Still a Tab stop, announced as disabled.
-    expect(button.props.tabIndex).toBe(0);
+    expect(screen.getByRole('button', { name: 'Próximo conteúdo' })).toBeDisabled();
     expect(containerStyle()).toMatchObject(container);
     expect(labelStyle().color).toBe(theme.colors.onSurfaceDisabled);
     if (props.iconName) {

@@ -1,4 +1,5 @@
 import { type CommunityGlyph, CommunityIcon } from '@/platform/icons';
+import { keyboard } from '@/platform/keyboard';
 import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -124,10 +125,9 @@ export function Button({
   const addonStyle = addonMargins(mode, compact, reversed);
 
   const radii = outerRadii(theme.roundness * 5, StyleSheet.flatten(style) ?? {});
+  // A disabled button keeps its Tab stop, so that a keyboard user finds it and hears that it is
+  // disabled: it is announced so and ignores presses. One with nothing to do is no control.
   const hasAction = onPress !== undefined || onLongPress !== undefined;
-  // A disabled button keeps its Tab stop, so that a keyboard user finds it and hears why; one
-  // with nothing to do is no control and has none.
-  const tabStop = disabled && hasAction ? 0 : undefined;
 
   return (
     <View
@@ -150,20 +150,19 @@ export function Button({
         accessibilityLabel={accessibilityLabel}
         accessibilityHint={accessibilityHint}
         aria-busy={loading}
-        aria-disabled={disabled || !hasAction}
         hitSlop={hitSlop}
-        disabled={disabled || !hasAction}
-        tabIndex={tabStop}
-        onPress={onPress}
-        onLongPress={onLongPress}
-        style={[styles.pressable, innerRadii(radii, colours.borderWidth)]}
+        disabled={!hasAction}
+        {...keyboard.disabledButtonProps(disabled)}
+        onPress={disabled ? undefined : onPress}
+        onLongPress={disabled ? undefined : onLongPress}
+        style={[styles.pressable, innerRadii(radii, colours.borderWidth), disabled && styles.inert]}
       >
         {(state) => (
           <>
             <View
               style={[
                 styles.feedback,
-                { backgroundColor: colours.text, opacity: feedbackOpacity(state) },
+                { backgroundColor: colours.text, opacity: disabled ? 0 : feedbackOpacity(state) },
               ]}
             />
             <View style={content}>
@@ -214,6 +213,7 @@ const styles = StyleSheet.create({
   button: { minWidth: 64, borderStyle: 'solid' },
   compact: { minWidth: 'auto' },
   pressable: { position: 'relative', overflow: 'hidden' },
+  inert: { cursor: 'auto' },
   feedback: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, pointerEvents: 'none' },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   label: { textAlign: 'center' },
