@@ -22,6 +22,16 @@ async function tabTo(page: Page, target: Locator, limit = 30) {
   throw new Error('never reached by Tab');
 }
 
+/** Opens what `opener` opens with Enter and waits until `dialog` shows and holds the focus. */
+async function openByKeyboard(page: Page, opener: Locator, dialog: Locator) {
+  await tabTo(page, opener);
+  await page.keyboard.press('Enter');
+  await expect(dialog).toBeVisible();
+  await expect
+    .poll(() => dialog.evaluate((node) => node.contains(document.activeElement)))
+    .toBe(true);
+}
+
 const videoTime = (page: Page) =>
   page.locator('video').evaluate((video: HTMLVideoElement) => video.currentTime);
 
@@ -129,13 +139,8 @@ test('a lesson by keyboard: the week dialog and the player menu close on Escape,
 
   // The week dialog takes the focus, and Escape hands it back to its opener.
   const opener = lesson.getByTestId('week-navigation-position');
-  await tabTo(page, opener);
-  await page.keyboard.press('Enter');
   const dialog = page.getByRole('dialog');
-  await expect(dialog).toBeVisible();
-  await expect
-    .poll(() => dialog.evaluate((node) => node.contains(document.activeElement)))
-    .toBe(true);
+  await openByKeyboard(page, opener, dialog);
   await screenshot(page, 'keyboard-week-dialog');
   await page.keyboard.press('Escape');
   await expect(dialog).toHaveCount(0);
@@ -167,13 +172,8 @@ test('a lesson by keyboard: the week dialog and the player menu close on Escape,
 
   // The player's menu: in on Enter, out on Escape, back to the settings button.
   const settings = lesson.getByTestId('player-settings');
-  await tabTo(page, settings);
-  await page.keyboard.press('Enter');
   const menu = lesson.getByTestId('player-menu');
-  await expect(menu).toBeVisible();
-  await expect
-    .poll(() => menu.evaluate((node) => node.contains(document.activeElement)))
-    .toBe(true);
+  await openByKeyboard(page, settings, menu);
   await page.keyboard.press('Tab');
   await expect(lesson.getByTestId('player-menu-close')).toBeFocused();
   await page.keyboard.press('Escape');
