@@ -182,3 +182,33 @@ export interface Fonts {
   /** Registers a step's families; resolves once they can be drawn. */
   load(step: FontStep): Promise<void>;
 }
+
+/** Keys a control answers to, by the names a page's keyboard events give them. */
+export type KeyHandlers = Partial<
+  Record<
+    | 'Enter'
+    | ' '
+    | 'Escape'
+    | 'ArrowLeft'
+    | 'ArrowRight'
+    | 'ArrowUp'
+    | 'ArrowDown'
+    | 'Home'
+    | 'End',
+    () => void
+  >
+>;
+
+/** A page's keyboard focus; the phones' screen readers move their own focus and have no keys. */
+export interface KeyboardFocus {
+  /** What holds the focus now, to hand it back later (none where the platform cannot tell). */
+  focused(): unknown;
+  /** Focuses a view (its ref) or what `focused` returned, if it is still on screen. */
+  focus(target: unknown): void;
+  /** Escape calls the handler registered last, until the returned function removes it. */
+  onEscape(handler: () => void): () => void;
+  /** Props that make a view answer to the keys while it has focus. */
+  keyProps(handlers: KeyHandlers): object;
+  /** Props of a pressable that announce it as disabled while it stays focusable. */
+  disabledButtonProps(disabled: boolean): object;
+}

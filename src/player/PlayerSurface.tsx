@@ -34,6 +34,8 @@ export function PlayerSurface(props: PlayerProps) {
     <Pressable
       testID="player"
       accessible={false}
+      // A pointer's catch-all, no control: the keyboard closes the menu with Escape instead.
+      tabIndex={-1}
       onPress={onEmptyTap}
       style={[styles.player, fullScreen && styles.fullScreen]}
     >

@@ -1,13 +1,15 @@
 import { CommunityIcon } from '@/platform/icons';
+import { keyboard } from '@/platform/keyboard';
 import Slider from '@react-native-community/slider';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { playerColors } from './colors';
 import { IconControl } from './IconControl';
-import { usePlayerActions, usePlayerField } from './PlayerProvider';
-import { formatProgress } from './progress';
+import { usePlayerActions, usePlayerField, usePlayerStore } from './PlayerProvider';
+import { formatProgress, spokenTime } from './progress';
 
 const { liveRed: LIVE_RED, white: WHITE } = playerColors;
+const KEY_STEP_SECONDS = 10;
 
 /** The bottom of the overlay: settings button, seek bar and, outside live mode, the times. */
 export function ProgressBar() {
@@ -15,7 +17,20 @@ export function ProgressBar() {
   const currentTime = usePlayerField('currentTime');
   const maxTime = usePlayerField('maxTime');
   const isStreaming = usePlayerField('isStreaming');
+  const store = usePlayerStore();
   const duration = Math.floor(maxTime);
+  // Read at the key press: the drawn position lags up to a second behind playback.
+  const stepBy = (seconds: number) => () => actions.seek(store.get().currentTime + seconds);
+  const sliderKeys = isStreaming
+    ? {}
+    : {
+        ArrowRight: stepBy(KEY_STEP_SECONDS),
+        ArrowUp: stepBy(KEY_STEP_SECONDS),
+        ArrowLeft: stepBy(-KEY_STEP_SECONDS),
+        ArrowDown: stepBy(-KEY_STEP_SECONDS),
+        Home: () => actions.seek(0),
+        End: () => actions.seek(duration),
+      };
 
   return (
     <View testID="player-progress" style={styles.bar}>
@@ -30,6 +45,15 @@ export function ProgressBar() {
       <Slider
         testID="player-slider"
         accessibilityLabel="Posição do vídeo"
+        focusable={!isStreaming}
+        aria-valuemin={0}
+        aria-valuemax={isStreaming ? 1 : duration}
+        aria-valuenow={isStreaming ? 1 : Math.floor(currentTime)}
+        aria-valuetext={
+          isStreaming ? 'Ao vivo' : `${spokenTime(currentTime)} de ${spokenTime(duration)}`
+        }
+        aria-disabled={isStreaming}
+        {...keyboard.keyProps(sliderKeys)}
         style={styles.slider}
         minimumValue={0}
         maximumValue={isStreaming ? 1 : duration}

@@ -1,4 +1,4 @@
-import { calcPercentageOfProgress, formatProgress } from './progress';
+import { calcPercentageOfProgress, formatProgress, spokenTime } from './progress';
 import { nextRate, PLAYBACK_RATES, rateLabel, seekTarget } from './rates';
 
 describe('formatProgress', () => {
@@ -17,6 +17,23 @@ describe('formatProgress', () => {
     [undefined, '00:00:00'],
   ])('%p gives %p', (seconds, text) => {
     expect(formatProgress(seconds)).toBe(text);
+  });
+});
+
+describe('spokenTime', () => {
+  it.each<[unknown, string]>([
+    [0, '0 segundos'],
+    [1, '1 segundo'],
+    [59.9, '59 segundos'],
+    [60, '1 minuto'],
+    [65.7, '1 minuto e 5 segundos'],
+    [3600, '1 hora'],
+    [3725, '1 hora, 2 minutos e 5 segundos'],
+    [7320, '2 horas e 2 minutos'],
+    [-4, '0 segundos'],
+    [Number.NaN, '0 segundos'],
+  ])('says %p as %p', (seconds, spoken) => {
+    expect(spokenTime(seconds)).toBe(spoken);
   });
 });
 

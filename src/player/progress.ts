@@ -30,3 +30,24 @@ export function formatProgress(seconds: unknown = 0): string {
   const rest = Math.floor((total % 3600) % 60);
   return [hours, minutes, rest].map(twoDigits).join(':');
 }
+
+const counted = (value: number, one: string, many: string) =>
+  `${value} ${value === 1 ? one : many}`;
+
+/** Seconds as a screen reader says a position: "1 minuto e 5 segundos"; zero parts left out. */
+export function spokenTime(seconds: unknown = 0): string {
+  const total =
+    typeof seconds === 'number' && Number.isFinite(seconds) && seconds > 0
+      ? Math.floor(seconds)
+      : 0;
+  const parts = [
+    [Math.floor(total / 3600), 'hora', 'horas'],
+    [Math.floor((total % 3600) / 60), 'minuto', 'minutos'],
+    [total % 60, 'segundo', 'segundos'],
+  ] as const;
+  const said = parts
+    .filter(([value]) => value > 0)
+    .map(([value, one, many]) => counted(value, one, many));
+  if (said.length === 0) return counted(0, 'segundo', 'segundos');
+  return said.length === 1 ? said[0] : `${said.slice(0, -1).join(', ')} e ${said[said.length - 1]}`;
+}

@@ -1,4 +1,5 @@
 import { type CommunityGlyph, CommunityIcon } from '@/platform/icons';
+import { keyboard } from '@/platform/keyboard';
 import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -124,8 +125,9 @@ export function Button({
   const addonStyle = addonMargins(mode, compact, reversed);
 
   const radii = outerRadii(theme.roundness * 5, StyleSheet.flatten(style) ?? {});
-  // One with nothing to do is not focusable either, as in the kit.
-  const pressable = !disabled && (onPress !== undefined || onLongPress !== undefined);
+  // A disabled button keeps its Tab stop, so that a keyboard user finds it and hears that it is
+  // disabled: it is announced so and ignores presses. One with nothing to do is no control.
+  const hasAction = onPress !== undefined || onLongPress !== undefined;
 
   return (
     <View
@@ -149,17 +151,18 @@ export function Button({
         accessibilityHint={accessibilityHint}
         aria-busy={loading}
         hitSlop={hitSlop}
-        disabled={!pressable}
-        onPress={onPress}
-        onLongPress={onLongPress}
-        style={[styles.pressable, innerRadii(radii, colours.borderWidth)]}
+        disabled={!hasAction}
+        {...keyboard.disabledButtonProps(disabled)}
+        onPress={disabled ? undefined : onPress}
+        onLongPress={disabled ? undefined : onLongPress}
+        style={[styles.pressable, innerRadii(radii, colours.borderWidth), disabled && styles.inert]}
       >
         {(state) => (
           <>
             <View
               style={[
                 styles.feedback,
-                { backgroundColor: colours.text, opacity: feedbackOpacity(state) },
+                { backgroundColor: colours.text, opacity: disabled ? 0 : feedbackOpacity(state) },
               ]}
             />
             <View style={content}>
@@ -210,6 +213,7 @@ const styles = StyleSheet.create({
   button: { minWidth: 64, borderStyle: 'solid' },
   compact: { minWidth: 'auto' },
   pressable: { position: 'relative', overflow: 'hidden' },
+  inert: { cursor: 'auto' },
   feedback: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, pointerEvents: 'none' },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   label: { textAlign: 'center' },

@@ -13,6 +13,7 @@ import { IconButton, Modal as PaperModal, Portal } from 'react-native-paper';
 import { useAppTheme } from '@/theme';
 
 import { useBaseStyles } from './baseStyles';
+import { useDialogFocus } from './useDialogFocus';
 import { paperIcon } from '@/platform/icons';
 
 /** Props of `Modal`: header texts, visibility and its close action, the full-screen switch, styles. */
@@ -46,6 +47,7 @@ export function Modal({
   const { height } = useWindowDimensions();
   const { mono, general } = theme.colors;
   const { padding, borderRadius } = theme.measures;
+  const dialog = useDialogFocus<View>(visible, hideModal);
 
   // The sheet is 90 % high and pushed 5 % down, so that its lower edge meets the screen's.
   const placement: ViewStyle = fullScreen
@@ -73,39 +75,48 @@ export function Modal({
           containerStyles,
         ]}
       >
-        {fullScreen ? null : (
-          <View style={[styles.header, { paddingHorizontal: padding.LG, gap: padding.SM }]}>
-            <View style={styles.headings}>
-              <Text
-                testID="modal-title"
-                style={[
-                  base.titleH3,
-                  { color: general.typography.button.tertiary.textButtonTertiary },
-                ]}
-              >
-                {title}
-              </Text>
-              {subTitle === undefined ? null : (
-                <Text testID="modal-subtitle" style={[base.sectionH6, base.monoColorDarkText]}>
-                  {subTitle}
+        <View
+          ref={dialog}
+          role="dialog"
+          aria-modal
+          aria-label={title}
+          tabIndex={-1}
+          style={styles.dialog}
+        >
+          {fullScreen ? null : (
+            <View style={[styles.header, { paddingHorizontal: padding.LG, gap: padding.SM }]}>
+              <View style={styles.headings}>
+                <Text
+                  testID="modal-title"
+                  style={[
+                    base.titleH3,
+                    { color: general.typography.button.tertiary.textButtonTertiary },
+                  ]}
+                >
+                  {title}
                 </Text>
-              )}
+                {subTitle === undefined ? null : (
+                  <Text testID="modal-subtitle" style={[base.sectionH6, base.monoColorDarkText]}>
+                    {subTitle}
+                  </Text>
+                )}
+              </View>
+              <IconButton
+                testID="modal-close-button"
+                accessibilityLabel="Fechar"
+                icon={paperIcon('close')}
+                mode="outlined"
+                size={24}
+                iconColor={mono.monoColorBlack}
+                style={{ borderColor: mono.neutralColorMedium }}
+                onPress={hideModal}
+              />
             </View>
-            <IconButton
-              testID="modal-close-button"
-              accessibilityLabel="Fechar"
-              icon={paperIcon('close')}
-              mode="outlined"
-              size={24}
-              iconColor={mono.monoColorBlack}
-              style={{ borderColor: mono.neutralColorMedium }}
-              onPress={hideModal}
-            />
-          </View>
-        )}
-        <ScrollView style={[styles.scroll, contentStyle]} contentContainerStyle={styles.body}>
-          {children}
-        </ScrollView>
+          )}
+          <ScrollView style={[styles.scroll, contentStyle]} contentContainerStyle={styles.body}>
+            {children}
+          </ScrollView>
+        </View>
       </PaperModal>
     </Portal>
   );
@@ -115,6 +126,8 @@ const styles = StyleSheet.create({
   noInsets: { marginTop: 0, marginBottom: 0 },
   sheet: { justifyContent: 'flex-start' },
   header: { flexDirection: 'row', alignItems: 'flex-start' },
+  // Focused as a whole when it opens; the sheet already shows where the focus is.
+  dialog: { flexGrow: 1, flexShrink: 1, outlineWidth: 0 },
   headings: { flex: 1 },
   // Grows into the sheet's height but also lets a sheet sized by its content shrink to it.
   scroll: { flexGrow: 1, flexShrink: 1 },

@@ -1,6 +1,8 @@
 import { CommunityIcon } from '@/platform/icons';
 import { StyleSheet, View } from 'react-native';
 
+import { useDialogFocus } from '@/components/kit/useDialogFocus';
+
 import { playerColors } from '../colors';
 import { IconControl } from '../IconControl';
 import { usePlayerActions, usePlayerField } from '../PlayerProvider';
@@ -10,8 +12,17 @@ import { ModalContent } from './ModalContent';
 export function Modal() {
   const actions = usePlayerActions();
   const showLegends = usePlayerField('showLegends');
+  // Drawn only while open: focus comes in when it shows and returns to the settings button.
+  const panel = useDialogFocus<View>(true, () => actions.setShowModal(false));
   return (
-    <View testID="player-menu" style={styles.panel}>
+    <View
+      ref={panel}
+      testID="player-menu"
+      role="dialog"
+      aria-label="Configurações do vídeo"
+      tabIndex={-1}
+      style={styles.panel}
+    >
       <View style={styles.header}>
         {showLegends ? (
           <IconControl
@@ -47,6 +58,7 @@ const styles = StyleSheet.create({
     padding: 8,
     borderRadius: 6,
     backgroundColor: 'rgba(0,0,0,0.75)',
+    outlineWidth: 0,
   },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   divider: { height: 1, backgroundColor: playerColors.divider, marginVertical: 6 },

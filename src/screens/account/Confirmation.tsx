@@ -5,6 +5,7 @@ import type { AuthStackParamList } from '@/root/navigationTypes';
 import { Button } from '@/components/kit/Button';
 import { TextInput } from '@/components/kit/TextInput';
 
+import { submitFieldProps } from './accountFields';
 import { AccountCard } from './AccountCard';
 import { BackButton } from './BackButton';
 import { CardTitle } from './CardTitle';
@@ -28,6 +29,8 @@ export default function Confirmation({ navigation, route }: Props) {
       if (!outcome.ok) setErrorShown(true);
       else if (isAffirmative(outcome.body)) navigation.navigate('newPassword', { email, code });
     });
+
+  const canSend = code !== '' && !busy;
 
   return (
     <AccountCard testID="screen-confirmation">
@@ -56,13 +59,9 @@ export default function Confirmation({ navigation, route }: Props) {
           setCode(text);
           setErrorShown(false);
         }}
+        {...submitFieldProps(canSend ? send : undefined)}
       />
-      <Button
-        testID="confirmation-submit"
-        disabled={code === '' || busy}
-        loading={busy}
-        onPress={send}
-      >
+      <Button testID="confirmation-submit" disabled={!canSend} loading={busy} onPress={send}>
         Enviar
       </Button>
     </AccountCard>

@@ -71,6 +71,23 @@ describe('Login', () => {
     expect(screen.queryByTestId('login-error')).toBeNull();
   });
 
+  it('sends the form with Enter in the password field, once it can be sent', async () => {
+    renderLogin();
+    type('login-email', 'ana@quorvi.example');
+    fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+    await act(async () => undefined);
+    expect(fixture.requests).toHaveLength(0);
+    expect(submit()).toBeDisabled();
+
+    type('login-password', 'errada');
+    fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+    expect(await screen.findByText('E-mail ou senha inválidos')).toBeOnTheScreen();
+    expect(fixture.requests.map((r) => r.json)).toEqual([
+      { email: 'ana@quorvi.example', password: 'errada', application: 'mobile' },
+    ]);
+    expect(screen.getByTestId('login-password').props.returnKeyType).toBe('send');
+  });
+
   it('sends one request for two quick presses', async () => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));

@@ -1,11 +1,11 @@
-import { Text } from 'react-native';
-
 import { resetLoginError } from '@/backend/authSlice';
 import { useAppDispatch, useAppSelector } from '@/backend/hooks';
 import { Button } from '@/components/kit/Button';
+import { TextLink } from '@/components/kit/TextLink';
 import { useBaseStyles } from '@/components/kit/baseStyles';
 import { useAppTheme } from '@/theme';
 
+import { submitFieldProps } from './accountFields';
 import { AccountCard } from './AccountCard';
 import { CardTitle } from './CardTitle';
 import { EmailInput } from './EmailInput';
@@ -27,6 +27,7 @@ export default function LoginForm({ onForgotPassword }: LoginFormProps) {
   const base = useBaseStyles();
   const { signingIn, signIn } = useSignIn();
   const { values, setField, isValid } = useLoginForm();
+  const send = isValid && !signingIn ? () => signIn(values) : undefined;
 
   return (
     <AccountCard testID="login">
@@ -50,24 +51,24 @@ export default function LoginForm({ onForgotPassword }: LoginFormProps) {
         testID="login-password"
         label="Senha"
         kind="current"
+        {...submitFieldProps(send)}
         onChangeText={(text: string) => {
           setField('password', text);
           dispatch(resetLoginError());
         }}
       />
-      <Text
+      <TextLink
         testID="login-forgot"
-        accessibilityRole="link"
         onPress={onForgotPassword}
         style={[base.fontBodySmall, { color: colors.brand.primary.brandColorPrimaryPure }]}
       >
         Esqueci minha senha
-      </Text>
+      </TextLink>
       <Button
         testID="login-submit"
-        disabled={!isValid || signingIn}
+        disabled={send === undefined}
         loading={signingIn}
-        onPress={() => signIn(values)}
+        onPress={() => send?.()}
       >
         Entrar
       </Button>

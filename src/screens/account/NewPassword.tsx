@@ -4,6 +4,7 @@ import { useState } from 'react';
 import type { AuthStackParamList } from '@/root/navigationTypes';
 import { Button } from '@/components/kit/Button';
 
+import { submitFieldProps } from './accountFields';
 import { AccountCard } from './AccountCard';
 import { CardTitle } from './CardTitle';
 import { PasswordInput } from './PasswordInput';
@@ -43,6 +44,8 @@ export default function NewPassword({ navigation, route }: Props) {
       } else if (isAffirmative(outcome.body)) navigation.push('login');
     });
 
+  const canSave = password !== '' && confirmation !== '' && !busy;
+
   return (
     <AccountCard testID="screen-new-password">
       <CardTitle title="Defina sua nova senha">
@@ -70,13 +73,9 @@ export default function NewPassword({ navigation, route }: Props) {
         kind="new"
         value={confirmation}
         onChangeText={edit(setConfirmation)}
+        {...submitFieldProps(canSave ? save : undefined)}
       />
-      <Button
-        testID="new-password-submit"
-        disabled={password === '' || confirmation === '' || busy}
-        loading={busy}
-        onPress={save}
-      >
+      <Button testID="new-password-submit" disabled={!canSave} loading={busy} onPress={save}>
         Salvar senha
       </Button>
     </AccountCard>

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import type { AuthStackParamList } from '@/root/navigationTypes';
 import { Button } from '@/components/kit/Button';
 
+import { submitFieldProps } from './accountFields';
 import { AccountCard } from './AccountCard';
 import { BackButton } from './BackButton';
 import { CardTitle } from './CardTitle';
@@ -30,6 +31,8 @@ export default function Recovery({ navigation }: Props) {
       // Any other failure shows nothing: the button can simply be pressed again.
     });
 
+  const canSend = isEmailAddress(email) && !busy;
+
   return (
     <AccountCard testID="screen-recovery">
       <BackButton />
@@ -51,13 +54,9 @@ export default function Recovery({ navigation }: Props) {
           setEmail(text);
           setErrorShown(false);
         }}
+        {...submitFieldProps(canSend ? send : undefined)}
       />
-      <Button
-        testID="recovery-submit"
-        disabled={!isEmailAddress(email) || busy}
-        loading={busy}
-        onPress={send}
-      >
+      <Button testID="recovery-submit" disabled={!canSend} loading={busy} onPress={send}>
         Enviar código
       </Button>
     </AccountCard>

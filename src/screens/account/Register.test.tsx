@@ -82,20 +82,29 @@ describe('Register', () => {
     expect(service.server.requestLog).toEqual([]);
   });
 
-  it('creates the account with the values normalised, then signs in with it', async () => {
-    const { store } = renderRegister();
-    fill(carla);
-    createAccount();
-    await waitFor(() => expect(store.getState().auth.token).toBeTruthy());
-    expect(screen.getByTestId('login-splash')).toBeOnTheScreen();
+  it.each([
+    ['a press of the button', createAccount],
+    [
+      'Enter in the last field',
+      () => fireEvent(screen.getByTestId('register-phone'), 'submitEditing'),
+    ],
+  ])(
+    'creates the account with the values normalised on %s, then signs in with it',
+    async (_way, send) => {
+      const { store } = renderRegister();
+      fill(carla);
+      send();
+      await waitFor(() => expect(store.getState().auth.token).toBeTruthy());
+      expect(screen.getByTestId('login-splash')).toBeOnTheScreen();
 
-    const user = service.server.context.repos.users.findByEmail('carla@quorvi.example');
-    expect(user).toMatchObject({ name: 'Carla   Mendes', phone: carla.phone });
-    expect(service.server.requestLog.map((r) => `${r.method} ${r.path}`)).toEqual([
-      'POST /api/backend/v2/user',
-      'POST /api/backend/v2/auth/login',
-    ]);
-  });
+      const user = service.server.context.repos.users.findByEmail('carla@quorvi.example');
+      expect(user).toMatchObject({ name: 'Carla   Mendes', phone: carla.phone });
+      expect(service.server.requestLog.map((r) => `${r.method} ${r.path}`)).toEqual([
+        'POST /api/backend/v2/user',
+        'POST /api/backend/v2/auth/login',
+      ]);
+    },
+  );
 
   it('tells an e-mail already in use under the e-mail, until it is changed', async () => {
     const { store } = renderRegister();

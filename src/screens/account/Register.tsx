@@ -7,7 +7,7 @@ import { Button } from '@/components/kit/Button';
 import { useBaseStyles } from '@/components/kit/baseStyles';
 import { useAppTheme } from '@/theme';
 
-import { emailFieldProps, passwordFieldProps } from './accountFields';
+import { emailFieldProps, passwordFieldProps, submitFieldProps } from './accountFields';
 import { AccountScreen } from './AccountScreen';
 import { RegisterField } from './RegisterField';
 import { registerErrors, type RegisterErrors, type RegisterValues } from './registerRules';
@@ -110,6 +110,7 @@ export default function Register({ navigation }: Props) {
           inputMode="tel"
           autoComplete="tel"
           textContentType="telephoneNumber"
+          {...submitFieldProps(sending ? undefined : create)}
           {...field('phone')}
         />
         <View style={{ gap: measures.gaps.SM }}>

@@ -7,6 +7,17 @@ const literal = {
   spellCheck: false,
 } as const satisfies Partial<TextInputProps>;
 
+/** The last field of a form: Enter sends the form, when it can be sent, and keeps the focus. */
+export function submitFieldProps(send: (() => void) | undefined) {
+  return {
+    returnKeyType: 'send',
+    onSubmitEditing: send,
+    // The web reads the older flag, the phones the newer.
+    blurOnSubmit: false,
+    submitBehavior: 'submit',
+  } as const satisfies Partial<TextInputProps>;
+}
+
 /** An e-mail field, with the platform's address autofill. */
 export const emailFieldProps = {
   ...literal,

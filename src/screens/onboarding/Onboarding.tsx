@@ -1,8 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Animated, FlatList, StyleSheet, useWindowDimensions, type ViewToken } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { keyboard } from '@/platform/keyboard';
 import type { RootStackParamList } from '@/root/navigationTypes';
 import { useAppTheme } from '@/theme';
 
@@ -20,7 +21,8 @@ export default function Onboarding({ navigation }: Props) {
   const { width } = useWindowDimensions();
   const { colors } = useAppTheme();
   const [scrollOffset] = useState(() => new Animated.Value(0));
-  const pager = useRef<FlatList<OnboardingPage>>(null);
+  // Held as state, not a ref: the key handlers built while drawing scroll it.
+  const [pager, setPager] = useState<FlatList<OnboardingPage> | null>(null);
   const [pageIndex, setPageIndex] = useState(0);
 
   // The list wants one callback for its whole life.
@@ -33,9 +35,17 @@ export default function Onboarding({ navigation }: Props) {
   );
 
   const scrollTo = useCallback(
-    (index: number) => pager.current?.scrollToOffset({ offset: index * width, animated: true }),
-    [width],
+    (index: number) => pager?.scrollToOffset({ offset: index * width, animated: true }),
+    [pager, width],
   );
+  const last = ONBOARDING_PAGES.length - 1;
+  const turnTo = (index: number) => scrollTo(Math.max(0, Math.min(index, last)));
+  const pagerKeys = {
+    ArrowRight: () => turnTo(pageIndex + 1),
+    ArrowLeft: () => turnTo(pageIndex - 1),
+    Home: () => turnTo(0),
+    End: () => turnTo(last),
+  };
   // Home goes on top: the back action from the tabs returns here.
   const done = useCallback(() => navigation.navigate('Home'), [navigation]);
 
@@ -46,8 +56,13 @@ export default function Onboarding({ navigation }: Props) {
     >
       <Dots pages={ONBOARDING_PAGES} scrollOffset={scrollOffset} width={width} />
       <Animated.FlatList
-        ref={pager}
+        ref={(list: FlatList<OnboardingPage> | null) => setPager(list)}
         testID="onboarding-pager"
+        focusable
+        role="group"
+        aria-roledescription="carrossel"
+        aria-label={`Página ${pageIndex + 1} de ${ONBOARDING_PAGES.length}`}
+        {...keyboard.keyProps(pagerKeys)}
         data={ONBOARDING_PAGES}
         keyExtractor={(page) => page.id}
         renderItem={({ item, index }) => (
