@@ -35,7 +35,7 @@ html,body{font-family:'Noto Sans',sans-serif;-webkit-print-color-adjust:exact;pr
 ${css}</style></head><body>${body}</body></html>`;
 }
 
-// Each motif in a 200 × 140 box, in white and the light brand tints over the gradient.
+// Each motif in a 200 × 140 box (drawn at 160 × 112), in white and the light brand tints over the gradient.
 const motifs: Record<CourseMotif, string> = {
   // Three books and a cap on top: a whole year of study.
   books: `<rect x="38" y="100" width="124" height="22" rx="4" fill="#FFFFFF"/>
@@ -78,7 +78,7 @@ export function thumbnailPage(title: string, motif: CourseMotif): HtmlPage {
 body{width:${width}px;height:${height}px;overflow:hidden;
   background:linear-gradient(135deg,${BRAND_BLUE} 0%,${BRAND_BLUE} 35%,${BRAND_ORANGE} 100%);
   display:flex;align-items:center;justify-content:center}`;
-  const body = `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="140" viewBox="0 0 200 140">${motifs[motif]}</svg>`;
+  const body = `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="112" viewBox="0 0 200 140">${motifs[motif]}</svg>`;
   return { html: document(title, css, body), width, height };
 }
 
