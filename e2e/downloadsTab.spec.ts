@@ -49,6 +49,7 @@ test('a lesson downloaded in a week plays from the Downloads tab, and with no co
   // Before any download the tab explains itself.
   await page.getByTestId('tab-download').click();
   await expect(page.getByTestId('download-list-empty')).toHaveText(NOTHING_STORED);
+  await screenshot(page, 'downloads-empty');
   await page.getByTestId('tab-myarea').click();
   await page.getByTestId('week-open-prg-ext-03').click();
   await page.getByTestId('chip-Física').first().click();
@@ -140,5 +141,4 @@ test('a lesson downloaded in a week plays from the Downloads tab, and with no co
   await expect(list.getByTestId('chip-Todas')).toHaveCount(0);
   // With nothing stored, the tab says what it is for.
   await expect(list.getByTestId('download-list-empty')).toHaveText(NOTHING_STORED);
-  await screenshot(page, 'downloads-empty');
 });
