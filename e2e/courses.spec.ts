@@ -1,4 +1,5 @@
 import { expect, screenshot, test } from './fixtures';
+import { expectInRow } from './harness/inRow';
 import { ana, bruno, signIn } from './students';
 
 test.describe('Courses', () => {
@@ -13,6 +14,10 @@ test.describe('Courses', () => {
     await expect(regular.getByText('Extensivo Enem', { exact: true })).toBeVisible();
     await expect(regular.getByText('20h semanais')).toBeVisible();
     await expect(regular.getByTestId('week-card-prg-ext-05')).toBeVisible();
+    await expectInRow(
+      regular.getByTestId('week-card-prg-ext-03'),
+      regular.getByTestId('regular-course-weeks'),
+    );
     const cards = await home
       .locator('[data-testid^="catalogue-course-"]')
       .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));

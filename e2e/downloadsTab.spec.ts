@@ -32,6 +32,9 @@ async function expectPlayingFromDevice(page: Page) {
 
 test.use({ serviceWorkers: 'allow' });
 
+const NOTHING_STORED =
+  'Nenhuma videoaula baixada. Com conexão, toque no ícone de download de uma videoaula para assisti-la aqui.';
+
 test('a lesson downloaded in a week plays from the Downloads tab, and with no connection', async ({
   page,
   context,
@@ -44,6 +47,11 @@ test('a lesson downloaded in a week plays from the Downloads tab, and with no co
   await page.getByTestId('login-email').fill(ana.email);
   await page.getByTestId('login-password').fill(ana.password);
   await page.getByTestId('login-submit').click();
+  // Before any download the tab explains itself.
+  await page.getByTestId('tab-download').click();
+  await expect(page.getByTestId('download-list-empty')).toHaveText(NOTHING_STORED);
+  await screenshot(page, 'downloads-empty');
+  await page.getByTestId('tab-myarea').click();
   await page.getByTestId('week-open-prg-ext-03').click();
   await page.getByTestId('chip-Física').first().click();
   const card = page.getByTestId('week-item-cnt-ext-03-07');
@@ -126,4 +134,6 @@ test('a lesson downloaded in a week plays from the Downloads tab, and with no co
   await expect(list.getByTestId('download-card')).toHaveCount(0);
   await expect(list.getByText('VIDEOAULAS')).toHaveCount(0);
   await expect(list.getByTestId('chip-Todas')).toHaveCount(0);
+  // With nothing stored, the tab says what it is for.
+  await expect(list.getByTestId('download-list-empty')).toHaveText(NOTHING_STORED);
 });

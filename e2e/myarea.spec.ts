@@ -1,4 +1,5 @@
 import { expect, screenshot, test } from './fixtures';
+import { expectInRow } from './harness/inRow';
 import { ana, bruno, signIn } from './students';
 
 test.describe('My Area', () => {
@@ -22,6 +23,8 @@ test.describe('My Area', () => {
       'week-card-prg-ext-01',
     ]);
     await expect(page.getByTestId('week-card-prg-ext-03').getByText('Semana Atual')).toBeVisible();
+    // The row opens on the current week, the third card from the left.
+    await expectInRow(page.getByTestId('week-card-prg-ext-03'), page.getByTestId('week-row'));
     const additional = page.getByTestId('ongoing-additional-courses');
     await expect(additional.getByText('Cursos complementares', { exact: true })).toBeVisible();
     await expect(additional.getByTestId('course-card-redacao-nota-mil')).toBeVisible();

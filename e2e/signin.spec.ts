@@ -46,7 +46,7 @@ test.describe('sign-in', () => {
 
     await expect(page.getByTestId('screen-onboarding')).toBeVisible();
     await screenshot(page, 'onboarding-1');
-    // "Pŕoximo" three times reaches the last page, where only "Começar" is offered.
+    // "Próximo" three times reaches the last page, where only "Começar" is offered.
     for (const page_ of [2, 3, 4]) {
       await page.getByTestId('onboarding-next').click();
       await expect(page.getByTestId(`onboarding-page-${page_ - 1}`)).toBeInViewport({ ratio: 0.9 });

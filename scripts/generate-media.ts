@@ -16,7 +16,9 @@ import {
   podcasts,
   subtitles,
   videos,
+  type VideoFile,
 } from '../server/content/media';
+import { lessons, lessonVideoPath } from '../server/content/lessons';
 import { checkTools, durationOf, encodeLessonVideo, encodePodcast } from './lib/audioVideo';
 import { chromiumArgs, findChromium } from './lib/chromium';
 import { mediaDir, mediaFile, root, writeIfChanged } from './lib/mediaOutput';
@@ -47,8 +49,13 @@ function probe(file: string): { codec_name: string; profile?: string; channels?:
   return (JSON.parse(out) as { streams: ReturnType<typeof probe> }).streams;
 }
 
+// Each demo lesson has a video of its own, titled as the lesson and as long as its `duration`.
+const lessonVideos: VideoFile[] = lessons
+  .filter((lesson) => lesson.video === lessonVideoPath(lesson.slug))
+  .map((lesson) => ({ path: lesson.video, title: lesson.title, seconds: lesson.duration ?? 0 }));
+
 function makeVideos(workDir: string): void {
-  for (const video of Object.values(videos)) {
+  for (const video of [...Object.values(videos), ...lessonVideos]) {
     const out = path.join(workDir, 'video.mp4');
     encodeLessonVideo(video, workDir, out);
     const streams = probe(out).map((stream) => `${stream.codec_name}/${stream.profile}`);
@@ -146,9 +153,10 @@ async function makePicturesAndDocuments(): Promise<void> {
   });
   try {
     for (const picture of Object.values(pictures)) {
-      const page = picture.path.startsWith('/media/avatars/')
-        ? avatarPage(picture.title)
-        : thumbnailPage(picture.title);
+      const page =
+        'motif' in picture
+          ? thumbnailPage(picture.title, picture.motif)
+          : avatarPage(picture.title);
       save(picture.path, await render(browser, page, 'png'));
     }
     save(

@@ -3,8 +3,12 @@
 import { main as startService } from '../server/src/main';
 import { buildWeb } from './lib/webBuild';
 
+console.log('Quorvi: checking the web app, then starting the stand-in service…');
 buildWeb()
-  .then(startService)
+  .then(() => {
+    console.log('Starting the stand-in service…');
+    return startService();
+  })
   .catch((error: unknown) => {
     console.error(error);
     process.exit(1);

@@ -1,9 +1,8 @@
 // HTML pages that Chromium turns into the demo pictures (screenshots) and documents (PDF).
 import { readFileSync } from 'node:fs';
-import path from 'node:path';
 
+import type { CourseMotif } from '../../server/content/media';
 import { BRAND_BLUE, BRAND_ORANGE, FONT_BOLD, FONT_REGULAR } from './audioVideo';
-import { root } from './mediaOutput';
 
 export interface HtmlPage {
   html: string;
@@ -28,14 +27,6 @@ function fonts(): string {
   return fontCss;
 }
 
-// The logo in white, for brand-coloured backgrounds.
-function whiteLogo(width: number): string {
-  const svg = readFileSync(path.join(root, 'assets', 'logo.svg'), 'utf8');
-  return svg
-    .replace(/#1B229F/g, '#FFFFFF')
-    .replace('width="120" height="20"', `width="${width}" height="${(width / 6).toFixed(1)}"`);
-}
-
 function document(title: string, css: string, body: string): string {
   return `<!doctype html><html lang="pt-BR"><head><meta charset="utf-8"><title>${escapeHtml(title)}</title>
 <style>${fonts()}
@@ -44,17 +35,50 @@ html,body{font-family:'Noto Sans',sans-serif;-webkit-print-color-adjust:exact;pr
 ${css}</style></head><body>${body}</body></html>`;
 }
 
-/** A course thumbnail: the title on a blue-to-orange gradient. */
-export function thumbnailPage(title: string): HtmlPage {
+// Each motif in a 200 × 140 box (drawn at 160 × 112), in white and the light brand tints over the gradient.
+const motifs: Record<CourseMotif, string> = {
+  // Three books and a cap on top: a whole year of study.
+  books: `<rect x="38" y="100" width="124" height="22" rx="4" fill="#FFFFFF"/>
+    <rect x="46" y="78" width="112" height="22" rx="4" fill="#A4BED7"/>
+    <rect x="42" y="56" width="116" height="22" rx="4" fill="#FFFFFF" opacity=".85"/>
+    <path d="M56 100v22M150 78v22M54 56v22" stroke="#1B229F" stroke-width="4"/>
+    <path d="M100 10l58 22-58 22-58-22z" fill="#FFFFFF"/>
+    <path d="M150 35v18" stroke="#FFBBA4" stroke-width="4" stroke-linecap="round"/>
+    <circle cx="150" cy="56" r="5" fill="#FFBBA4"/>`,
+  // A stopwatch: the short, intense course.
+  stopwatch: `<circle cx="100" cy="78" r="52" fill="none" stroke="#FFFFFF" stroke-width="10"/>
+    <rect x="88" y="6" width="24" height="14" rx="4" fill="#FFFFFF"/>
+    <path d="M100 20v6" stroke="#FFFFFF" stroke-width="8"/>
+    <path d="M100 78V44" stroke="#FFBBA4" stroke-width="8" stroke-linecap="round"/>
+    <path d="M100 78l22 14" stroke="#FFFFFF" stroke-width="8" stroke-linecap="round"/>
+    <circle cx="100" cy="78" r="7" fill="#FFFFFF"/>`,
+  // A sheet of lines and a pencil: writing.
+  essay: `<rect x="40" y="8" width="96" height="124" rx="8" fill="#FFFFFF"/>
+    <path d="M56 34h64M56 52h64M56 70h64M56 88h44M56 106h54" stroke="#A4BED7" stroke-width="6" stroke-linecap="round"/>
+    <g transform="rotate(35 150 70)"><rect x="140" y="14" width="20" height="96" rx="3" fill="#FFBBA4"/>
+    <path d="M140 110h20l-10 22z" fill="#FFFFFF"/><rect x="140" y="14" width="20" height="14" fill="#FFFFFF" opacity=".7"/></g>`,
+  // The four operations on a board.
+  maths: `<rect x="30" y="8" width="140" height="124" rx="14" fill="#FFFFFF" opacity=".18"/>
+    <path d="M70 30v36M52 48h36" stroke="#FFFFFF" stroke-width="10" stroke-linecap="round"/>
+    <path d="M112 48h36" stroke="#FFBBA4" stroke-width="10" stroke-linecap="round"/>
+    <path d="M56 88l28 28M84 88l-28 28" stroke="#FFBBA4" stroke-width="10" stroke-linecap="round"/>
+    <path d="M112 102h36" stroke="#FFFFFF" stroke-width="10" stroke-linecap="round"/>
+    <circle cx="130" cy="86" r="6" fill="#FFFFFF"/><circle cx="130" cy="118" r="6" fill="#FFFFFF"/>`,
+};
+
+/**
+ * A course picture: a drawing centred on a blue-to-orange gradient, with no lettering. The app
+ * crops it to a card (the middle 438 × 360) and to a banner (the middle 640 × 174), so the
+ * drawing stays inside the part both keep.
+ */
+export function thumbnailPage(title: string, motif: CourseMotif): HtmlPage {
   const width = 640;
   const height = 360;
   const css = `
-body{width:${width}px;height:${height}px;overflow:hidden;color:#fff;
+body{width:${width}px;height:${height}px;overflow:hidden;
   background:linear-gradient(135deg,${BRAND_BLUE} 0%,${BRAND_BLUE} 35%,${BRAND_ORANGE} 100%);
-  display:flex;flex-direction:column;justify-content:space-between;padding:36px 44px}
-.kind{font-size:18px;font-weight:700;letter-spacing:.12em;text-transform:uppercase;opacity:.85}
-h1{font-size:52px;line-height:1.1;font-weight:700;max-width:520px}`;
-  const body = `${whiteLogo(150)}<div><p class="kind">Curso</p><h1>${escapeHtml(title)}</h1></div>`;
+  display:flex;align-items:center;justify-content:center}`;
+  const body = `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="112" viewBox="0 0 200 140">${motifs[motif]}</svg>`;
   return { html: document(title, css, body), width, height };
 }
 

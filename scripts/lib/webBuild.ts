@@ -1,4 +1,4 @@
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -60,6 +60,30 @@ export function sourceHash(): string {
   return hash.digest('hex');
 }
 
+const seconds = (since: number) => Math.round((Date.now() - since) / 1000);
+
+// Metro says nothing while it bundles: a line now and then tells that the build goes on.
+const PROGRESS_EVERY_MS = 15_000;
+
+/** Expo's web export into dist/, with a progress line every 15 s while it runs. */
+function exportWeb(started: number): Promise<void> {
+  const progress = setInterval(
+    () => console.log(`  still building the web app (${seconds(started)} s)…`),
+    PROGRESS_EVERY_MS,
+  );
+  return new Promise<void>((resolve, reject) => {
+    const child = spawn(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+      { cwd: root, stdio: 'inherit', env: { ...process.env, ...EXPORT_ENV } },
+    );
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`web build failed (exit ${code})`)),
+    );
+  }).finally(() => clearInterval(progress));
+}
+
 /**
  * Builds the web app into dist/ unless the sources are unchanged since the last build: the icon
  * font subsets first, then Expo's export, the service worker, then a compressed copy of each
@@ -72,13 +96,14 @@ export async function buildWeb({ force = false } = {}): Promise<void> {
     console.log('web build is up to date');
     return;
   }
-  console.log('building the web app…');
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
-    { cwd: root, stdio: 'inherit', env: { ...process.env, ...EXPORT_ENV } },
+  const started = Date.now();
+  console.log(
+    existsSync(stampFile)
+      ? 'Building the web app: its sources changed since the last build…'
+      : 'Building the web app for the first time: this takes a minute or two…',
   );
-  if (result.status !== 0) throw new Error(`web build failed (exit ${result.status})`);
+  await exportWeb(started);
+  console.log(`Web app built in ${seconds(started)} s.`);
   const worker = await writeServiceWorker(distDir);
   console.log(
     `service worker: ${worker.entries.length} files precached, ${(worker.size / 1024).toFixed(0)} KiB`,

@@ -103,7 +103,7 @@ export const courses: CourseEntry[] = [
           text(
             'cnt-ext-03-08',
             'fisica',
-            tex`<p>A <strong>segunda lei de Newton</strong> relaciona a força resultante e a aceleração: $F_R = m \cdot a$.</p><p>Com a mesma força, dobrar a massa reduz a aceleração à metade:</p><p>$$a = \frac{F_R}{m}$$</p>`,
+            tex`<p>A <strong>segunda lei de Newton</strong> relaciona a força resultante e a aceleração.</p><p>Em símbolos, $F_R = m \cdot a$. Com a mesma força, dobrar a massa reduz a aceleração à metade:</p><p>$$a = \frac{F_R}{m}$$</p>`,
             { incidence: 5 },
           ),
           exerciseList(

@@ -2,6 +2,9 @@
 // committed, so that the service needs no media tool at run time. Paths are served under
 // "/media/" on the service's own origin.
 
+/** The drawing of a course picture (scripts/lib/mediaPages.ts draws them). */
+export type CourseMotif = 'books' | 'stopwatch' | 'essay' | 'maths';
+
 export interface VideoFile {
   /** Path under the service origin. */
   path: string;
@@ -23,26 +26,15 @@ export interface DocumentFile {
   lines: string[];
 }
 
+/** Videos other than the lessons' own (those follow from `lessons.ts`). */
 export const videos = {
   funcoes: {
     path: '/media/video/funcoes-do-primeiro-grau.mp4',
     title: 'Funções do 1º grau',
     seconds: 12,
   },
-  leisNewton: { path: '/media/video/leis-de-newton.mp4', title: 'Leis de Newton', seconds: 12 },
+  // A file of its own for the download flows, which fetch it directly.
   celula: { path: '/media/video/a-celula.mp4', title: 'A célula', seconds: 10 },
-  estequiometria: { path: '/media/video/estequiometria.mp4', title: 'Estequiometria', seconds: 10 },
-  revolucaoFrancesa: {
-    path: '/media/video/revolucao-francesa.mp4',
-    title: 'Revolução Francesa',
-    seconds: 10,
-  },
-  dissertacao: {
-    path: '/media/video/texto-dissertativo.mp4',
-    title: 'O texto dissertativo-argumentativo',
-    seconds: 10,
-  },
-  climas: { path: '/media/video/climas-do-brasil.mp4', title: 'Climas do Brasil', seconds: 10 },
   resolucao: {
     path: '/media/video/resolucao-comentada.mp4',
     title: 'Resolução comentada',
@@ -110,11 +102,19 @@ export const pictureMindmap: DocumentFile = {
   lines: ['Iônica', 'Covalente', 'Metálica'],
 };
 
-/** Course thumbnails and the demo avatar. */
+/** Course pictures (each with the drawing in its middle) and the demo avatar. */
 export const pictures = {
-  extensivo: { path: '/media/img/curso-extensivo-enem.png', title: 'Extensivo Enem' },
-  intensivo: { path: '/media/img/curso-intensivo.png', title: 'Intensivo' },
-  redacao: { path: '/media/img/curso-redacao.png', title: 'Redação nota mil' },
-  matematica: { path: '/media/img/curso-matematica-basica.png', title: 'Matemática básica' },
+  extensivo: {
+    path: '/media/img/curso-extensivo-enem.png',
+    title: 'Extensivo Enem',
+    motif: 'books',
+  },
+  intensivo: { path: '/media/img/curso-intensivo.png', title: 'Intensivo', motif: 'stopwatch' },
+  redacao: { path: '/media/img/curso-redacao.png', title: 'Redação nota mil', motif: 'essay' },
+  matematica: {
+    path: '/media/img/curso-matematica-basica.png',
+    title: 'Matemática básica',
+    motif: 'maths',
+  },
   avatarAna: { path: '/media/avatars/ana.png', title: 'AB' },
-} satisfies Record<string, { path: string; title: string }>;
+} satisfies Record<string, { path: string; title: string; motif?: CourseMotif }>;

@@ -1,4 +1,5 @@
 import { buildCatalogue, catalogue, demoSource, type CatalogueSource } from '../content/catalogue';
+import { lessons, lessonVideoPath } from '../content/lessons';
 import * as media from '../content/media';
 import { DISCIPLINES } from '../../src/backend/disciplines';
 import { bruno, call, signIn, start } from './helpers';
@@ -15,8 +16,10 @@ function mediaPaths(value: unknown, found = new Set<string>()): Set<string> {
 }
 
 describe('demo catalogue', () => {
-  it('points only at media files that media.ts names', () => {
+  it('points only at media files that the media generator makes', () => {
+    // media.ts names the shared files; each lesson's own video follows from lessons.ts.
     const known = mediaPaths(media);
+    for (const lesson of lessons) known.add(lessonVideoPath(lesson.slug));
     const used = [
       ...[...catalogue.lessonBySlug.values()].map((lesson) => lesson.video),
       ...[...catalogue.workbookBySlug.values(), ...catalogue.mindmapBySlug.values()].map(

@@ -1,3 +1,4 @@
+import { lessonVideoPath } from '../content/lessons';
 import { videos } from '../content/media';
 import { ana, bruno, call, errorOf, signIn, start } from './helpers';
 
@@ -179,7 +180,7 @@ describe('content routes', () => {
       call(service, 'GET', '/lessons/exr-fa-02/download-video?contentType=exercise', { token }),
     ]);
     const urls = answers.map((answer) => (answer.body as { url: string }).url);
-    expect(urls).toContain(videos.leisNewton.path);
+    expect(urls).toContain(lessonVideoPath('leis-de-newton'));
     expect(urls.slice(-2)).toEqual([videos.resolucao.path, videos.resolucao.path]);
     for (const url of urls) expect(url).toMatch(/^\/media\/video\/[a-z0-9-]+\.mp4$/);
   });

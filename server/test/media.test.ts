@@ -10,6 +10,8 @@ import {
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { courses } from '../content/courses';
+import { lessons } from '../content/lessons';
 import { documents, pictureMindmap, pictures, podcasts, subtitles, videos } from '../content/media';
 import { startServer, type RunningServer } from '../src/app';
 import { FaultInjector, type TransferFault } from '../src/http/faults';
@@ -361,9 +363,51 @@ describe('transfer faults on media', () => {
   });
 });
 
+/** The seconds an MP4 file lasts, from its movie header (the index is at the front). */
+function mp4Seconds(file: string): number {
+  const bytes = readFileSync(file);
+  const at = bytes.indexOf('mvhd');
+  if (at < 0) throw new Error(`${file}: no movie header`);
+  // Version 0: version and flags, creation and change times, then time scale and duration.
+  const scale = bytes.readUInt32BE(at + 16);
+  return bytes.readUInt32BE(at + 20) / scale;
+}
+
+const mediaPath = (urlPath: string) =>
+  path.join(DEFAULT_MEDIA_ROOT, ...urlPath.replace(/^\/media\//, '').split('/'));
+
+describe('demo lessons', () => {
+  it('each has a video of its own, as long as the duration it states', () => {
+    const own = lessons.filter(
+      (lesson) => !Object.values(videos).some((v) => v.path === lesson.video),
+    );
+    expect(own).toEqual(lessons);
+    expect(new Set(lessons.map((lesson) => lesson.video)).size).toBe(lessons.length);
+    for (const lesson of lessons) {
+      expect([lesson.slug, Math.round(mp4Seconds(mediaPath(lesson.video)))]).toEqual([
+        lesson.slug,
+        lesson.duration,
+      ]);
+    }
+  });
+
+  it('titles each text with a first paragraph that holds no formula', () => {
+    const texts = courses
+      .flatMap((course) => course.programs)
+      .flatMap((program) => program.content)
+      .filter((item) => item.type === 'Text');
+    expect(texts.length).toBeGreaterThan(0);
+    for (const text of texts) {
+      const first = /<p>(.*?)<\/p>/.exec(text.value ?? '')?.[1] ?? '';
+      expect([text.contentId, /\$|\\\(|\\\[/.test(first)]).toEqual([text.contentId, false]);
+    }
+  });
+});
+
 describe('committed demo media', () => {
   const all = [
     ...Object.values(videos),
+    ...lessons.map((lesson) => ({ path: lesson.video })),
     subtitles,
     ...Object.values(podcasts),
     ...Object.values(documents),

@@ -27,9 +27,12 @@ const isChosen = (label: string) =>
   screen.getByTestId(`chip-${label}`).props.accessibilityState.selected;
 
 describe('DownloadList', () => {
-  it('shows an empty body when nothing is stored', async () => {
+  it('shows no chips, no list and the sentence that tells how to fill it when nothing is stored', async () => {
     const { cleanup } = renderWithProviders(<DownloadStack />);
     expect(await screen.findByText('Downloads')).toBeOnTheScreen();
+    expect(await screen.findByTestId('download-list-empty')).toHaveTextContent(
+      'Nenhuma videoaula baixada. Com conexão, toque no ícone de download de uma videoaula para assisti-la aqui.',
+    );
     expect(chipLabels()).toEqual([]);
     expect(screen.queryByText('VIDEOAULAS')).toBeNull();
     expect(screen.queryByTestId('download-card')).toBeNull();
@@ -44,6 +47,7 @@ describe('DownloadList', () => {
     const { cleanup } = renderWithProviders(<DownloadStack />);
 
     expect(await screen.findByText('VIDEOAULAS')).toBeOnTheScreen();
+    expect(screen.queryByTestId('download-list-empty')).toBeNull();
     const areasInOrder = order.map((id) => (id === 'l2' ? 'Outros' : 'Biologia'));
     expect(chipLabels()).toEqual(['Todas', ...new Set(areasInOrder)]);
     expect(isChosen('Todas')).toBe(true);

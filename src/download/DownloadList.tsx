@@ -13,11 +13,16 @@ type Props = NativeStackScreenProps<DownloadStackParamList, 'Downloads'>;
 
 const keyOf = (video: DownloadedVideo) => video.uri;
 
+// What the tab is for, when it has nothing to show yet.
+const NOTHING_STORED =
+  'Nenhuma videoaula baixada. Com conexão, toque no ícone de download de uma videoaula para assisti-la aqui.';
+
 /** The stored lessons, grouped by area; a card opens the lesson on the device. */
 export default function DownloadList({ navigation }: Props) {
   const { colors, measures } = useAppTheme();
   const base = useBaseStyles();
-  const { areas, selectedArea, shownVideos, selectArea, selectorKey } = useDownloadList();
+  const { areas, selectedArea, shownVideos, selectArea, selectorKey, nothingStored } =
+    useDownloadList();
 
   const renderCard: ListRenderItem<DownloadedVideo> = useCallback(
     ({ item }) => (
@@ -55,6 +60,14 @@ export default function DownloadList({ navigation }: Props) {
               selected={selectedArea}
               onSelect={selectArea}
             />
+            {nothingStored && (
+              <Text
+                testID="download-list-empty"
+                style={[base.fontBodyParagraph, base.monoColorDarkerText]}
+              >
+                {NOTHING_STORED}
+              </Text>
+            )}
             {shownVideos.length > 0 && (
               <Text testID="download-list-title" style={base.subtitle}>
                 VIDEOAULAS

@@ -3,14 +3,17 @@ import { useMemo, useState } from 'react';
 import type { Area } from '@/backend/records';
 
 import { download } from './download';
+import type { DownloadedVideo } from './downloadStore';
 import { areasOf, videosOfArea } from './downloadAreas';
 import { useDownloadScan } from './useDownloadScan';
 
 const listStored = () => download.getAllDownloadedVideo();
+const NONE: DownloadedVideo[] = [];
 
 /** What the Downloads list shows: the stored lessons, their areas and the chosen area's. */
 export function useDownloadList(list = listStored) {
-  const allVideos = useDownloadScan(list);
+  const scanned = useDownloadScan(list);
+  const allVideos = scanned ?? NONE;
   const [selectedArea, setSelectedArea] = useState<Area>();
   // Bumped when the list drops the choice itself, so the chips start again at "Todas".
   const [selectorKey, setSelectorKey] = useState(0);
@@ -30,5 +33,7 @@ export function useDownloadList(list = listStored) {
     shownVideos: emptied ? allVideos : filtered,
     selectArea: setSelectedArea,
     selectorKey,
+    /** A scan has answered and found no stored lesson. */
+    nothingStored: scanned?.length === 0,
   };
 }

@@ -40,18 +40,19 @@ describe('useDownloadScan', () => {
     const { result, unmount } = renderHook(() => useDownloadScan(list));
     expect(list).toHaveBeenCalledTimes(1);
 
-    // A slow scan holds the next one back: only one runs at a time.
+    // A slow scan holds the next one back: only one runs at a time; nothing is known till then.
     await wait(RESCAN_DELAY_MS * 3);
     expect(list).toHaveBeenCalledTimes(1);
+    expect(result.current).toBeUndefined();
     await answer([video('a'), undefined, video('b')]);
-    expect(result.current.map((v) => v.extraData?.id)).toEqual(['a', 'b']);
+    expect(result.current?.map((v) => v.extraData?.id)).toEqual(['a', 'b']);
 
     await wait(RESCAN_DELAY_MS - 1);
     expect(list).toHaveBeenCalledTimes(1);
     await wait(1);
     expect(list).toHaveBeenCalledTimes(2);
     await answer([video('b')]);
-    expect(result.current.map((v) => v.extraData?.id)).toEqual(['b']);
+    expect(result.current?.map((v) => v.extraData?.id)).toEqual(['b']);
     unmount();
   });
 
@@ -61,7 +62,7 @@ describe('useDownloadScan', () => {
     await answer([video('a')]);
     await wait(RESCAN_DELAY_MS);
     await answer(new Error('listing failed'));
-    expect(result.current.map((v) => v.extraData?.id)).toEqual(['a']);
+    expect(result.current?.map((v) => v.extraData?.id)).toEqual(['a']);
     await wait(RESCAN_DELAY_MS * 5);
     expect(list).toHaveBeenCalledTimes(2);
     unmount();

@@ -12,10 +12,10 @@ type Lister = () => Promise<(DownloadedVideo | undefined)[]>;
 /**
  * The stored lessons, listed when the screen first shows and again 2000 ms after each scan has
  * finished, for as long as the screen exists. A failed scan keeps the last list and schedules
- * no further scan.
+ * no further scan. Undefined until a scan has answered.
  */
-export function useDownloadScan(list: Lister): DownloadedVideo[] {
-  const [videos, setVideos] = useState<DownloadedVideo[]>([]);
+export function useDownloadScan(list: Lister): DownloadedVideo[] | undefined {
+  const [videos, setVideos] = useState<DownloadedVideo[]>();
 
   useEffect(() => {
     let alive = true;

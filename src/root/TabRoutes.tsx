@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/bottom-tabs';
 
 import type { ComponentType, ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { useAppSelector } from '@/backend/hooks';
 import { BrainIcon, CourseIcon } from '@/components';
@@ -106,6 +107,9 @@ export default function TabRoutes() {
         tabBarActiveTintColor: colors.brand.primary.brandColorPrimaryPure,
         tabBarInactiveTintColor: colors.mono.monoColorDark,
         tabBarStyle: { backgroundColor: colors.mono.monoColorWhite },
+        // Room above the capitals and below the baseline, so "Á" and "p" are not cut: the
+        // bar squeezed the label's line to 10; unshrunk, it takes 4 of the item's bottom padding.
+        tabBarLabelStyle: styles.label,
       }}
     >
       {tabs.map((tab) => (
@@ -119,3 +123,5 @@ export default function TabRoutes() {
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ label: { lineHeight: 14, flexShrink: 0 } });

@@ -63,5 +63,6 @@ const styles = StyleSheet.create({
   card: { width: 159, height: 220, padding: 12, gap: 6, overflow: 'hidden' },
   picture: { width: 135, height: 111, borderRadius: 4 },
   hours: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { lineHeight: 15, maxWidth: 135, maxHeight: 55, overflow: 'hidden' },
+  // Three lines fit in the 55; a shorter line cuts the cedilla of "Redação".
+  title: { lineHeight: 18, maxWidth: 135, maxHeight: 55, overflow: 'hidden' },
 });

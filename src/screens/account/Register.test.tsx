@@ -67,7 +67,7 @@ describe('Register', () => {
     type('name', 'Carla');
     expect(message('name')).toBeNull();
     createAccount();
-    expect(message('name')).toHaveTextContent('Infome o nome e o sobrenome');
+    expect(message('name')).toHaveTextContent('Informe o nome e o sobrenome');
     expect(message('email')).toHaveTextContent('Informe o e-mail');
     expect(message('emailConfirmation')).toHaveTextContent('Confirme o e-mail');
     expect(message('password')).toHaveTextContent('Informe a senha');

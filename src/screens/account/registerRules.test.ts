@@ -16,23 +16,48 @@ describe('registerErrors', () => {
     expect(registerErrors({ ...valid, name: ' Ana Souza ' })).toEqual({});
   });
 
+  it.each([
+    'João Silva',
+    'Lívia Souza',
+    'Antônio Araújo',
+    'Maria Conceição',
+    'joão   araújo',
+    'Jo\u0303o Arau\u0301jo',
+    'Ângela Gonçalves',
+    'Ícaro Guimarães',
+  ])('accepts the name %j', (name) => {
+    expect(registerErrors({ ...valid, name })).toEqual({});
+  });
+
   // A changed e-mail no longer matches its confirmation, which says so too.
   const differ = { emailConfirmation: 'Os e-mails precisam ser iguais' };
   it.each<[string, Partial<RegisterValues>, keyof RegisterValues, string, object?]>([
     ['an empty name', { name: '' }, 'name', 'Informe o nome'],
-    ['one word', { name: 'Carla' }, 'name', 'Infome o nome e o sobrenome'],
+    ['one word', { name: 'Carla' }, 'name', 'Informe o nome e o sobrenome'],
     [
       'a surname ending in a digit',
       { name: 'Carla Mendes2' },
       'name',
       'Números não são permitidos no nome',
     ],
-    ['a short word', { name: 'Ana de Souza' }, 'name', 'Infome o nome e o sobrenome'],
+    ['a short word', { name: 'Ana de Souza' }, 'name', 'Informe o nome e o sobrenome'],
     [
-      'an accent before three plain letters',
-      { name: 'João Silva' },
+      'a short accented word, composed as typed on a phone',
+      { name: 'Jô Souza' },
       'name',
-      'Infome o nome e o sobrenome',
+      'Informe o nome e o sobrenome',
+    ],
+    [
+      'a short accented word, decomposed',
+      { name: 'Jo\u0302 Souza' },
+      'name',
+      'Informe o nome e o sobrenome',
+    ],
+    [
+      'an accented name with a digit',
+      { name: 'João Silva3' },
+      'name',
+      'Números não são permitidos no nome',
     ],
     ['an empty e-mail', { email: '' }, 'email', 'Informe o e-mail', differ],
     [

@@ -14,15 +14,17 @@ export type RegisterErrors = Partial<Record<keyof RegisterValues, string>>;
 
 type Rule = [(text: string) => boolean, string];
 
-// Accented letters are not word characters here: "João" does not make a word of three. Blanks
-// around the name are allowed, since they are removed before sending.
-const NAME_AND_SURNAME = /^\s*\w{3,}(?:\s+\w{3,})+\s*$/;
+// Any letter counts, accented or not, so "João" is a word of four; a combining mark belongs to the
+// letter before it (a decomposed "ã" is two code points, one character). Blanks around the name
+// are removed before sending.
+const WORD = String.raw`(?:[\p{L}0-9_]\p{M}*){3,}`;
+const NAME_AND_SURNAME = new RegExp(String.raw`^\s*${WORD}(?:\s+${WORD})+\s*$`, 'u');
 
 const rules: Record<keyof RegisterValues, Rule[]> = {
   name: [
     [(text) => text !== '', 'Informe o nome'],
     [(text) => !/[0-9]/.test(text), 'Números não são permitidos no nome'],
-    [(text) => NAME_AND_SURNAME.test(text), 'Infome o nome e o sobrenome'],
+    [(text) => NAME_AND_SURNAME.test(text), 'Informe o nome e o sobrenome'],
   ],
   email: [
     [(text) => text !== '', 'Informe o e-mail'],

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import type { CourseContentParamList } from '@/root/navigationTypes';
 import { HeaderTitle, WeekContentNavigation } from '@/components';
-import { HtmlView } from '@/components/documents/HtmlView';
+import { TextHtml } from '@/components/documents/TextHtml';
 import { useAppTheme } from '@/theme';
 
 import type { ContentRouteNames } from './contentRoutes';
@@ -11,7 +11,7 @@ import { useContentCopy } from './useContentCopy';
 
 const OWN_TYPES = ['Text'];
 
-/** A text of a week: its HTML laid out to the window's width. */
+/** A text of a week: its HTML laid out to the window's width, its formulas typeset. */
 export function TextScreen({ routes }: { routes: ContentRouteNames }) {
   const { colors, measures } = useAppTheme();
   const { width } = useWindowDimensions();
@@ -28,7 +28,7 @@ export function TextScreen({ routes }: { routes: ContentRouteNames }) {
       {program.content && (
         <>
           <ScrollView style={styles.fill} contentContainerStyle={{ padding }} testID="text-body">
-            <HtmlView contentWidth={width - 2 * padding} html={content.value ?? ''} />
+            <TextHtml contentWidth={width - 2 * padding} html={content.value ?? ''} />
           </ScrollView>
           <WeekContentNavigation
             courseId={course.courseId ?? ''}

@@ -12,7 +12,7 @@ export interface ControlsProps {
   onDone: () => void;
 }
 
-/** "Pular" and "Pŕoximo" on every page but the last, "Começar" on the last one. */
+/** "Pular" and "Próximo" on every page but the last, "Começar" on the last one. */
 export function Controls({ scrollTo, pageIndex, pageCount, onDone }: ControlsProps) {
   const last = pageIndex >= pageCount - 1;
   // A new key swaps the layer at once, and the one that comes fades in.
@@ -31,7 +31,7 @@ export function Controls({ scrollTo, pageIndex, pageCount, onDone }: ControlsPro
         Pular
       </Button>
       <Button testID="onboarding-next" onPress={() => scrollTo(pageIndex + 1)}>
-        Pŕoximo
+        Próximo
       </Button>
     </FadeIn>
   );

@@ -57,9 +57,9 @@ describe('Onboarding', () => {
     expect(dotWidths()).toEqual([12, 12, 12, 24]);
   });
 
-  it('offers "Pular" and "Pŕoximo" first, and "Pular" opens the home', async () => {
+  it('offers "Pular" and "Próximo" first, and "Pular" opens the home', async () => {
     renderOnboarding();
-    expect(screen.getByText('Pŕoximo')).toBeOnTheScreen();
+    expect(screen.getByText('Próximo')).toBeOnTheScreen();
     expect(screen.queryByTestId('onboarding-start')).toBeNull();
     fireEvent.press(screen.getByTestId('onboarding-skip'));
     expect(await screen.findByTestId('home')).toBeOnTheScreen();
@@ -70,7 +70,7 @@ describe('Controls', () => {
   it.each([
     [0, 1],
     [2, 3],
-  ])('scrolls from page %i to page %i with "Pŕoximo"', (pageIndex, next) => {
+  ])('scrolls from page %i to page %i with "Próximo"', (pageIndex, next) => {
     const scrollToPage = jest.fn();
     renderWithProviders(
       <Controls scrollTo={scrollToPage} pageIndex={pageIndex} pageCount={4} onDone={jest.fn()} />,
