@@ -40,6 +40,13 @@ module.exports = defineConfig([
             "JSXAttribute[name.name='icon'] > Literal, JSXAttribute[name.name='icon'] > JSXExpressionContainer > Literal, JSXAttribute[name.name='icon'] > JSXExpressionContainer > ConditionalExpression > Literal",
           message: "Name a Paper icon with paperIcon('glyph') from @/platform/icons.",
         },
+        {
+          // The web ignores these two: a state given this way never reaches assistive technology.
+          selector:
+            'JSXAttribute[name.name=/^accessibility(State|Value)$/], Property[key.name=/^accessibility(State|Value)$/], Property[key.value=/^accessibility(State|Value)$/]',
+          message:
+            'Give states and values as role and aria-* props (aria-checked, aria-expanded, aria-valuenow…).',
+        },
       ],
     },
   },

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, screenshot, test } from './fixtures';
 import { createAccount, freshEmail, PASSWORD } from './harness/accounts';
+import { expectAccessible } from './harness/accessibility';
 
 /** Signs in on the form inside `scope` (the stack may hold a sign-in form under another). */
 async function signIn(scope: Page | Locator, email: string, password: string) {
@@ -20,6 +21,7 @@ test.describe('account', () => {
     await page.getByTestId('register-submit').click();
     await expect(page.getByText('Informe o nome', { exact: true })).toBeVisible();
     await screenshot(page, 'register-messages');
+    await expectAccessible(page, 'register-messages');
 
     const email = freshEmail();
     await page.getByTestId('register-name').fill('  davi   nunes ');
@@ -29,6 +31,7 @@ test.describe('account', () => {
     await page.getByTestId('register-phone').fill('(11) 90000-0000');
     await expect(page.getByTestId('register-name-error')).toHaveCount(0);
     await screenshot(page, 'register-filled');
+    await expectAccessible(page, 'register-filled');
     await page.getByTestId('register-submit').click();
 
     await expect(page.getByTestId('screen-onboarding')).toBeVisible();
@@ -52,6 +55,7 @@ test.describe('account', () => {
     await expect(page.getByTestId('screen-recovery')).toBeVisible();
     await expect(page).toHaveURL(/\/recuperar-senha$/);
     await screenshot(page, 'recovery');
+    await expectAccessible(page, 'recovery');
     await page.getByTestId('recovery-email').fill(email.toUpperCase());
     await page.getByTestId('recovery-submit').click();
 
@@ -67,6 +71,7 @@ test.describe('account', () => {
     await page.getByTestId('confirmation-submit').click();
     await expect(page.getByTestId('confirmation-error')).toContainText('Código inválido');
     await screenshot(page, 'confirmation-error');
+    await expectAccessible(page, 'confirmation-error');
     await page.getByTestId('confirmation-code').fill(code);
     await page.getByTestId('confirmation-submit').click();
 
@@ -78,6 +83,7 @@ test.describe('account', () => {
       'caracteres contendo letras',
     );
     await screenshot(page, 'new-password-error');
+    await expectAccessible(page, 'new-password-error');
     const newPassword = 'novaSenha42';
     await page.getByTestId('new-password').fill(newPassword);
     await page.getByTestId('new-password-confirmation').fill(newPassword);
@@ -110,6 +116,7 @@ test.describe('account', () => {
     await expect(page.getByTestId('profile-name')).toHaveText('Davi Nunes Prado');
     await expect(page.getByTestId('profile-email')).toHaveText(`${email.slice(0, 15)}...`);
     await screenshot(page, 'profile');
+    await expectAccessible(page, 'profile');
 
     await page.getByTestId('profile-terms').click();
     await expect(page.getByTestId('header-title')).toHaveText('Termos de uso');
@@ -117,6 +124,7 @@ test.describe('account', () => {
     const frame = page.frameLocator('[data-testid="profile-webview"]');
     await expect(frame.getByRole('heading', { name: 'Termos de uso' })).toBeVisible();
     await screenshot(page, 'profile-webview');
+    await expectAccessible(page, 'profile-webview');
     await page.getByTestId('header-back-button').click();
     await expect(page.getByTestId('tab-profile')).toBeVisible();
 

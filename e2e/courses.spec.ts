@@ -1,6 +1,7 @@
 import { expect, screenshot, test } from './fixtures';
 import { expectInRow } from './harness/inRow';
 import { ana, bruno, signIn } from './students';
+import { expectAccessible } from './harness/accessibility';
 
 test.describe('Courses', () => {
   test('lists the courses, starts an additional course and lands on its first item', async ({
@@ -31,6 +32,7 @@ test.describe('Courses', () => {
       home.getByTestId('course-card-redacao-nota-mil').getByTestId('course-card-ongoing'),
     ).toBeVisible();
     await screenshot(page, 'courses-home-ana');
+    await expectAccessible(page, 'courses-home-ana');
 
     await home.getByTestId('catalogue-course-matematica-basica').click();
     const detail = page.getByTestId('screen-course-detail');
@@ -39,6 +41,7 @@ test.describe('Courses', () => {
     await expect(detail.getByTestId('about-regular')).toHaveCount(0);
     await expect(page.getByTestId('tab-courses')).toHaveCount(0);
     await screenshot(page, 'course-detail-additional');
+    await expectAccessible(page, 'course-detail-additional');
 
     await detail.getByTestId('course-syllabus-open').click();
     const syllabus = page.getByTestId('modal');
@@ -48,6 +51,7 @@ test.describe('Courses', () => {
     // The sheet fades in.
     await expect(syllabus.getByTestId('modal-surface')).toHaveCSS('opacity', '1');
     await screenshot(page, 'course-syllabus');
+    await expectAccessible(page, 'course-syllabus');
     await syllabus.getByTestId('modal-close-button').click();
     await expect(syllabus).toHaveCount(0);
 
@@ -57,11 +61,13 @@ test.describe('Courses', () => {
     await expect(material.getByTestId('pdf-viewer-title')).toHaveText('Apostila: Funções');
     await expect(material.getByTestId('week-navigation-position')).toContainText('1/1');
     await screenshot(page, 'course-started-first-item');
+    await expectAccessible(page, 'course-started-first-item');
 
     await material.getByTestId('header-back-button').click();
     await expect(detail.getByText('Você está matriculado nesse curso')).toBeVisible();
     await expect(detail.getByTestId('course-detail-continue')).toBeEnabled();
     await screenshot(page, 'course-detail-enrolled');
+    await expectAccessible(page, 'course-detail-enrolled');
   });
 
   test('continues an enrolled course at the item the service names', async ({ page }) => {
@@ -75,6 +81,7 @@ test.describe('Courses', () => {
     const exercise = page.getByTestId('screen-exercise');
     await expect(exercise.getByTestId('exercise-position')).toContainText('1/1');
     await screenshot(page, 'course-continued');
+    await expectAccessible(page, 'course-continued');
 
     await exercise.getByTestId('exercise-position').click();
     const week = page.getByTestId('modal');
@@ -85,6 +92,7 @@ test.describe('Courses', () => {
     }
     await expect(week.getByTestId('modal-surface')).toHaveCSS('opacity', '1');
     await screenshot(page, 'course-exercise-week-dialog');
+    await expectAccessible(page, 'course-exercise-week-dialog');
 
     // A workbook chosen there replaces the exercise list, and one step back is the detail.
     await week.getByTestId('week-item-cnt-red-01-03').click();
@@ -110,6 +118,7 @@ test.describe('Courses', () => {
     await expect(home.getByTestId('regular-course')).toBeVisible();
     await expect(page.getByTestId('tab-courses')).toHaveAttribute('aria-selected', 'true');
     await screenshot(page, 'courses-home-after-back');
+    await expectAccessible(page, 'courses-home-after-back');
   });
 
   test('shows a student without modules the notice, and a regular course that has not begun', async ({
@@ -126,6 +135,7 @@ test.describe('Courses', () => {
     await expect(home.getByText('Intensivo Enem', { exact: true })).toBeVisible();
     await expect(home.getByTestId('regular-course-weeks')).toHaveCount(0);
     await screenshot(page, 'courses-home-bruno');
+    await expectAccessible(page, 'courses-home-bruno');
 
     await home.getByTestId('regular-course-details').click();
     const detail = page.getByTestId('screen-course-detail');
@@ -137,9 +147,11 @@ test.describe('Courses', () => {
     ).toBeVisible();
     await expect(detail.getByTestId('about-regular-warning')).toBeVisible();
     await screenshot(page, 'course-detail-regular');
+    await expectAccessible(page, 'course-detail-regular');
     await detail.getByTestId('about-regular-warning').scrollIntoViewIfNeeded();
     await expect(detail.getByTestId('about-regular-warning')).toBeInViewport();
     await screenshot(page, 'course-detail-regular-warning');
+    await expectAccessible(page, 'course-detail-regular-warning');
   });
 
   test('opens a week of the regular course and its material without leaving the Courses tab', async ({
@@ -157,10 +169,12 @@ test.describe('Courses', () => {
     await week.getByTestId('chip-Matemática').click();
     await expect(week.getByTestId('week-item-cnt-ext-03-05')).toBeVisible();
     await screenshot(page, 'course-week');
+    await expectAccessible(page, 'course-week');
     await week.getByTestId('week-item-cnt-ext-03-05').click();
     const material = page.getByTestId('screen-pdf');
     await expect(material.getByTestId('pdf-viewer-title')).toHaveText('Apostila: Funções');
     await screenshot(page, 'course-week-material');
+    await expectAccessible(page, 'course-week-material');
 
     await material.getByTestId('header-back-button').click();
     await week.getByTestId('header-back-button').click();

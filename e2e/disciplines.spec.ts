@@ -4,6 +4,7 @@ import { demoAccounts } from '../server/content/accounts';
 import { readSettings } from '../server/src/settings';
 
 import { expect, screenshot, test } from './fixtures';
+import { expectAccessible } from './harness/accessibility';
 
 // Bruno has no discipline marks of his own, so every mark these flows set starts unset.
 const [, bruno] = demoAccounts(readSettings().demoPassword);
@@ -47,6 +48,7 @@ test.describe('Disciplines', () => {
     await page.getByTestId('tab-disciplines').click();
     await expect(page.getByTestId('discipline-card-interdisciplinar')).toBeVisible();
     await screenshot(page, 'disciplines-home');
+    await expectAccessible(page, 'disciplines-home');
 
     await page.getByTestId('discipline-card-matematica').click();
     await page.getByTestId('subarea-toggle-funcoes').click();
@@ -55,11 +57,13 @@ test.describe('Disciplines', () => {
     await expect(card.getByTestId('subject-materials-count')).toHaveText('2');
     await expect(page.getByTestId('subject-card-funcao-exponencial')).toHaveCount(0);
     await screenshot(page, 'disciplines-subareas');
+    await expectAccessible(page, 'disciplines-subareas');
 
     await card.click();
     await expect(page.getByTestId('section-main').getByText('2 videoaulas')).toBeVisible();
     await expect(page.getByTestId('section-summary').getByText('1 videoaulas')).toBeVisible();
     await screenshot(page, 'discipline-subject');
+    await expectAccessible(page, 'discipline-subject');
 
     const lessonSlug = 'funcao-afim-conceito-e-grafico';
     const lessonCard = page.getByTestId(`lesson-card-${lessonSlug}`);
@@ -73,6 +77,7 @@ test.describe('Disciplines', () => {
     await expect(video).toBeAttached();
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.duration > 0)).toBe(true);
     await screenshot(page, 'discipline-lesson');
+    await expectAccessible(page, 'discipline-lesson');
     const finished = page.waitForResponse(
       (answer) =>
         answer.url().endsWith(`/lessons/${lessonSlug}/finished`) &&
@@ -102,6 +107,7 @@ test.describe('Disciplines', () => {
     await page.getByTestId('check-answer').click();
     await expect(page.getByTestId('check-answer')).toHaveCount(0);
     await screenshot(page, 'discipline-exercise');
+    await expectAccessible(page, 'discipline-exercise');
     await back(page);
     await expect(exerciseCard.getByTestId('done-mark')).toHaveAttribute(
       'aria-label',
@@ -114,6 +120,7 @@ test.describe('Disciplines', () => {
     await expect(page.getByTestId('content-navigation-position')).toHaveText('1/2');
     await expect(page.frameLocator('iframe').first().locator('canvas').first()).toBeVisible();
     await screenshot(page, 'discipline-material');
+    await expectAccessible(page, 'discipline-material');
   });
 
   test('a subject with hundreds of lessons draws only the cards near the view', async ({
@@ -130,6 +137,7 @@ test.describe('Disciplines', () => {
     await expect(page.getByText('240 exercícios')).toBeVisible();
     expect(await page.locator('[data-testid^="exercise-card-"]').count()).toBeLessThan(80);
     await screenshot(page, 'discipline-long-subject');
+    await expectAccessible(page, 'discipline-long-subject');
   });
 
   test('a podcast plays in the bar over the tab bar while the student switches tabs', async ({
@@ -148,6 +156,7 @@ test.describe('Disciplines', () => {
     await expect(bar.getByTestId('podcast-pause')).toBeVisible();
     await expect(bar.getByTestId('podcast-time')).toHaveText(/^00:0[1-9] \//);
     await screenshot(page, 'podcast-bar-subject');
+    await expectAccessible(page, 'podcast-bar-subject');
 
     // Back on the tab's first screen the tab bar returns, under the bar.
     await back(page);
@@ -165,6 +174,7 @@ test.describe('Disciplines', () => {
     );
     expect(onTop).toBe(true);
     await screenshot(page, 'podcast-bar-over-tabs');
+    await expectAccessible(page, 'podcast-bar-over-tabs');
 
     // The covered tab is still reached from the keyboard.
     await tabBar.focus();
@@ -173,6 +183,7 @@ test.describe('Disciplines', () => {
     const before = await bar.getByTestId('podcast-time').textContent();
     await expect(bar.getByTestId('podcast-time')).not.toHaveText(before!);
     await screenshot(page, 'podcast-bar-myarea');
+    await expectAccessible(page, 'podcast-bar-myarea');
 
     await bar.getByTestId('podcast-close').click();
     await expect(bar).toHaveCount(0);

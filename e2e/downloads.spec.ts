@@ -22,6 +22,7 @@ import { startServer, type FaultRule, type RunningServer } from '../server/src/a
 import { expect, screenshot, test } from './fixtures';
 import { openHarness } from './harness/bundle';
 import { watchHeap } from './harness/heap';
+import { expectAccessible } from './harness/accessibility';
 
 const COMMITTED = path.resolve(__dirname, '../server/media');
 const VIDEO = 'video/a-celula.mp4';
@@ -196,6 +197,7 @@ test('downloads a lesson into the private file system, reads it back, plays it a
   expect(await video.evaluate((element: HTMLVideoElement) => element.src)).toMatch(/^blob:/);
   expect(await video.evaluate((element: HTMLVideoElement) => element.videoWidth)).toBe(426);
   await screenshot(page, 'downloads-stored-video');
+  await expectAccessible(page, 'downloads-stored-video');
 
   const afterDelete = await page.evaluate(async (id) => {
     const { store } = window.downloadHarness;

@@ -9,6 +9,7 @@ import type { Page } from '@playwright/test';
 import { demoAccounts } from '../server/content/accounts';
 import { readSettings } from '../server/src/settings';
 import { expect, screenshot, test } from './fixtures';
+import { expectAccessible } from './harness/accessibility';
 import { controlledByWorker } from './harness/serviceWorker';
 
 const [ana] = demoAccounts(readSettings().demoPassword);
@@ -68,6 +69,7 @@ test('a lesson downloaded in a week plays from the Downloads tab, and with no co
   await card.getByTestId('download-button').click();
   await expect(card.getByTestId('download-progress')).toHaveText(/^\d{1,2}%$/);
   await screenshot(page, 'downloads-week-progress');
+  await expectAccessible(page, 'downloads-week-progress');
   await expect(card.getByTestId('download-icon-done')).toBeVisible({ timeout: 30_000 });
   // Its own conditions would outlast the context's offline switch.
   await cdp.detach();
@@ -80,13 +82,15 @@ test('a lesson downloaded in a week plays from the Downloads tab, and with no co
   await expect(list.getByTestId('chip-Física')).toBeVisible();
   await expect(list.getByTestId('download-card')).toHaveCount(1);
   await screenshot(page, 'downloads-list');
-  await list.getByText(LESSON_TITLE).click();
+  await expectAccessible(page, 'downloads-list');
+  await list.getByTestId('download-card').filter({ hasText: LESSON_TITLE }).click();
   const lesson = page.getByTestId('screen-offline-lesson');
   await expect(lesson.getByTestId('offline-lesson-title')).toHaveText(LESSON_TITLE);
   await expect(lesson.getByText('Prof. Rafael Tavares')).toBeVisible();
   await expect(lesson.getByTestId('content-navigation-position')).toHaveText('1/1');
   await expectPlayingFromDevice(page);
   await screenshot(page, 'downloads-offline-lesson');
+  await expectAccessible(page, 'downloads-offline-lesson');
 
   // Opened once online, the service worker holds the build.
   await controlledByWorker(page);
@@ -115,9 +119,11 @@ test('a lesson downloaded in a week plays from the Downloads tab, and with no co
   await expect(page.getByTestId('tab-myarea')).toHaveCount(0);
   await expect(list.getByText(LESSON_TITLE)).toBeVisible();
   await screenshot(page, 'downloads-offline-start');
-  await list.getByText(LESSON_TITLE).click();
+  await expectAccessible(page, 'downloads-offline-start');
+  await list.getByTestId('download-card').filter({ hasText: LESSON_TITLE }).click();
   await expectPlayingFromDevice(page);
   await screenshot(page, 'downloads-offline-start-lesson');
+  await expectAccessible(page, 'downloads-offline-start-lesson');
   // Sideways (a window wider than tall on the web): the player alone.
   const portrait = page.viewportSize()!;
   await page.setViewportSize({ width: portrait.height, height: portrait.width });
@@ -125,6 +131,7 @@ test('a lesson downloaded in a week plays from the Downloads tab, and with no co
   await expect(lesson.getByTestId('offline-lesson-details')).toHaveCount(0);
   await expect(lesson.getByTestId('content-navigation-bar')).toHaveCount(0);
   await screenshot(page, 'downloads-offline-lesson-sideways');
+  await expectAccessible(page, 'downloads-offline-lesson-sideways');
   await page.setViewportSize(portrait);
   await expect(lesson.getByTestId('offline-lesson-details')).toBeVisible();
 

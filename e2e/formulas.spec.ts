@@ -11,6 +11,7 @@ import {
   type FormulaCase,
 } from './harness/formulaCases';
 import { MATERIALS } from './harness/pdfMaterials';
+import { expectAccessible } from './harness/accessibility';
 
 const PDF_FILE = path.resolve(__dirname, '../server/media/pdf/apostila-funcoes.pdf');
 
@@ -95,6 +96,7 @@ test.describe('formula view', () => {
     // The display formula stands on a line of its own, so its view is the taller one.
     expect(await postedHeight(page, 'display')).toBeGreaterThan(await postedHeight(page, 'inline'));
     await screenshot(page, 'formulas');
+    await expectAccessible(page, 'formulas');
   });
 
   test('shows an escaped dollar sign as a dollar and an undefined command as its text', async ({
@@ -203,6 +205,7 @@ test.describe('document viewer', () => {
     });
     expect(colours).toBeGreaterThan(1);
     await screenshot(page, 'pdf');
+    await expectAccessible(page, 'pdf');
 
     // A narrower frame (the device turned, a window resized) draws the pages again to its width.
     await page.setViewportSize({ width: 320, height: 700 });
@@ -222,6 +225,7 @@ test.describe('document viewer', () => {
     await expect(viewerFrame(page)).toHaveAttribute('src', absolute(page, MATERIALS.upperCase.uri));
     await expect(page.getByTestId('web-view-loading')).toHaveCount(0);
     await screenshot(page, 'pdf-direct');
+    await expectAccessible(page, 'pdf-direct');
 
     // Moving from a PDF to a picture shows the picture, not the previous document. The picture
     // is held back until the loading indicator has been seen over the new page.
@@ -248,5 +252,6 @@ test.describe('document viewer', () => {
     await expect(inViewer(page).locator('canvas')).toHaveCount(0);
     await expect(page.getByTestId('web-view-loading')).toHaveCount(0);
     await screenshot(page, 'pdf-picture');
+    await expectAccessible(page, 'pdf-picture');
   });
 });

@@ -7,6 +7,7 @@ import { readSettings } from '../server/src/settings';
 
 import { expect, screenshot, test } from './fixtures';
 import { startFlowService } from './harness/flowService';
+import { expectAccessible } from './harness/accessibility';
 
 const [ana] = demoAccounts(readSettings().demoPassword);
 
@@ -115,6 +116,7 @@ for (const road of roads) {
           await expect(road.content(page)).toHaveCount(0);
           if (answer.name === '500')
             await screenshot(page, `hostile-${road.name.replace(/ /g, '-')}-500`);
+          await expectAccessible(page, `hostile-${road.name.replace(/ /g, '-')}-500`);
           service.server.faults.clear();
           await road.reopen(page);
         }

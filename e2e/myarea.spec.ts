@@ -1,6 +1,7 @@
 import { expect, screenshot, test } from './fixtures';
 import { expectInRow } from './harness/inRow';
 import { ana, bruno, signIn } from './students';
+import { expectAccessible } from './harness/accessibility';
 
 test.describe('My Area', () => {
   test('greets the student, lists the course weeks from the last and the additional courses', async ({
@@ -30,6 +31,7 @@ test.describe('My Area', () => {
     await expect(additional.getByTestId('course-card-redacao-nota-mil')).toBeVisible();
     await expect(page.getByTestId('start-regular-course')).toHaveCount(0);
     await screenshot(page, 'myarea-ana');
+    await expectAccessible(page, 'myarea-ana');
 
     await page.getByTestId('header-user-profile').click();
     await expect(page.getByTestId('screen-profile')).toBeVisible();
@@ -47,5 +49,6 @@ test.describe('My Area', () => {
     await expect(page.getByTestId('additional-illustration')).toBeVisible();
     await expect(page.getByText('Ver cursos complementares')).toBeVisible();
     await screenshot(page, 'myarea-bruno');
+    await expectAccessible(page, 'myarea-bruno');
   });
 });

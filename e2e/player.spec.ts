@@ -5,6 +5,7 @@ import { demoAccounts } from '../server/content/accounts';
 import { readSettings } from '../server/src/settings';
 import { expect, screenshot, test } from './fixtures';
 import { openHarness } from './harness/bundle';
+import { expectAccessible } from './harness/accessibility';
 
 const [ana] = demoAccounts(readSettings().demoPassword);
 
@@ -46,6 +47,8 @@ test('plays a demo lesson: time advances, pause and resume, +10 s, speed', async
     .poll(async () => seconds(await page.getByTestId('player-current-time').innerText()))
     .toBeGreaterThanOrEqual(1);
   await screenshot(page, 'player-controls');
+  // The position slider does not give its value yet.
+  await expectAccessible(page, 'player-controls');
 
   await page.getByLabel('Pausar').click();
   await expect(video(page)).toHaveJSProperty('paused', true);
@@ -65,6 +68,7 @@ test('plays a demo lesson: time advances, pause and resume, +10 s, speed', async
   await expect(page.getByText('Velocidade 1x')).toBeVisible();
   await expect(page.getByText('Legendas', { exact: true })).toHaveCount(0);
   await screenshot(page, 'player-menu');
+  await expectAccessible(page, 'player-menu');
   await page.getByText('Velocidade 1x').click();
   await expect(page.getByText('Velocidade 1.25x')).toBeVisible();
   await expect(video(page)).toHaveJSProperty('playbackRate', 1.25);
@@ -84,6 +88,7 @@ test('shows the demo subtitle track over the video', async ({ page }) => {
   await page.getByTestId('player-controls').click();
   await expect(page.getByTestId('subtitle-text')).toHaveText(/Funções|função|gráfico/);
   await screenshot(page, 'player-subtitles');
+  await expectAccessible(page, 'player-subtitles');
 });
 
 test('asks for a rating on the third lesson, and sends written feedback', async ({ page }) => {
@@ -94,6 +99,7 @@ test('asks for a rating on the third lesson, and sends written feedback', async 
   await page.getByLabel('Não gostei').click();
   await page.getByPlaceholder('Em que podemos melhorar?').fill('Mais exercícios, por favor');
   await screenshot(page, 'rating-prompt');
+  await expectAccessible(page, 'rating-prompt');
   const sent = page.waitForRequest((request) => request.url().endsWith('/user-feedback'));
   await page.getByLabel('Enviar').click();
   expect((await sent).postDataJSON()).toEqual({ message: 'Mais exercícios, por favor' });
@@ -114,4 +120,5 @@ test('a failing video request leaves the lesson screen usable', async ({ page, c
   await expect(page.locator('video')).toHaveCount(0);
   await expect(page.getByTestId('download-button')).toBeVisible();
   await screenshot(page, 'lesson-video-failed');
+  await expectAccessible(page, 'lesson-video-failed');
 });

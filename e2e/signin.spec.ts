@@ -2,6 +2,7 @@ import { demoAccounts } from '../server/content/accounts';
 import { readSettings } from '../server/src/settings';
 
 import { expect, screenshot, test } from './fixtures';
+import { expectAccessible } from './harness/accessibility';
 
 const [student] = demoAccounts(readSettings().demoPassword);
 
@@ -18,6 +19,7 @@ test.describe('sign-in', () => {
     await expect(page.getByTestId('screen-downloads')).toHaveCount(0);
     await expect(page.getByText('Entrar', { exact: true }).first()).toBeVisible();
     await screenshot(page, 'signin-form');
+    await expectAccessible(page, 'signin-form');
 
     await email.fill(student.email);
     await page.getByTestId('login-password').fill('senha-errada');
@@ -26,6 +28,7 @@ test.describe('sign-in', () => {
     await expect(banner).toContainText('E-mail ou senha inválidos');
     await expect(banner).toContainText('Revise os dados e tente novamente.');
     await screenshot(page, 'signin-banner');
+    await expectAccessible(page, 'signin-banner');
 
     await page.getByTestId('login-password').press('x');
     await expect(banner).toHaveCount(0);
@@ -46,11 +49,13 @@ test.describe('sign-in', () => {
 
     await expect(page.getByTestId('screen-onboarding')).toBeVisible();
     await screenshot(page, 'onboarding-1');
+    await expectAccessible(page, 'onboarding-1');
     // "Próximo" three times reaches the last page, where only "Começar" is offered.
     for (const page_ of [2, 3, 4]) {
       await page.getByTestId('onboarding-next').click();
       await expect(page.getByTestId(`onboarding-page-${page_ - 1}`)).toBeInViewport({ ratio: 0.9 });
       await screenshot(page, `onboarding-${page_}`);
+      await expectAccessible(page, `onboarding-${page_}`);
     }
     await expect(page.getByTestId('onboarding-next')).toHaveCount(0);
     await expect(page.getByTestId('onboarding-skip')).toHaveCount(0);
@@ -58,6 +63,7 @@ test.describe('sign-in', () => {
     await expect(page.getByTestId('screen-myarea-home')).toBeVisible();
     await expect(page.getByTestId('tab-myarea')).toHaveAttribute('aria-selected', 'true');
     await screenshot(page, 'tabs-home');
+    await expectAccessible(page, 'tabs-home');
 
     // The token is kept only encrypted.
     const stored = await page.evaluate(async () => {
@@ -119,6 +125,7 @@ test.describe('sign-in', () => {
     await expect(page.getByTestId('screen-downloads')).toBeVisible();
     await expect(page.getByText('Downloads').first()).toBeVisible();
     await screenshot(page, 'offline-downloads');
+    await expectAccessible(page, 'offline-downloads');
 
     await page.evaluate(() => (window as unknown as { goOnline: () => void }).goOnline());
     // Let the app draw whatever the change would make it draw: the form must still not come.

@@ -7,6 +7,7 @@ import { readSettings } from '../server/src/settings';
 import { expect, screenshot, test } from './fixtures';
 import { createAccount } from './harness/accounts';
 import { openHarness } from './harness/bundle';
+import { expectAccessible } from './harness/accessibility';
 
 const [ana] = demoAccounts(readSettings().demoPassword);
 
@@ -46,6 +47,7 @@ async function settled(page: Page) {
 async function shot(page: Page, name: string) {
   await settled(page);
   await screenshot(page, name);
+  await expectAccessible(page, name);
 }
 
 /** Focuses `field` and types into it, with a screenshot once focused. */

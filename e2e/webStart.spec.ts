@@ -4,6 +4,7 @@ import { demoAccounts } from '../server/content/accounts';
 import { readSettings } from '../server/src/settings';
 
 import { expect, screenshot, test } from './fixtures';
+import { expectAccessible } from './harness/accessibility';
 
 const [student] = demoAccounts(readSettings().demoPassword);
 
@@ -113,9 +114,11 @@ test.describe('web start', () => {
     await expect(page.getByTestId('lazy-loading')).toBeVisible();
     await expect(page.getByLabel('Carregando')).toBeVisible();
     await screenshot(page, 'web-start-chunk-loading');
+    await expectAccessible(page, 'web-start-chunk-loading');
     releaseSignedIn();
     await expect(page.getByTestId('screen-myarea-home')).toBeVisible();
     await screenshot(page, 'web-start-slow-myarea');
+    await expectAccessible(page, 'web-start-slow-myarea');
 
     for (const { tab, screen } of TABS) {
       await page.getByTestId(tab).click();
@@ -148,6 +151,7 @@ test.describe('web start', () => {
     await expect(failed).toContainText('Não foi possível carregar esta parte do aplicativo.');
     await expect(failed).toContainText('Verifique sua conexão e tente novamente.');
     await screenshot(page, 'web-start-chunk-failed');
+    await expectAccessible(page, 'web-start-chunk-failed');
 
     expect(refusals).toBeGreaterThan(0);
     refusing = false;

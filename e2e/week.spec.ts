@@ -7,6 +7,7 @@ import { readSettings } from '../server/src/settings';
 import { expect, screenshot, test } from './fixtures';
 import { startFlowService } from './harness/flowService';
 import { repeatedReads, stampedLog, type StampedRequest } from './harness/requestRepeats';
+import { expectAccessible } from './harness/accessibility';
 
 const [ana] = demoAccounts(readSettings().demoPassword);
 
@@ -63,6 +64,7 @@ test('studies a week: lesson, next lesson, exercise list judged, resolution vide
   await expect(page.getByText('Materiais de apoio')).toBeVisible();
   await expect(page.getByText('Revise antes de seguir')).toHaveCount(0);
   await screenshot(page, 'week');
+  await expectAccessible(page, 'week');
 
   // A lesson plays; "Próximo conteúdo" goes to the next lesson of the area.
   await page.getByTestId('week-item-cnt-ext-03-02').click();
@@ -73,6 +75,7 @@ test('studies a week: lesson, next lesson, exercise list judged, resolution vide
     .poll(() => lesson.locator('video').evaluate((video: HTMLVideoElement) => video.currentTime))
     .toBeGreaterThan(0);
   await screenshot(page, 'lesson');
+  await expectAccessible(page, 'lesson');
   await lesson.getByTestId('week-navigation-next').click();
   await expect(lesson.getByTestId('week-navigation-position')).toContainText('2/3');
 
@@ -81,6 +84,7 @@ test('studies a week: lesson, next lesson, exercise list judged, resolution vide
   await expect(inDialog(page, 'modal-title')).toHaveText('Semana 3: Funções e leis de Newton');
   await showInDialog(page, 'chip-Matemática', 'week-item-cnt-ext-03-02');
   await screenshot(page, 'week-dialog');
+  await expectAccessible(page, 'week-dialog');
   await inDialog(page, 'week-item-cnt-ext-03-02').getByTestId('done-mark').click();
   await inDialog(page, 'week-item-cnt-ext-03-03').click();
 
@@ -95,6 +99,7 @@ test('studies a week: lesson, next lesson, exercise list judged, resolution vide
   await exercise.getByTestId('show-answer').click();
   await expectTypeset(page, 'alternative-2-resolution-text-web-view');
   await screenshot(page, 'exercise-judged');
+  await expectAccessible(page, 'exercise-judged');
 
   await exercise.getByTestId('watch-resolution').click();
   await expect(page.getByText('Resolução de exercício')).toBeVisible();
@@ -107,6 +112,7 @@ test('studies a week: lesson, next lesson, exercise list judged, resolution vide
     )
     .toBeGreaterThan(0);
   await screenshot(page, 'exercise-resolution');
+  await expectAccessible(page, 'exercise-resolution');
   await inDialog(page, 'modal-close-button').click();
 
   // The judged tile keeps its wrong look once another exercise is on screen.
@@ -126,6 +132,7 @@ test('studies a week: lesson, next lesson, exercise list judged, resolution vide
   await expect(material.locator('iframe')).toHaveAttribute('src', /\/gview\?url=/);
   await expect(frame(page, 'pdf-viewer-web-view').locator('canvas').first()).toBeVisible();
   await screenshot(page, 'material');
+  await expectAccessible(page, 'material');
 
   // One step back is the week, with the lesson marked done.
   await material.getByTestId('header-back-button').click();
@@ -134,6 +141,7 @@ test('studies a week: lesson, next lesson, exercise list judged, resolution vide
     page.getByTestId('week-item-cnt-ext-03-02').getByTestId('done-mark').locator('div').last(),
   ).toHaveCSS('color', 'rgb(38, 148, 82)');
   await screenshot(page, 'week-after');
+  await expectAccessible(page, 'week-after');
 
   expect(repeatedReads(log)).toEqual([]);
   expect(log.filter((entry) => entry.path.endsWith('/verify'))).toHaveLength(1);

@@ -61,7 +61,7 @@ export async function openHarness(page: Page, pathname: string, entry: string) {
   await page.route(`**${pathname}`, (route) =>
     route.fulfill({
       contentType: 'text/html; charset=utf-8',
-      body: `<!doctype html><html lang="pt-BR"><head><meta charset="utf-8"></head><body><div id="root"></div><script>${script.replace(/<\/script/g, '<\\/script')}</script></body></html>`,
+      body: `<!doctype html><html lang="pt-BR"><head><meta charset="utf-8"><title>Quorvi</title></head><body><div id="root"></div><script>${script.replace(/<\/script/g, '<\\/script')}</script></body></html>`,
     }),
   );
   await page.goto(pathname);

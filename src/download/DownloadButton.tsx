@@ -31,7 +31,6 @@ export function DownloadButton(props: DownloadButtonProps) {
           testID="download-button"
           accessibilityRole="button"
           accessibilityLabel={downloaded ? 'Excluir download' : 'Baixar videoaula'}
-          accessibilityState={{ checked: downloaded }}
           onPress={() => void press()}
           hitSlop={8}
           style={styles.slot}

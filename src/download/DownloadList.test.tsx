@@ -24,7 +24,7 @@ const cardTitles = () =>
 const chipLabels = () =>
   screen.queryAllByTestId(/^chip-/).map((chip) => chip.props.testID.replace('chip-', ''));
 const isChosen = (label: string) =>
-  screen.getByTestId(`chip-${label}`).props.accessibilityState.selected;
+  screen.getByTestId(`chip-${label}`).props.accessibilityState?.checked;
 
 describe('DownloadList', () => {
   it('shows no chips, no list and the sentence that tells how to fill it when nothing is stored', async () => {

@@ -75,7 +75,7 @@ describe('offline Lesson', () => {
     // The list's own order (the store's listing), whatever it is.
     const titles = cards.map((card) => within(card).getByText(/^Aula \d$/).props.children);
 
-    fireEvent.press(cards[1]);
+    fireEvent.press(within(cards[1]).getByTestId('download-card-open'));
     const position = await screen.findByTestId('content-navigation-position');
     expect(position).toHaveTextContent('2/3');
     const sourceOf = (title: string) => `file://${stored.get(title)!.uri}`;

@@ -24,6 +24,8 @@ const frameStyle: CSSProperties = {
 
 export const WebView = function WebView({
   source,
+  title,
+  focusable = true,
   style,
   testID,
   onMessage,
@@ -55,6 +57,8 @@ export const WebView = function WebView({
         key={key}
         ref={frame}
         data-testid={testID}
+        title={title}
+        tabIndex={focusable ? undefined : -1}
         sandbox={sandboxOf(javaScriptEnabled)}
         srcDoc={'html' in source ? source.html : undefined}
         src={'uri' in source ? source.uri : undefined}

@@ -7,6 +7,10 @@ export type WebViewSource = { html: string } | { uri: string };
 /** Props of the platform's `WebView`: the page, its box, and the message channel from the page. */
 export interface WebViewProps {
   source: WebViewSource;
+  /** What the frame holds, for assistive technology (the web frame's title). */
+  title: string;
+  /** Off keeps the frame out of the Tab order (on the web); on by default. */
+  focusable?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   /** Receives the text of every message the page posts to the app. */

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { store } from '@/backend/store';
@@ -23,7 +24,12 @@ export default function App() {
   return (
     <Provider store={store}>
       <StatusBar hidden />
-      <Routes />
+      {/* The one landmark of the page: every screen is drawn inside it. */}
+      <View role="main" style={styles.main}>
+        <Routes />
+      </View>
     </Provider>
   );
 }
+
+const styles = StyleSheet.create({ main: { flex: 1 } });

@@ -155,7 +155,7 @@ const reports: Report[] = [
       const params = await funcoes();
       act(() => navigation.navigate('Disciplines', { screen: 'Subject', params }));
       fireEvent.press(await screen.findByTestId('type-chip-Workbook'));
-      fireEvent.press(await screen.findByTestId('material-card-apostila-funcoes'));
+      fireEvent.press(await screen.findByTestId('material-card-apostila-funcoes-open'));
       await screen.findByTestId('pdf-viewer');
       return () => expect(screen.getByTestId('pdf-viewer')).toBeOnTheScreen();
     },

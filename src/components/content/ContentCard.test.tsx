@@ -120,7 +120,7 @@ describe('ContentCard', () => {
       expect(fixture.requests.map((r) => r.path)).toEqual(['/lessons/aula/finished']),
     );
     expect(onPress).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('content-card'));
+    fireEvent.press(screen.getByTestId('content-card-open'));
     expect(onPress).toHaveBeenCalledTimes(1);
     cleanup();
   });
@@ -141,9 +141,7 @@ describe('SubjectSelector', () => {
     const onSelect = jest.fn();
     renderWithProviders(<SubjectSelector areas={areas} showAll onSelect={onSelect} />);
     expect(onSelect).toHaveBeenLastCalledWith(undefined);
-    expect(screen.getByTestId('chip-Todas').props.accessibilityState).toMatchObject({
-      selected: true,
-    });
+    expect(screen.getByTestId('chip-Todas')).toBeChecked();
     fireEvent.press(screen.getByText('Física'));
     expect(onSelect).toHaveBeenLastCalledWith(areas[1]);
     fireEvent.press(screen.getByText('Todas'));
@@ -169,9 +167,7 @@ describe('SubjectSelector', () => {
     fireEvent.press(screen.getByText('Física'));
     fireEvent.press(screen.getByText('Acessar conteúdos'));
     expect(onSelect).toHaveBeenLastCalledWith(areas[1]);
-    expect(screen.getByTestId('chip-Física').props.accessibilityState).toMatchObject({
-      selected: true,
-    });
+    expect(screen.getByTestId('chip-Física')).toBeChecked();
   });
 });
 

@@ -33,11 +33,13 @@ export function ContentCard({
   const look = typeLook(content.type);
   const { done, toggleInCourse, toggleInSubarea } = useContentDone(content, info, subareaSlug);
 
+  const title = cardTitle(content);
+
+  // The card's press area lies under its content, beside the mark and the download button
+  // rather than around them: one control per action. The content lets taps through to it.
   return (
-    <Pressable
+    <View
       testID={testID}
-      accessibilityRole="button"
-      onPress={onPress}
       style={[
         styles.card,
         base.shadow1,
@@ -49,8 +51,15 @@ export function ContentCard({
         },
       ]}
     >
-      <View style={styles.row}>
-        <View style={styles.type}>
+      <Pressable
+        testID={`${testID}-open`}
+        role="button"
+        aria-label={look.label ? `${look.label}, ${title}` : title}
+        onPress={onPress}
+        style={[StyleSheet.absoluteFill, { borderRadius: measures.borderRadius.MD }]}
+      />
+      <View style={[styles.row, styles.passAround]}>
+        <View style={[styles.type, styles.passThrough]}>
           {look.icon && (
             <CommunityIcon
               name={look.icon}
@@ -60,16 +69,22 @@ export function ContentCard({
           )}
           <Text style={[base.sectionH6, base.monoColorDarkText]}>{look.label}</Text>
         </View>
-        <View style={styles.marks}>
+        <View style={[styles.marks, styles.passAround]}>
           {info && <DoneMark done={done} onPress={toggleInCourse} />}
           {subareaSlug && <DoneMark done={done} onPress={toggleInSubarea} />}
         </View>
       </View>
-      <Text style={[base.sectionH4, { color: colors.brand.primary.brandColorPrimaryPure }]}>
-        {cardTitle(content)}
+      <Text
+        style={[
+          base.sectionH4,
+          styles.passThrough,
+          { color: colors.brand.primary.brandColorPrimaryPure },
+        ]}
+      >
+        {title}
       </Text>
       <ContentCardDetails content={content} info={info} subjectSlug={subjectSlug} />
-    </Pressable>
+    </View>
   );
 }
 
@@ -78,4 +93,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   type: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   marks: { flexDirection: 'row', gap: 8 },
+  // Taps on the content reach the press area below; those on the controls stay theirs.
+  passThrough: { pointerEvents: 'none' },
+  passAround: { pointerEvents: 'box-none' },
 });

@@ -18,7 +18,8 @@ export interface ContentCardDetailsProps {
 /** The third row of a content card, by the item's exact type. */
 export function ContentCardDetails({ content, info, subjectSlug }: ContentCardDetailsProps) {
   const base = useBaseStyles();
-  const detail = [base.fontBodySmall, base.monoColorDarkerText];
+  // Taps on the details reach the card's press area below them.
+  const detail = [base.fontBodySmall, base.monoColorDarkerText, styles.passThrough];
   switch (content.type) {
     case 'Lesson': {
       const teacher = content.teacher?.[0]?.name;
@@ -42,7 +43,7 @@ export function ContentCardDetails({ content, info, subjectSlug }: ContentCardDe
     case 'SingleExercise':
       return (
         <View style={styles.statement} testID="card-details">
-          <MathJax html={content.value ?? ''} />
+          <MathJax html={content.value ?? ''} focusable={false} />
         </View>
       );
     case 'Exercise':
@@ -70,9 +71,21 @@ export function ContentCardDetails({ content, info, subjectSlug }: ContentCardDe
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  lessonFacts: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    pointerEvents: 'box-none',
+  },
+  lessonFacts: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    flexShrink: 1,
+    pointerEvents: 'none',
+  },
   incidence: { marginLeft: 16 },
   // Only the start of the statement: whatever is taller is cut off.
-  statement: { height: 47, overflow: 'hidden' },
+  statement: { height: 47, overflow: 'hidden', pointerEvents: 'none' },
+  passThrough: { pointerEvents: 'none' },
 });

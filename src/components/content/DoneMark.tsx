@@ -16,9 +16,9 @@ export function DoneMark({ done, onPress, testID = 'done-mark' }: DoneMarkProps)
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="checkbox"
+      role="checkbox"
       accessibilityLabel={done ? 'Marcar como não concluído' : 'Marcar como concluído'}
-      accessibilityState={{ checked: done }}
+      aria-checked={done}
       hitSlop={8}
       onPress={onPress}
     >

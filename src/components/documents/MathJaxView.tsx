@@ -4,7 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView } from '@/platform/WebView';
 import type { WebViewProps } from '@/platform/webView.types';
 
-import { mathJaxPage, type MathJaxOptions } from './mathJaxPage';
+import { FORMULA_PAGE_TITLE, mathJaxPage, type MathJaxOptions } from './mathJaxPage';
 import { useFormulaHeight } from './useFormulaHeight';
 import { WebViewErrorBoundary } from './WebViewErrorBoundary';
 
@@ -12,8 +12,13 @@ import { WebViewErrorBoundary } from './WebViewErrorBoundary';
  * Props of `MathJax`: the HTML fragment with TeX formulas, the style laid over the box (and
  * handed to the web view), optional configuration keys, and any other web-view setting.
  */
-export interface MathJaxProps extends Omit<WebViewProps, 'source' | 'style' | 'scrollEnabled'> {
+export interface MathJaxProps extends Omit<
+  WebViewProps,
+  'source' | 'style' | 'scrollEnabled' | 'title'
+> {
   html: string;
+  /** The frame's title; the formula page's own by default. */
+  title?: string;
   style?: StyleProp<ViewStyle>;
   /** Top-level keys that replace those of the standard configuration. */
   mathJaxOptions?: MathJaxOptions;
@@ -26,6 +31,7 @@ export function MathJaxView({
   mathJaxOptions,
   onMessage,
   testID = 'mathjax',
+  title = FORMULA_PAGE_TITLE,
   ...webViewProps
 }: MathJaxProps) {
   const { height, receive } = useFormulaHeight(onMessage);
@@ -38,6 +44,7 @@ export function MathJaxView({
       <WebViewErrorBoundary>
         <WebView
           {...webViewProps}
+          title={title}
           testID={`${testID}-web-view`}
           source={source}
           scrollEnabled={false}

@@ -25,7 +25,10 @@ export interface PdfViewerProps {
   children?: ReactNode;
 }
 
-const NOTHING: WebViewSource = { html: '' };
+// A material without a file to load: an empty page, titled and in the app's language.
+const NOTHING: WebViewSource = {
+  html: '<!DOCTYPE html><html lang="pt-BR"><head><title>Material</title></head><body></body></html>',
+};
 
 /** A workbook or mind map under the "Material" header, its file filling the screen. */
 export function PdfViewer({ pdf, children }: PdfViewerProps) {
@@ -49,6 +52,7 @@ export function PdfViewer({ pdf, children }: PdfViewerProps) {
         <WebViewErrorBoundary key={address}>
           <WebView
             testID="pdf-viewer-web-view"
+            title={pdf.title || 'Material'}
             source={source}
             style={styles.fill}
             javaScriptEnabled

@@ -51,6 +51,9 @@ const AFTER_TYPESET = `MathJax.Hub.Queue(function () {
   document.getElementById('formula').style.visibility = 'visible';
 });`;
 
+/** The title of a formula page and, unless its host names it otherwise, of its frame. */
+export const FORMULA_PAGE_TITLE = 'Texto com fórmulas';
+
 /**
  * The page of a formula view: `html` is placed as it is (its own markup applies) in a hidden
  * block that shows once the library has typeset it and the page has posted its height.
@@ -61,8 +64,10 @@ export function mathJaxPage(
   cdnUrl: string = config.mathJaxCdnUrl,
 ): string {
   return `<!DOCTYPE html>
-<html>
+<html lang="pt-BR">
 <head>
+<meta charset="utf-8">
+<title>${FORMULA_PAGE_TITLE}</title>
 <meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1">
 <script type="text/x-mathjax-config">
 MathJax.Hub.Config(${scriptJson(mathJaxConfig(options))});

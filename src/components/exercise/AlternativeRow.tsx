@@ -1,10 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Checkbox, RadioButton } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import type { Alternative } from '@/backend/records';
 import { useAppTheme, type AppTheme } from '@/theme';
 
+import { ChoiceMark } from './ChoiceMark';
 import type { AlternativeLook } from './exerciseRules';
+import { plainWords } from '../documents/plainWords';
 import { MathJax } from '../documents/MathJax';
 
 /** Props: the alternative, its look, the control it takes, whether it is ticked, and a tap. */
@@ -55,12 +57,16 @@ export function AlternativeRow({
   const { colors, measures } = useAppTheme();
   const { row, radio } = colours(look, colors);
   const status = checked ? 'checked' : 'unchecked';
+  // The platform check box's own colours: the kit's primary when ticked.
+  const paper = useTheme();
+  const checkboxColour = checked ? paper.colors.primary : paper.colors.onSurfaceVariant;
   return (
     <View style={{ gap: measures.gaps.SM }}>
       <Pressable
         testID={testID}
-        accessibilityRole={control}
-        accessibilityState={{ checked }}
+        role={control}
+        aria-checked={checked}
+        aria-label={plainWords(alternative.text)}
         onPress={onPress}
         style={[
           styles.row,
@@ -71,21 +77,21 @@ export function AlternativeRow({
           },
         ]}
       >
-        {control === 'radio' ? (
-          <RadioButton
-            testID={`${testID}-radio`}
-            value={alternative._id}
-            status={status}
-            color={radio}
-            uncheckedColor={radio}
-            onPress={onPress}
+        <ChoiceMark
+          testID={`${testID}-${control}`}
+          control={control}
+          status={status}
+          color={control === 'radio' ? radio : checkboxColour}
+        />
+        {/* The frame would take the tap for itself: the row is what is pressed. The row's name
+            already says the text, so the frame is left out of what is read. */}
+        <View pointerEvents="none" aria-hidden style={styles.text}>
+          <MathJax
+            testID={`${testID}-text`}
+            html={alternative.text}
+            focusable={false}
+            style={styles.transparent}
           />
-        ) : (
-          <Checkbox testID={`${testID}-checkbox`} status={status} onPress={onPress} />
-        )}
-        {/* The frame would take the tap for itself: the row is what is pressed. */}
-        <View pointerEvents="none" style={styles.text}>
-          <MathJax testID={`${testID}-text`} html={alternative.text} style={styles.transparent} />
         </View>
       </Pressable>
       {resolution ? (

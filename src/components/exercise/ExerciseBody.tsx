@@ -65,24 +65,35 @@ export function ExerciseBody({ exercise, alternatives, memory, onWatchVideo }: E
         html={exercise.statement ?? ''}
         style={styles.transparent}
       />
-      {alternatives.map((alternative, position) => (
-        <AlternativeRow
-          key={alternative._id}
-          testID={`alternative-${position + 1}`}
-          alternative={alternative}
-          look={alternativeLook(alternative, selectedAlternatives, showResult, showRightAnswer)}
-          control={single ? 'radio' : 'checkbox'}
-          checked={
-            single
-              ? selectedAlternatives[0]?._id === alternative._id
-              : selectedAlternatives.some((item) => item._id === alternative._id)
-          }
-          onPress={() => tap(alternative)}
-          resolution={
-            single && alternative.correct && showRightAnswer && resolution ? resolution : undefined
-          }
-        />
-      ))}
+      {alternatives.length > 0 && (
+        <View
+          testID="alternatives"
+          role={single ? 'radiogroup' : 'group'}
+          aria-label={exercise.title || 'Alternativas'}
+          style={{ gap: measures.gaps.MD }}
+        >
+          {alternatives.map((alternative, position) => (
+            <AlternativeRow
+              key={alternative._id}
+              testID={`alternative-${position + 1}`}
+              alternative={alternative}
+              look={alternativeLook(alternative, selectedAlternatives, showResult, showRightAnswer)}
+              control={single ? 'radio' : 'checkbox'}
+              checked={
+                single
+                  ? selectedAlternatives[0]?._id === alternative._id
+                  : selectedAlternatives.some((item) => item._id === alternative._id)
+              }
+              onPress={() => tap(alternative)}
+              resolution={
+                single && alternative.correct && showRightAnswer && resolution
+                  ? resolution
+                  : undefined
+              }
+            />
+          ))}
+        </View>
+      )}
       {type === 'discursive' && (
         <DiscursiveBlock
           resolution={resolution}

@@ -71,6 +71,8 @@ export function ExerciseListHeader({
       <FlatList
         ref={strip}
         testID="exercise-strip"
+        role="tablist"
+        aria-label="Questões"
         horizontal
         showsHorizontalScrollIndicator={false}
         data={slugs as string[]}
@@ -90,9 +92,9 @@ export function ExerciseListHeader({
           return (
             <Pressable
               testID={`exercise-tile-${position + 1}`}
-              accessibilityRole="button"
-              accessibilityLabel={`Questão ${position + 1}`}
-              accessibilityState={{ selected: look === 'current' }}
+              role="tab"
+              aria-label={`${tileLabel(position)}, questão ${position + 1}`}
+              aria-selected={look === 'current'}
               onPress={() => onNavigate(slug)}
               style={[
                 styles.tile,

@@ -121,6 +121,26 @@ describe('ExerciseViewer', () => {
     cleanup();
   });
 
+  it.each([
+    ['a single answer', exercise('um'), 'radiogroup', 'radio'],
+    ['a multiple answer', summing, 'group', 'checkbox'],
+  ] as const)(
+    'offers %s as one control per alternative, named by its words, in a group named by the exercise',
+    async (_case, shown, groupRole, role) => {
+      serve(shown);
+      const { cleanup } = renderViewer([shown.slug]);
+      const group = await screen.findByTestId('alternatives');
+      expect(group.props).toMatchObject({ role: groupRole, 'aria-label': shown.title });
+      const controls = within(group).getAllByRole(role);
+      expect(
+        controls.map((control) => control.props.accessibilityLabel ?? control.props['aria-label']),
+      ).toEqual(['opção 1 x^0', 'opção 2 x^1', 'opção 3 x^2', 'opção 4 x^3']);
+      fireEvent.press(controls[1]);
+      expect(within(group).getAllByRole(role, { checked: true })).toEqual([controls[1]]);
+      cleanup();
+    },
+  );
+
   it('keeps the last choice of a single answer and sends it alone', async () => {
     serve(exercise('um'));
     const { cleanup } = renderViewer(['um'], courseAnswer);

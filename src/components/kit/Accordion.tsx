@@ -23,8 +23,8 @@ export function Accordion({ title, children, testID = 'accordion' }: AccordionPr
     <View testID={testID}>
       <Pressable
         testID={`${testID}-bar`}
-        accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        role="button"
+        aria-expanded={open}
         onPress={() => setOpen((was) => !was)}
         style={[styles.bar, { paddingVertical: theme.measures.padding.SM }]}
       >

@@ -54,6 +54,8 @@ export function HeaderTitle({ title, hideBackButton = false, onBack }: HeaderTit
       )}
       <Text
         testID="header-title"
+        role="heading"
+        aria-level={1}
         numberOfLines={1}
         style={[base.titleH5, styles.title, hideBackButton && styles.centred]}
       >

@@ -50,7 +50,7 @@ export function TextInputIcon({
         aria-hidden={!action}
         accessibilityRole={action ? 'button' : undefined}
         accessibilityLabel={accessibilityLabel}
-        accessibilityState={action ? { disabled } : undefined}
+        aria-disabled={action ? disabled : undefined}
         disabled={disabled}
         onPress={press}
         style={(state) => [styles.touch, action ? touchFeedback(ink, state) : null]}

@@ -44,6 +44,8 @@ export function SubjectSelector({
 
   return (
     <ScrollView
+      role="radiogroup"
+      aria-label="Áreas"
       horizontal
       showsHorizontalScrollIndicator={false}
       style={styles.scroll}
@@ -61,8 +63,8 @@ function Chip({ label, chosen, onPress }: { label: string; chosen: boolean; onPr
   return (
     <Pressable
       testID={`chip-${label}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      role="radio"
+      aria-checked={chosen}
       onPress={onPress}
       style={[
         styles.chip,

@@ -50,7 +50,9 @@ const chipTitles = () =>
   screen.queryAllByTestId(/^chip-/).map((chip) => chip.props.testID.replace('chip-', ''));
 const headings = () => screen.queryAllByTestId('week-heading').map((node) => node.props.children);
 const cards = () =>
-  screen.queryAllByTestId(/^week-item-/).map((node) => node.props.testID.replace('week-item-', ''));
+  screen
+    .queryAllByTestId(/^week-item-.*(?<!-open)$/)
+    .map((node) => node.props.testID.replace('week-item-', ''));
 
 describe('WeekContent', () => {
   const week: Program = {
@@ -94,7 +96,7 @@ describe('WeekContent', () => {
     // The card shows the target's fields under the item's own.
     expect(within(screen.getByTestId('week-item-m-lesson')).getByText('00:59')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByTestId('week-item-m-lesson'));
+    fireEvent.press(screen.getByTestId('week-item-m-lesson-open'));
     expect(opened).toEqual([week.content![1]]);
     cleanup();
   });
@@ -189,7 +191,7 @@ describe('WeekContentNavigation', () => {
     const { cleanup } = renderWithProviders(<Host />);
     expect(screen.getByTestId('modal-title')).toHaveTextContent('Semana 1');
     expect(screen.getByTestId('modal-subtitle')).toHaveTextContent('Extensivo Enem');
-    fireEvent.press(await screen.findByTestId(`week-item-${mathLesson.contentId}`));
+    fireEvent.press(await screen.findByTestId(`week-item-${mathLesson.contentId}-open`));
     expect(steps).toEqual(['hide', `open ${mathLesson.contentId}`]);
     cleanup();
   });

@@ -35,6 +35,7 @@ export function WeekContentNavigation({
   );
   const currentIndex = sameKindItems.findIndex((item) => item.contentId === content.contentId);
   const next = sameKindItems[currentIndex + 1];
+  const position = `${currentIndex + 1}/${sameKindItems.length}`;
 
   return (
     <View
@@ -52,10 +53,10 @@ export function WeekContentNavigation({
         variant="link"
         iconName="menu"
         testID="week-navigation-position"
-        accessibilityLabel="Conteúdos da semana"
+        accessibilityLabel={`${position}, conteúdos da semana`}
         onPress={() => setModalVisible(true)}
       >
-        {`${currentIndex + 1}/${sameKindItems.length}`}
+        {position}
       </Button>
       <Button
         variant="secondary"

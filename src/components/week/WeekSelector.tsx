@@ -74,7 +74,12 @@ export function WeekSelector({ selectedWeekId, onWeekSelected }: WeekSelectorPro
             },
           ]}
         >
-          <ScrollView testID="week-selector-list" contentContainerStyle={styles.list}>
+          <ScrollView
+            testID="week-selector-list"
+            role="radiogroup"
+            aria-label="Semanas"
+            contentContainerStyle={styles.list}
+          >
             {weeks.map((week) => {
               const chosen = week._id === selectedWeekId;
               const text = chosen
@@ -84,8 +89,8 @@ export function WeekSelector({ selectedWeekId, onWeekSelected }: WeekSelectorPro
                 <Pressable
                   key={week._id}
                   testID={`week-option-${week._id}`}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: chosen }}
+                  role="radio"
+                  aria-checked={chosen}
                   onPress={() => choose(week)}
                   style={[
                     styles.option,

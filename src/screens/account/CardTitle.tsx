@@ -15,7 +15,7 @@ export function CardTitle({ title, children }: CardTitleProps) {
   const { measures } = useAppTheme();
   return (
     <View style={{ gap: measures.gaps.XS }}>
-      <Text accessibilityRole="header" style={[base.titleH3, base.monoColorBlackText]}>
+      <Text role="heading" aria-level={1} style={[base.titleH3, base.monoColorBlackText]}>
         {title}
       </Text>
       <Text style={[base.fontBodyParagraph, base.monoColorDarkerText]}>{children}</Text>

@@ -65,7 +65,8 @@ export default function Register({ navigation }: Props) {
       <View style={{ gap: measures.gaps.MD }}>
         <View style={{ gap: measures.gaps.XS }}>
           <Text
-            accessibilityRole="header"
+            role="heading"
+            aria-level={1}
             style={[
               styles.title,
               { fontFamily: fonts.fontHighlightWeightBold },

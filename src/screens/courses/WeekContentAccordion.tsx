@@ -28,8 +28,8 @@ export function WeekContentAccordion({ program, open }: WeekContentAccordionProp
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ expanded }}
+      role="button"
+      aria-expanded={expanded}
       onPress={() => setExpanded((was) => !was)}
       style={[styles.entry, { borderColor: colors.mono.neutralColorLight }]}
     >

@@ -128,7 +128,8 @@ const counts = (slug: string) => {
   );
 };
 
-const cardIds = () => screen.queryAllByTestId(/-card-/).map((node) => node.props.testID as string);
+const cardIds = () =>
+  screen.queryAllByTestId(/-card-.*(?<!-open)$/).map((node) => node.props.testID as string);
 
 describe('discipline browsing', () => {
   it('lists the known areas in discipline order and opens the subareas of one', async () => {

@@ -41,8 +41,8 @@ export function SubAreasCard({ area, onPress }: SubAreasCardProps) {
     >
       <Pressable
         testID={`subarea-toggle-${area.slug}`}
-        accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        role="button"
+        aria-expanded={expanded}
         onPress={() => setExpanded((open) => !open)}
         style={styles.header}
       >

@@ -35,6 +35,8 @@ export function TypeSelector({ onSelect }: TypeSelectorProps) {
 
   return (
     <ScrollView
+      role="radiogroup"
+      aria-label="Tipo de conteúdo"
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}
@@ -48,8 +50,8 @@ export function TypeSelector({ onSelect }: TypeSelectorProps) {
           <Pressable
             key={type}
             testID={`type-chip-${type}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: chosen }}
+            role="radio"
+            aria-checked={chosen}
             onPress={() => setSelectedChip(type)}
             style={[
               styles.chip,

@@ -59,7 +59,7 @@ export function ExerciseScreen({ routes, showLoading }: ExerciseScreenProps) {
             variant="link"
             iconName="menu"
             testID="exercise-position"
-            accessibilityLabel="Conteúdos da semana"
+            accessibilityLabel={`${exerciseIndex + 1}/${slugs.length}, conteúdos da semana`}
             onPress={() => setMenuVisible(true)}
           >
             {`${exerciseIndex + 1}/${slugs.length}`}

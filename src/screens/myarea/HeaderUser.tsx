@@ -27,7 +27,12 @@ export function HeaderUser() {
           resizeMode="cover"
         />
         <View style={styles.texts}>
-          <Text style={[base.titleH4, base.monoColorBlackText]} testID="header-user-greeting">
+          <Text
+            role="heading"
+            aria-level={1}
+            style={[base.titleH4, base.monoColorBlackText]}
+            testID="header-user-greeting"
+          >
             {`Olá, ${firstName(user?.name)}`}
           </Text>
           <Button

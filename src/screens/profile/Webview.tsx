@@ -20,7 +20,7 @@ export default function Webview({ route }: Props) {
     >
       <HeaderTitle title={title} />
       <WebViewErrorBoundary key={uri}>
-        <WebView testID="profile-webview" source={{ uri }} startInLoadingState />
+        <WebView testID="profile-webview" title={title} source={{ uri }} startInLoadingState />
       </WebViewErrorBoundary>
     </View>
   );
