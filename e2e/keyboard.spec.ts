@@ -131,9 +131,10 @@ test('a lesson by keyboard: the week dialog and the player menu close on Escape,
   await page.keyboard.type(ana.password);
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('screen-myarea-home')).toBeVisible();
-  await page.getByTestId('week-open-prg-ext-03').press('Enter');
+  // Week 1's function lesson is the demo's 12 s video, long enough for a 10 s step either way.
+  await page.getByTestId('week-open-prg-ext-01').press('Enter');
   await page.getByTestId('chip-Matemática').first().press('Enter');
-  await page.getByTestId('week-item-cnt-ext-03-02').press('Enter');
+  await page.getByTestId('week-item-cnt-ext-01-02-open').press('Enter');
   const lesson = page.getByTestId('screen-lesson');
   await expect.poll(() => videoTime(page)).toBeGreaterThan(0);
 
