@@ -6,6 +6,7 @@ import path from 'node:path';
 import { buildIconSubsets, iconSubsetDir } from './iconSubsets';
 import { precompress } from './precompress';
 import { writeServiceWorker } from './serviceWorker';
+import { writeWebManifest } from './webManifest';
 
 export const root = path.resolve(__dirname, '../..');
 export const distDir = path.join(root, 'dist');
@@ -23,6 +24,7 @@ const inputs = [
   'metro.config.js',
   'tsconfig.json',
   'scripts/lib/serviceWorker.ts',
+  'scripts/lib/webManifest.ts',
 ];
 
 function collect(file: string, out: string[]) {
@@ -79,6 +81,7 @@ export async function buildWeb({ force = false } = {}): Promise<void> {
     { cwd: root, stdio: 'inherit', env: { ...process.env, ...EXPORT_ENV } },
   );
   if (result.status !== 0) throw new Error(`web build failed (exit ${result.status})`);
+  writeWebManifest(root, distDir);
   const worker = await writeServiceWorker(distDir);
   console.log(
     `service worker: ${worker.entries.length} files precached, ${(worker.size / 1024).toFixed(0)} KiB`,
