@@ -21,24 +21,14 @@ const ICON_FAMILIES = new Set([
   '@react-native-vector-icons/material-design-icons',
 ]);
 const paperIcons = path.join(__dirname, 'src/platform/icons/paperIconModule.ts');
-// The reporting client looks for the navigation library to offer a wrapped container, which the
-// app does not use; on the web that lookup would make the navigation code a module the reporting
-// chunk shares, so that the export loads it before the sign-in form.
-const reportingNavigationLookup = path.join(
-  '@sentry',
-  'react-native',
-  'dist',
-  'js',
-  'reactNavigationImport.js',
-);
+// Phones take the reporting client only when a reporting address is set at build time (the web
+// fetches it on demand instead); errorReporting.native.ts copes with the empty module.
+const reportingOff = !process.env.EXPO_PUBLIC_SENTRY_DSN?.trim();
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (ICON_FAMILIES.has(moduleName) && context.originModulePath.includes('react-native-paper')) {
     return { type: 'sourceFile', filePath: paperIcons };
   }
-  if (
-    moduleName === '@react-navigation/native' &&
-    context.originModulePath.endsWith(reportingNavigationLookup)
-  ) {
+  if (reportingOff && platform !== 'web' && moduleName === '@sentry/react-native') {
     return { type: 'empty' };
   }
   return context.resolveRequest(context, moduleName, platform);

@@ -108,11 +108,30 @@ const splashLogo = logo
   .replace(/#1B229F/g, '#ffffff')
   .replace('width="120" height="20"', 'width="300" height="50"');
 
-// The favicon is the logo's mark alone: its first 20 units.
-const mark = logo.replace(
-  'width="120" height="20" viewBox="0 0 120 20"',
-  'width="48" height="48" viewBox="0 0 20 20"',
-);
+// The logo's mark alone (its first 20 units), white and orange for the dark brand background.
+const markPaths = logo
+  .slice(logo.indexOf('>') + 1, logo.indexOf('<path fill="#1B229F"'))
+  .replace(/#1B229F/g, '#ffffff');
+
+/** The mark at `size` px, scaled to `share` of the width, on `background` (or transparent). */
+const markArt = (size: number, share: number, background?: string) => {
+  const side = 20 / share;
+  const offset = (side - 20) / 2;
+  const fill = background
+    ? `<rect x="${-offset}" y="${-offset}" width="${side}" height="${side}" fill="${background}"/>`
+    : '';
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="${-offset} ${-offset} ${side} ${side}">${fill}${markPaths}</svg>`;
+};
+
+// The app icon is opaque (the stores refuse transparent ones); Android's adaptive icon draws the
+// mark alone over the background colour of app.json, inside the central safe zone of its mask.
+const icon = (file: string, size: number): Art => ({
+  file,
+  width: size,
+  height: size,
+  scale: 1,
+  html: markArt(size, 0.62, '#000C29'),
+});
 
 const onboarding = (n: number, html: string): Art => ({
   file: `onboarding-${n}.png`,
@@ -127,7 +146,12 @@ const arts: Art[] = [
   onboarding(2, onboardingChoose),
   onboarding(3, onboardingOffline),
   onboarding(4, onboardingDream),
-  { file: 'favicon.png', width: 48, height: 48, scale: 1, html: mark },
+  icon('icon.png', 1024),
+  { file: 'adaptive-icon.png', width: 1024, height: 1024, scale: 1, html: markArt(1024, 0.4) },
+  // The web app manifest's icons and the favicon, from the same art.
+  icon('icon-192.png', 192),
+  icon('icon-512.png', 512),
+  icon('favicon.png', 48),
   // The web's sign-in header draws the logo as a picture, without the vector library.
   { file: 'logo.png', width: 120, height: 20, scale: 3, html: logo },
   { file: 'no-avatar.webp', width: 96, height: 96, scale: 1, html: noAvatar, format: 'image/webp' },

@@ -10,6 +10,7 @@ const env = {
   docViewerUrl: process.env.EXPO_PUBLIC_DOC_VIEWER_URL,
   mathJaxCdnUrl: process.env.EXPO_PUBLIC_MATHJAX_CDN_URL,
   storePackageId: process.env.EXPO_PUBLIC_STORE_PACKAGE_ID,
+  appStoreId: process.env.EXPO_PUBLIC_APP_STORE_ID,
   sentryDsn: process.env.EXPO_PUBLIC_SENTRY_DSN,
   pushProjectId: process.env.EXPO_PUBLIC_PUSH_PROJECT_ID,
 };
@@ -55,6 +56,8 @@ export const config = {
   docViewerUrl: orOrigin(env.docViewerUrl),
   mathJaxCdnUrl: orOrigin(env.mathJaxCdnUrl),
   storePackageId: nonEmpty(env.storePackageId) ?? 'com.quorvi.app',
+  /** The app's number in Apple's store; without it, iOS has no store page to fall back to. */
+  appStoreId: nonEmpty(env.appStoreId) ?? '',
   sentryDsn: nonEmpty(env.sentryDsn) ?? '',
   pushProjectId: nonEmpty(env.pushProjectId) ?? '',
   /** How long signing out waits for the service to end the session before going on without. */

@@ -37,6 +37,7 @@ export async function bundle(entry: string): Promise<string> {
           'DOC_VIEWER_URL',
           'MATHJAX_CDN_URL',
           'STORE_PACKAGE_ID',
+          'APP_STORE_ID',
           'SENTRY_DSN',
           'PUSH_PROJECT_ID',
         ].map((name) => [`process.env.EXPO_PUBLIC_${name}`, 'undefined']),

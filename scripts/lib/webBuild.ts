@@ -6,6 +6,7 @@ import path from 'node:path';
 import { buildIconSubsets, iconSubsetDir } from './iconSubsets';
 import { precompress } from './precompress';
 import { writeServiceWorker } from './serviceWorker';
+import { writeWebManifest } from './webManifest';
 
 export const root = path.resolve(__dirname, '../..');
 export const distDir = path.join(root, 'dist');
@@ -23,6 +24,7 @@ const inputs = [
   'metro.config.js',
   'tsconfig.json',
   'scripts/lib/serviceWorker.ts',
+  'scripts/lib/webManifest.ts',
 ];
 
 function collect(file: string, out: string[]) {
@@ -103,6 +105,7 @@ export async function buildWeb({ force = false } = {}): Promise<void> {
       : 'Building the web app for the first time: this takes a minute or two…',
   );
   await exportWeb(started);
+  writeWebManifest(root, distDir);
   console.log(`Web app built in ${seconds(started)} s.`);
   const worker = await writeServiceWorker(distDir);
   console.log(

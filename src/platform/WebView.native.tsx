@@ -3,6 +3,7 @@ import { WebView as NativeWebView, type WebViewMessageEvent } from 'react-native
 
 import type { WebViewComponent, WebViewProps } from './webView.types';
 import { WebViewLoading } from './WebViewLoading';
+import { allowsNavigation } from './webViewNavigation';
 
 // Pages given as text have no address of their own ("about:blank"), which the default list of
 // origins (http and https only) would hand to the system browser instead of showing.
@@ -25,6 +26,7 @@ export const WebView = function WebView({
       source={source}
       style={[styles.page, style]}
       originWhitelist={'html' in source ? TEXT_PAGE_ORIGINS : undefined}
+      onShouldStartLoadWithRequest={(request) => allowsNavigation(source, request.url)}
       onMessage={
         onMessage ? (event: WebViewMessageEvent) => onMessage(event.nativeEvent.data) : undefined
       }

@@ -1,5 +1,9 @@
-import { NotoSans_400Regular, NotoSans_700Bold } from '@expo-google-fonts/noto-sans';
-import { Poppins_400Regular, Poppins_700Bold } from '@expo-google-fonts/poppins';
+// Each face from its own module: the packages' index requires every weight, and Metro would ship
+// all of their files.
+import { NotoSans_400Regular } from '@expo-google-fonts/noto-sans/400Regular';
+import { NotoSans_700Bold } from '@expo-google-fonts/noto-sans/700Bold';
+import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
+import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import * as Font from 'expo-font';
 
 import { fontFamilies } from '@/theme/tokens';

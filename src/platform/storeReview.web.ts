@@ -6,7 +6,7 @@ import type { StoreReview } from './types';
 export const storeReview = {
   isAvailable: async () => false,
   request: async () => undefined,
-  openStorePage: async (packageId) => {
+  openStorePage: async ({ packageId }) => {
     await Linking.openURL(
       `https://play.google.com/store/apps/details?id=${encodeURIComponent(packageId)}&showAllReviews=true`,
     );

@@ -157,12 +157,23 @@ export interface ScreenOrientation {
   lock(target: OrientationLockTarget): Promise<void>;
 }
 
+/** The application's names in the stores. */
+export interface StoreIds {
+  /** Google Play's package name. */
+  packageId: string;
+  /** Apple's App Store number; empty when the build names none. */
+  appStoreId: string;
+}
+
 /** The store's rating: in-app review where the platform offers it, else the store's page. */
 export interface StoreReview {
   isAvailable(): Promise<boolean>;
   request(): Promise<void>;
-  /** Opens the store's page of the application with all its reviews; rejects when it cannot. */
-  openStorePage(packageId: string): Promise<void>;
+  /**
+   * Opens the store's page of the application with all its reviews; resolves without opening
+   * anything where the build names no page in that store, rejects when it cannot open it.
+   */
+  openStorePage(ids: StoreIds): Promise<void>;
 }
 
 /** The device's back button. */

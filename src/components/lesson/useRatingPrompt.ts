@@ -31,7 +31,12 @@ export function useRatingPrompt(lessonId: string | undefined) {
   const thumbUp = useCallback(async () => {
     try {
       if (await storeReview.isAvailable()) await storeReview.request();
-      else await storeReview.openStorePage(config.storePackageId);
+      else {
+        await storeReview.openStorePage({
+          packageId: config.storePackageId,
+          appStoreId: config.appStoreId,
+        });
+      }
       setReviewPromptVisible(false);
     } catch (error) {
       // The store could not be opened: the prompt stays for another try.

@@ -184,7 +184,7 @@ export const storeReviewStub = {
   request: async () => {
     storeReviewControl.requests += 1;
   },
-  openStorePage: async (packageId) => {
+  openStorePage: async ({ packageId }) => {
     if (storeReviewControl.pageFails) throw new Error('No store application');
     storeReviewControl.pagesOpened.push(packageId);
   },

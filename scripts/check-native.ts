@@ -1,0 +1,169 @@
+// Builds the phone app as a release would, in a scratch copy of the project (the work tree is
+// never written), and checks what it ships: Hermes bytecode, the modules and bytes of each
+// bundle, a start-up in Node over a faked native side, the permissions of the native projects,
+// and the native package versions. Run with `npm run check:native`.
+import { spawn, spawnSync } from 'node:child_process';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { type AllowList, compareWithAllowList, readDeclarations } from './lib/nativeDeclarations';
+import {
+  type Budgets,
+  NATIVE_PLATFORMS,
+  type PlatformExport,
+  budgetBreaches,
+  isHermesBytecode,
+  mapSources,
+  readPlatformExport,
+} from './lib/nativeExport';
+import { smokeTest } from './lib/nativeSmoke';
+import { REPORTING_CLIENT, SOURCE_RULES, ruleBreaches } from './lib/nativeSources';
+
+const root = path.resolve(__dirname, '..');
+const budgets = JSON.parse(
+  readFileSync(path.join(__dirname, 'native-budgets.json'), 'utf8'),
+) as Budgets;
+const allowList = JSON.parse(
+  readFileSync(path.join(__dirname, 'native-declarations.json'), 'utf8'),
+) as AllowList;
+
+// The reporting address stays unset: the check holds the default build to its rules.
+const ENV: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+delete ENV.EXPO_PUBLIC_SENTRY_DSN;
+
+/** A copy of the project's files (tracked and new, not ignored) that shares its packages. */
+function scratchCopy(into: string): string {
+  const listed = spawnSync(
+    'git',
+    ['ls-files', '-z', '--cached', '--others', '--exclude-standard'],
+    {
+      cwd: root,
+      encoding: 'utf8',
+    },
+  );
+  if (listed.status !== 0) throw new Error(`git ls-files failed: ${listed.stderr}`);
+  mkdirSync(into, { recursive: true });
+  for (const file of listed.stdout.split('\0').filter(Boolean)) {
+    try {
+      cpSync(path.join(root, file), path.join(into, file));
+    } catch (error) {
+      // A file deleted in the work tree but not yet in git.
+      if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw error;
+    }
+  }
+  symlinkSync(path.join(root, 'node_modules'), path.join(into, 'node_modules'), 'dir');
+  return into;
+}
+
+/** Runs Expo's CLI in `cwd`; its output goes to a log that is shown when it fails. */
+function expo(cwd: string, args: string[], label: string): Promise<{ ok: boolean; log: string }> {
+  return new Promise((resolve) => {
+    const child = spawn('npx', ['expo', ...args], { cwd, env: ENV });
+    let log = '';
+    child.stdout.on('data', (chunk: Buffer) => (log += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (log += chunk.toString()));
+    child.on('close', (code) => {
+      console.log(`${label}: ${code === 0 ? 'done' : `failed (exit ${code})`}`);
+      resolve({ ok: code === 0, log });
+    });
+  });
+}
+
+const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
+
+async function main(): Promise<number> {
+  const started = Date.now();
+  const scratch = mkdtempSync(path.join(os.tmpdir(), 'quorvi-native-'));
+  const problems: string[] = [];
+  const fail = (what: string, log?: string) => {
+    problems.push(what);
+    if (log) console.log(log.split('\n').slice(-30).join('\n'));
+  };
+  try {
+    const exportDir = scratchCopy(path.join(scratch, 'export'));
+    const nativeDir = scratchCopy(path.join(scratch, 'native'));
+    const out = (name: string) => path.join(scratch, name);
+    const platforms = NATIVE_PLATFORMS.flatMap((platform) => ['--platform', platform]);
+    const [bytecode, plain, prebuild] = await Promise.all([
+      expo(
+        exportDir,
+        ['export', ...platforms, '--source-maps', '--output-dir', out('hbc')],
+        'export (Hermes)',
+      ),
+      expo(
+        exportDir,
+        ['export', ...platforms, '--no-bytecode', '--source-maps', '--output-dir', out('js')],
+        'export (plain JavaScript)',
+      ),
+      expo(nativeDir, ['prebuild', '--no-install', '--platform', 'all'], 'prebuild'),
+    ]);
+    // Reads package.json only; run after prebuild, which may rewrite it in the copy.
+    const versions = await expo(nativeDir, ['install', '--check'], 'install --check');
+    if (!versions.ok) fail('expo install --check reports packages off the SDK', versions.log);
+
+    if (!bytecode.ok) fail('the Hermes export failed', bytecode.log);
+    else {
+      const figures: PlatformExport[] = NATIVE_PLATFORMS.map((p) =>
+        readPlatformExport(out('hbc'), p),
+      );
+      for (const platform of figures) {
+        if (!isHermesBytecode(platform.bundleFile)) {
+          fail(
+            `${platform.platform}: ${path.basename(platform.bundleFile)} is not Hermes bytecode`,
+          );
+        }
+        const breaches = ruleBreaches(mapSources(platform.mapFile), [
+          ...SOURCE_RULES,
+          REPORTING_CLIENT,
+        ]);
+        for (const breach of breaches) fail(`${platform.platform} bundle holds a ${breach}`);
+        for (const breach of budgetBreaches(platform, budgets)) fail(breach);
+        console.log(
+          `${platform.platform}: bundle ${platform.bundleBytes} B (${mib(platform.bundleBytes)}), ` +
+            `assets ${platform.assetBytes} B (${mib(platform.assetBytes)}) in ` +
+            `${platform.assetFiles} files, ${platform.fontFiles} font files`,
+        );
+      }
+    }
+
+    if (!plain.ok) fail('the plain JavaScript export failed', plain.log);
+    else {
+      for (const platform of NATIVE_PLATFORMS) {
+        const { bundleFile, mapFile } = readPlatformExport(out('js'), platform);
+        const result = await smokeTest(bundleFile, mapFile, platform);
+        if (!result.registered.includes('main')) fail(`${platform}: the app did not register`);
+        if (result.appModules === 0) fail(`${platform}: no module of the app was found`);
+        for (const { module, error } of result.failures)
+          fail(`${platform} start-up: ${module}: ${error}`);
+        console.log(
+          `${platform} start-up: registered ${result.registered.join(', ')}; ` +
+            `${result.appModules} app modules initialised, ${result.failures.length} errors`,
+        );
+      }
+    }
+
+    if (!prebuild.ok) fail('prebuild failed', prebuild.log);
+    else {
+      const found = readDeclarations(nativeDir);
+      for (const problem of compareWithAllowList(found, allowList)) fail(problem);
+      console.log(`android permissions: ${found.androidPermissions.join(', ')}`);
+      console.log(`ios usage descriptions: ${Object.keys(found.iosUsage).join(', ') || 'none'}`);
+      console.log(`ios background modes: ${found.iosBackgroundModes.join(', ') || 'none'}`);
+    }
+  } finally {
+    rmSync(scratch, { recursive: true, force: true });
+  }
+  console.log(`native check: ${((Date.now() - started) / 1000).toFixed(0)} s`);
+  for (const problem of problems) console.error(`✗ ${problem}`);
+  if (problems.length === 0) console.log('native check passed');
+  return problems.length === 0 ? 0 : 1;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);
