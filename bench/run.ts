@@ -2,16 +2,20 @@
 // measured in the same run; they are not part of `npm test`.
 import { runDownloadBench } from './download';
 import { runFormulasBench } from './formulas';
+import { runLighthouseBench } from './lighthouse';
 import { runListsBench } from './lists';
 import { runServiceBench } from './service';
 import { runStartBench } from './start';
+import { runTraceBench } from './trace';
 
 const benches: Record<string, (args: string[]) => Promise<void>> = {
   download: runDownloadBench,
   formulas: runFormulasBench,
+  lighthouse: runLighthouseBench,
   lists: runListsBench,
   service: runServiceBench,
   start: runStartBench,
+  trace: runTraceBench,
 };
 
 const [name, ...args] = process.argv.slice(2);

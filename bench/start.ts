@@ -46,7 +46,7 @@ function parseOptions(args: string[]): Options {
 }
 
 /** A stand-in serving `webRoot` on a free loopback port (never the default 8080). */
-async function serve(webRoot: string): Promise<RunningServer> {
+export async function serve(webRoot: string): Promise<RunningServer> {
   for (;;) {
     const running = await startServer({ webRoot, dbFile: ':memory:', logger: false });
     if (!running.url.endsWith(`:${RESERVED_PORT}`)) return running;
