@@ -4,7 +4,9 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import path from 'node:path';
 
 import { buildIconSubsets, iconSubsetDir } from './iconSubsets';
+import { addPrefetchLinks } from './indexHtml';
 import { precompress } from './precompress';
+import { prerenderSignIn } from './prerender';
 import { writeServiceWorker } from './serviceWorker';
 
 export const root = path.resolve(__dirname, '../..');
@@ -23,6 +25,8 @@ const inputs = [
   'metro.config.js',
   'tsconfig.json',
   'scripts/lib/serviceWorker.ts',
+  'scripts/lib/indexHtml.ts',
+  'scripts/lib/prerender.ts',
 ];
 
 function collect(file: string, out: string[]) {
@@ -62,8 +66,8 @@ export function sourceHash(): string {
 
 /**
  * Builds the web app into dist/ unless the sources are unchanged since the last build: the icon
- * font subsets first, then Expo's export, the service worker, then a compressed copy of each
- * text file.
+ * font subsets first, then Expo's export, the sign-in form drawn into index.html, the service
+ * worker, then a compressed copy of each text file.
  */
 export async function buildWeb({ force = false } = {}): Promise<void> {
   await buildIconSubsets();
@@ -79,6 +83,8 @@ export async function buildWeb({ force = false } = {}): Promise<void> {
     { cwd: root, stdio: 'inherit', env: { ...process.env, ...EXPORT_ENV } },
   );
   if (result.status !== 0) throw new Error(`web build failed (exit ${result.status})`);
+  if (addPrefetchLinks(distDir).length === 0) throw new Error('no navigation chunk to prefetch');
+  await prerenderSignIn(distDir);
   const worker = await writeServiceWorker(distDir);
   console.log(
     `service worker: ${worker.entries.length} files precached, ${(worker.size / 1024).toFixed(0)} KiB`,
