@@ -13,7 +13,8 @@ export type Marks = Partial<Record<MarkName, number>>;
 
 /**
  * The script run in the page before any of its own: it stamps each watched element at the first
- * animation frame after it enters the document (so both apps are timed alike), and the press on
+ * animation frame after the app has drawn it (so both apps are timed alike; an element of the
+ * page's own HTML counts once React has hydrated it, when it answers), and the press on
  * "Entrar". Kept as text, since the page runs it as it stands.
  */
 export function marksScript(watched: Record<string, string> = WATCHED): string {
@@ -21,14 +22,22 @@ export function marksScript(watched: Record<string, string> = WATCHED): string {
   const watched = ${JSON.stringify(watched)};
   const marks = (window.__marks = {});
   const seen = new Set();
+  const drawn = (element) => Object.keys(element).some((key) => key.startsWith('__reactProps$'));
   const check = () => {
     for (const [name, selector] of Object.entries(watched)) {
-      if (seen.has(name) || !document.querySelector(selector)) continue;
+      const element = seen.has(name) ? null : document.querySelector(selector);
+      if (!element || !drawn(element)) continue;
       seen.add(name);
       requestAnimationFrame(() => (marks[name] = performance.now()));
     }
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  // Hydration changes no element: look at each frame too.
+  const everyFrame = () => {
+    check();
+    if (seen.size < Object.keys(watched).length) requestAnimationFrame(everyFrame);
+  };
+  requestAnimationFrame(everyFrame);
   document.addEventListener('pointerdown', (event) => {
     if (!('submit' in marks) && event.target.closest?.('[data-testid="login-submit"]')) {
       marks.submit = performance.now();

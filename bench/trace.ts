@@ -11,7 +11,6 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { demoAccounts } from '../server/content/accounts';
 import { readSettings } from '../server/src/settings';
 import { chromiumArgs, findChromium } from '../scripts/lib/chromium';
-import { addPrefetchLinks } from '../scripts/lib/indexHtml';
 import { precompress } from '../scripts/lib/precompress';
 import { prerenderSignIn } from '../scripts/lib/prerender';
 import { EXPORT_ENV, root } from '../scripts/lib/webBuild';
@@ -41,7 +40,6 @@ async function buildTraced(): Promise<string> {
   );
   if (result.status !== 0) throw new Error(`traced build failed (exit ${result.status})`);
   // The page as the web build writes it (its service worker aside).
-  addPrefetchLinks(tracedDist);
   await prerenderSignIn(tracedDist);
   precompress(tracedDist);
   return tracedDist;

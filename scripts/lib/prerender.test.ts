@@ -13,7 +13,8 @@ const faces: TextFace[] = [
 function start(path: string, stored: Record<string, string>, online = true) {
   const attributes = new Set<string>();
   const window: Record<string, unknown> = {};
-  runInNewContext(startScript(), {
+  runInNewContext(startScript(['/n.js']), {
+    addEventListener: () => undefined,
     window,
     location: { pathname: path },
     navigator: { onLine: online },
@@ -32,6 +33,29 @@ describe('start script', () => {
   ])('%s: hydrates the form only where the app draws it', (_, path, stored, online, hydrate) => {
     expect(start(path, stored, online)).toEqual({ hydrate, hidden: !hydrate });
   });
+});
+
+it('prefetches the chunks only once the page has loaded', () => {
+  let onLoad: (() => void) | undefined;
+  const appended: { rel: string; href: string }[] = [];
+  const document = {
+    documentElement: { setAttribute: () => undefined },
+    createElement: () => ({ rel: '', href: '' }),
+    head: { appendChild: (link: { rel: string; href: string }) => appended.push(link) },
+  };
+  runInNewContext(startScript(['/n.js']), {
+    window: {},
+    addEventListener: (type: string, listener: () => void) => {
+      if (type === 'load') onLoad = listener;
+    },
+    location: { pathname: '/' },
+    navigator: { onLine: true },
+    localStorage: { getItem: () => null },
+    document,
+  });
+  expect(appended).toEqual([]);
+  onLoad!();
+  expect(appended).toEqual([expect.objectContaining({ rel: 'prefetch', href: '/n.js' })]);
 });
 
 describe('withFirstDrawing', () => {

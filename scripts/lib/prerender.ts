@@ -4,7 +4,7 @@
 // the first paint whether the copy may show: a held token or another address hides it until the
 // app has drawn its own first screen.
 import { createHash } from 'node:crypto';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium } from '@playwright/test';
@@ -12,6 +12,8 @@ import { chromium } from '@playwright/test';
 import { startServer } from '../../server/src/app';
 import { HIDDEN_ATTRIBUTE, TOKEN_HELD_MARK } from '../../src/platform/startHint.web';
 import { chromiumArgs, findChromium } from './chromium';
+
+const CHUNKS = '_expo/static/js/web';
 
 /** A text face the app adds to the document (a FontFace of one file). */
 export interface TextFace {
@@ -31,9 +33,22 @@ export interface FirstDrawing {
   faces: TextFace[];
 }
 
-/** The start script's source: hydrate only where the app's first drawing is the lone form. */
-export function startScript(): string {
+/**
+ * The start script's source: hydrate only where the app's first drawing is the lone form; once
+ * the page has loaded, prefetch `prefetch` (the navigation chunk, run at the first touch), so that
+ * it takes no bandwidth from the form's own files.
+ */
+export function startScript(prefetch: string[]): string {
   return `(function () {
+  addEventListener('load', function () {
+    ${JSON.stringify(prefetch)}.forEach(function (href) {
+      var link = document.createElement('link');
+      link.rel = 'prefetch';
+      link.as = 'script';
+      link.href = href;
+      document.head.appendChild(link);
+    });
+  });
   var held = false;
   try { held = localStorage.getItem(${JSON.stringify(TOKEN_HELD_MARK)}) === '1'; } catch (e) {}
   var form = !held && location.pathname === '/' && navigator.onLine !== false;
@@ -128,10 +143,17 @@ export async function captureFirstDrawing(dist: string): Promise<FirstDrawing> {
   }
 }
 
+/** Chunks prefetched once the page has loaded. */
+const PREFETCHED = [/^Navigation-[0-9a-f]+\.js$/];
+
 /** Puts the sign-in form of the build in `dist` into its index.html. */
 export async function prerenderSignIn(dist: string): Promise<void> {
   const drawing = await captureFirstDrawing(dist);
-  const script = startScript();
+  const prefetch = readdirSync(path.join(dist, CHUNKS))
+    .filter((name) => PREFETCHED.some((pattern) => pattern.test(name)))
+    .map((name) => `/${CHUNKS}/${name}`);
+  if (prefetch.length === 0) throw new Error('no navigation chunk to prefetch');
+  const script = startScript(prefetch);
   const name = `start-${createHash('sha256').update(script).digest('hex').slice(0, 16)}.js`;
   writeFileSync(path.join(dist, name), script);
   const index = path.join(dist, 'index.html');

@@ -4,7 +4,6 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import path from 'node:path';
 
 import { buildIconSubsets, iconSubsetDir } from './iconSubsets';
-import { addPrefetchLinks } from './indexHtml';
 import { precompress } from './precompress';
 import { prerenderSignIn } from './prerender';
 import { writeServiceWorker } from './serviceWorker';
@@ -25,7 +24,6 @@ const inputs = [
   'metro.config.js',
   'tsconfig.json',
   'scripts/lib/serviceWorker.ts',
-  'scripts/lib/indexHtml.ts',
   'scripts/lib/prerender.ts',
 ];
 
@@ -83,7 +81,6 @@ export async function buildWeb({ force = false } = {}): Promise<void> {
     { cwd: root, stdio: 'inherit', env: { ...process.env, ...EXPORT_ENV } },
   );
   if (result.status !== 0) throw new Error(`web build failed (exit ${result.status})`);
-  if (addPrefetchLinks(distDir).length === 0) throw new Error('no navigation chunk to prefetch');
   await prerenderSignIn(distDir);
   const worker = await writeServiceWorker(distDir);
   console.log(
