@@ -56,6 +56,7 @@ export async function serve(webRoot: string): Promise<RunningServer> {
 
 interface AppRun {
   form: number;
+  formShown: number;
   signIn: number;
   beforeForm: Fetched[];
   duringSignIn: Fetched[];
@@ -81,7 +82,7 @@ async function runApp(browser: Browser, url: string): Promise<AppRun> {
   try {
     await page.waitForFunction(() => (window as unknown as { __marks: Marks }).__marks.form);
     await page.waitForLoadState('networkidle');
-    const form = (await page.evaluate(readMarks)).form!;
+    const { form, formShown } = (await page.evaluate(readMarks)) as Required<Marks>;
     const beforeForm = (await page.evaluate(readFetched)).filter((f) => f.startTime <= form);
 
     await page.getByTestId('login-email').fill(student.email);
@@ -100,7 +101,7 @@ async function runApp(browser: Browser, url: string): Promise<AppRun> {
     const duringSignIn = (await page.evaluate(readFetched)).filter(
       (f) => f.startTime >= marks.submit! && f.startTime <= marks.myArea!,
     );
-    return { form, signIn: marks.myArea! - marks.submit!, beforeForm, duringSignIn };
+    return { form, formShown, signIn: marks.myArea! - marks.submit!, beforeForm, duringSignIn };
   } finally {
     await context.close();
   }
@@ -152,6 +153,9 @@ function report(dist: string, appRuns: AppRun[], blankRuns: number[]) {
   console.log(`\nstart, ${appRuns.length} cold runs each, alternating (Chromium, loopback)`);
   console.log(
     `  app: sign-in form interactive   median ${ms(formMedian)}  [${appRuns.map((r) => Math.round(r.form)).join(' ')}]`,
+  );
+  console.log(
+    `  app: sign-in form on screen     median ${ms(median(appRuns.map((r) => r.formShown)))}  [${appRuns.map((r) => Math.round(r.formShown)).join(' ')}]`,
   );
   console.log(
     `  blank app: its text drawn       median ${ms(blankMedian)}  [${blankRuns.map(Math.round).join(' ')}]`,

@@ -4,6 +4,8 @@
 /** Elements whose first appearance is timed, by mark name. */
 export const WATCHED = {
   form: '[data-testid="login-email"]',
+  /** The form on screen, whether or not it answers yet (the page's HTML holds a copy). */
+  formShown: '[data-testid="login-email"]',
   blank: '[data-testid="blank-text"]',
   myArea: '[data-testid="screen-myarea-home"]',
 } as const;
@@ -22,11 +24,12 @@ export function marksScript(watched: Record<string, string> = WATCHED): string {
   const watched = ${JSON.stringify(watched)};
   const marks = (window.__marks = {});
   const seen = new Set();
-  const drawn = (element) => Object.keys(element).some((key) => key.startsWith('__reactProps$'));
+  const drawn = (name, element) =>
+    name === 'formShown' || Object.keys(element).some((key) => key.startsWith('__reactProps$'));
   const check = () => {
     for (const [name, selector] of Object.entries(watched)) {
       const element = seen.has(name) ? null : document.querySelector(selector);
-      if (!element || !drawn(element)) continue;
+      if (!element || !drawn(name, element)) continue;
       seen.add(name);
       requestAnimationFrame(() => (marks[name] = performance.now()));
     }

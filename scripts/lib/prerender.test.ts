@@ -35,7 +35,7 @@ describe('start script', () => {
   });
 });
 
-it('prefetches the chunks only once the page has loaded', () => {
+it('prefetches the chunks only once the page has loaded and is idle', () => {
   let onLoad: (() => void) | undefined;
   const appended: { rel: string; href: string }[] = [];
   const document = {
@@ -43,8 +43,10 @@ it('prefetches the chunks only once the page has loaded', () => {
     createElement: () => ({ rel: '', href: '' }),
     head: { appendChild: (link: { rel: string; href: string }) => appended.push(link) },
   };
+  let onIdle: (() => void) | undefined;
   runInNewContext(startScript(['/n.js']), {
     window: {},
+    requestIdleCallback: (listener: () => void) => (onIdle = listener),
     addEventListener: (type: string, listener: () => void) => {
       if (type === 'load') onLoad = listener;
     },
@@ -55,6 +57,8 @@ it('prefetches the chunks only once the page has loaded', () => {
   });
   expect(appended).toEqual([]);
   onLoad!();
+  expect(appended).toEqual([]);
+  onIdle!();
   expect(appended).toEqual([expect.objectContaining({ rel: 'prefetch', href: '/n.js' })]);
 });
 

@@ -35,12 +35,12 @@ export interface FirstDrawing {
 
 /**
  * The start script's source: hydrate only where the app's first drawing is the lone form; once
- * the page has loaded, prefetch `prefetch` (the navigation chunk, run at the first touch), so that
- * it takes no bandwidth from the form's own files.
+ * the page has loaded and is idle, prefetch `prefetch` (the navigation chunk, run at the first
+ * touch), so that it takes no bandwidth from the form's own files.
  */
 export function startScript(prefetch: string[]): string {
   return `(function () {
-  addEventListener('load', function () {
+  var prefetch = function () {
     ${JSON.stringify(prefetch)}.forEach(function (href) {
       var link = document.createElement('link');
       link.rel = 'prefetch';
@@ -48,6 +48,11 @@ export function startScript(prefetch: string[]): string {
       link.href = href;
       document.head.appendChild(link);
     });
+  };
+  // After the hydration too, which React starts in a task of its own after the load.
+  addEventListener('load', function () {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(prefetch, { timeout: 3000 });
+    else setTimeout(prefetch, 0);
   });
   var held = false;
   try { held = localStorage.getItem(${JSON.stringify(TOKEN_HELD_MARK)}) === '1'; } catch (e) {}
