@@ -9,9 +9,12 @@ const faces: TextFace[] = [
   { family: 'Noto', source: 'url("/a/noto-ext.woff2") format("woff2")', unicodeRange: 'U+0100' },
 ];
 
+let fetchedAtOnce: string[] = [];
+
 /** Runs the start script in a page of `path`, `online`, with `stored` in localStorage. */
 function start(path: string, stored: Record<string, string>, online = true) {
   const attributes = new Set<string>();
+  fetchedAtOnce = [];
   const window: Record<string, unknown> = {};
   runInNewContext(startScript(['/n.js']), {
     addEventListener: () => undefined,
@@ -19,7 +22,11 @@ function start(path: string, stored: Record<string, string>, online = true) {
     location: { pathname: path },
     navigator: { onLine: online },
     localStorage: { getItem: (key: string) => stored[key] ?? null },
-    document: { documentElement: { setAttribute: (name: string) => attributes.add(name) } },
+    document: {
+      documentElement: { setAttribute: (name: string) => attributes.add(name) },
+      createElement: () => ({}),
+      head: { appendChild: (link: { rel: string }) => fetchedAtOnce.push(link.rel) },
+    },
   });
   return { hydrate: window.__EXPO_ROUTER_HYDRATE__, hidden: attributes.has(HIDDEN_ATTRIBUTE) };
 }
@@ -32,6 +39,13 @@ describe('start script', () => {
     ['no connection', '/', {}, false, false],
   ])('%s: hydrates the form only where the app draws it', (_, path, stored, online, hydrate) => {
     expect(start(path, stored, online)).toEqual({ hydrate, hidden: !hydrate });
+  });
+
+  it('fetches the navigation at once for a held token only', () => {
+    start('/', { [TOKEN_HELD_MARK]: '1' });
+    expect(fetchedAtOnce).toEqual(['preload']);
+    start('/', {});
+    expect(fetchedAtOnce).toEqual([]);
   });
 });
 

@@ -36,26 +36,30 @@ export interface FirstDrawing {
 /**
  * The start script's source: hydrate only where the app's first drawing is the lone form; once
  * the page has loaded and is idle, prefetch `prefetch` (the navigation chunk, run at the first
- * touch), so that it takes no bandwidth from the form's own files.
+ * touch), so that it takes no bandwidth from the form's own files; with a held token, fetch it
+ * at once.
  */
 export function startScript(prefetch: string[]): string {
   return `(function () {
-  var prefetch = function () {
+  var prefetch = function (rel) {
     ${JSON.stringify(prefetch)}.forEach(function (href) {
       var link = document.createElement('link');
-      link.rel = 'prefetch';
+      link.rel = rel;
       link.as = 'script';
       link.href = href;
       document.head.appendChild(link);
     });
   };
-  // After the hydration too, which React starts in a task of its own after the load.
-  addEventListener('load', function () {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(prefetch, { timeout: 3000 });
-    else setTimeout(prefetch, 0);
-  });
   var held = false;
   try { held = localStorage.getItem(${JSON.stringify(TOKEN_HELD_MARK)}) === '1'; } catch (e) {}
+  // A held token needs the navigation at once; the form, after its hydration, which React
+  // starts in a task of its own after the load.
+  var later = function () { prefetch('prefetch'); };
+  if (held) prefetch('preload');
+  else addEventListener('load', function () {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(later, { timeout: 3000 });
+    else setTimeout(later, 0);
+  });
   var form = !held && location.pathname === '/' && navigator.onLine !== false;
   window.__EXPO_ROUTER_HYDRATE__ = form;
   if (!form) document.documentElement.setAttribute(${JSON.stringify(HIDDEN_ATTRIBUTE)}, '');
