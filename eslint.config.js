@@ -71,7 +71,8 @@ module.exports = defineConfig([
     // What the web's first download runs to draw the sign-in form: the Material kit and the
     // navigation come later, in the navigation chunk (the kit's light theme module alone is allowed).
     files: [
-      'src/root/{App,Routes,accountEntry,lazyRoutes,loadFonts,rootSet,useStartup,whenIdle}.ts*',
+      'src/root/{App,Routes,accountEntry,lazyRoutes,loadFonts,rootSet,useStartup}.ts*',
+      'src/root/{whenFirstInput,whenIdle}.ts',
       'src/root/webAddress*.ts',
       'src/backend/{appSlice,authSlice,authorizationMiddleware,backendClient,hooks,push}.ts',
       'src/backend/{recordShapes,shapes,store}.ts',
@@ -81,7 +82,7 @@ module.exports = defineConfig([
       'src/components/lazy/*.ts*',
       'src/config.ts',
       'src/platform/{StatusBar,errorReporting,fonts,keyboard,keyValueStore,log,network}*.ts*',
-      'src/platform/{offlineStart,protectedStorage,push}*.ts*',
+      'src/platform/{offlineStart,protectedStorage,push,startHint}*.ts*',
       'src/screens/account/{AccountCard,AccountScreen,CardTitle,EmailInput,Header,Login,LoginForm}.tsx',
       'src/screens/account/{Logo,PasswordInput,SplashFace,Toast}*.tsx',
       'src/screens/account/{accountFields,accountPaths,emailAddress,loginForm,toastLooks}.ts',

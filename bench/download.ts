@@ -14,6 +14,8 @@ import { median, runMeasured, separateCpus, withScratchFolder } from './measure'
 
 const MB = 1_000_000;
 const REPS = 7;
+/** Rounds of REPS alternating runs each: the ratios to curl are the medians of the rounds'. */
+const ROUNDS = 3;
 /** Web runs that watch the JS heap, apart from the timed ones (the samples pause the page). */
 const HEAP_REPS = 3;
 const CHUNK = 1 << 20;
@@ -129,27 +131,31 @@ export async function runDownloadBench(): Promise<void> {
     }
 
     const cpus = separateCpus();
-    const runs = new Map(CASES.map((entry) => [entry, [] as Run[]]));
+    const rounds: Map<(typeof CASES)[number], Run[]>[] = [];
     const heapGrowth = new Map(CASES.map((entry) => [entry, [] as number[]]));
     const server = await startServer({ mediaRoot, logger: false });
     let web: WebClient | undefined;
     try {
       web = await openWebClient(server.url, cpus.prefix, work);
-      for (let rep = 0; rep < REPS; rep += 1) {
-        // Each round starts with another client, so that none always goes first.
-        const shift = rep % CASES.length;
-        for (const entry of [...CASES.slice(shift), ...CASES.slice(0, shift)]) {
-          const file = FILES[entry.file];
-          const folder = mkdtempSync(join(work, 'out-'));
-          const url = `${server.url}/media/${file.name}`;
-          const result = await download(entry.client, url, folder, cpus.prefix, web);
-          const sha256 = result.sha256 ?? (await sha256Of(result.path!));
-          if (sha256 !== hashes[entry.file]) {
-            throw new Error(`${LABELS[entry.client]} saved a wrong file`);
+      for (let round = 0; round < ROUNDS; round += 1) {
+        const runs = new Map(CASES.map((entry) => [entry, [] as Run[]]));
+        for (let rep = 0; rep < REPS; rep += 1) {
+          // Each pass starts with another client, so that none always goes first.
+          const shift = (round * REPS + rep) % CASES.length;
+          for (const entry of [...CASES.slice(shift), ...CASES.slice(0, shift)]) {
+            const file = FILES[entry.file];
+            const folder = mkdtempSync(join(work, 'out-'));
+            const url = `${server.url}/media/${file.name}`;
+            const result = await download(entry.client, url, folder, cpus.prefix, web);
+            const sha256 = result.sha256 ?? (await sha256Of(result.path!));
+            if (sha256 !== hashes[entry.file]) {
+              throw new Error(`${LABELS[entry.client]} saved a wrong file`);
+            }
+            rmSync(folder, { recursive: true, force: true });
+            runs.get(entry)!.push(result);
           }
-          rmSync(folder, { recursive: true, force: true });
-          runs.get(entry)!.push(result);
         }
+        rounds.push(runs);
       }
       for (let rep = 0; rep < HEAP_REPS; rep += 1) {
         for (const entry of CASES.filter(({ client }) => client === 'web')) {
@@ -168,7 +174,7 @@ export async function runDownloadBench(): Promise<void> {
     }
 
     const summary = CASES.map((entry) => {
-      const list = runs.get(entry)!;
+      const list = rounds.flatMap((runs) => runs.get(entry)!);
       const size = FILES[entry.file].size;
       const highest = (pick: (run: Run) => number | undefined) => {
         const values = list.map(pick).filter((value) => value !== undefined);
@@ -191,7 +197,10 @@ export async function runDownloadBench(): Promise<void> {
     const orDash = (kib: number | undefined) => (kib === undefined ? '-' : mib(kib));
 
     console.log(`Download from the in-process stand-in; ${cpus.description}.`);
-    console.log(`Throughput: median of ${REPS} alternating runs (MB = 10^6 bytes).`);
+    console.log(
+      `Throughput: median of ${ROUNDS} rounds of ${REPS} alternating runs (MB = 10^6 bytes); ` +
+        "a ratio to curl is the median of the rounds' ratios, each round's in brackets.",
+    );
     console.log('Peak RSS: the highest of the runs; RSS at start: before the transfer began.');
     console.log(
       `JS heap growth (web): the highest, over ${HEAP_REPS} further runs, of the heaps and array ` +
@@ -212,8 +221,14 @@ export async function runDownloadBench(): Promise<void> {
       2,
     );
     console.log('');
-    const curl = find('curl', 'large');
-    const throughput = (client: Client) => (find(client, 'large').mbps / curl.mbps).toFixed(2);
+    const roundMbps = (runs: Map<(typeof CASES)[number], Run[]>, client: Client) => {
+      const entry = CASES.find((c) => c.client === client && c.file === 'large')!;
+      return median(runs.get(entry)!.map((r) => FILES.large.size / MB / r.seconds));
+    };
+    const throughput = (client: Client) => {
+      const ratios = rounds.map((runs) => roundMbps(runs, client) / roundMbps(runs, 'curl'));
+      return `${median(ratios).toFixed(2)} [${ratios.map((r) => r.toFixed(2)).join(' ')}]`;
+    };
     const growth = (key: 'peakKiB' | 'heapGrowthKiB', client: Client) =>
       (find(client, 'large')[key]! / find(client, 'small')[key]!).toFixed(2);
     console.log(

@@ -5,16 +5,20 @@ import '../server/src/threadPool';
 
 import { runDownloadBench } from './download';
 import { runFormulasBench } from './formulas';
+import { runLighthouseBench } from './lighthouse';
 import { runListsBench } from './lists';
 import { runServiceBench } from './service';
 import { runStartBench } from './start';
+import { runTraceBench } from './trace';
 
 const benches: Record<string, (args: string[]) => Promise<void>> = {
   download: runDownloadBench,
   formulas: runFormulasBench,
+  lighthouse: runLighthouseBench,
   lists: runListsBench,
   service: runServiceBench,
   start: runStartBench,
+  trace: runTraceBench,
 };
 
 const [name, ...args] = process.argv.slice(2);

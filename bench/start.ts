@@ -46,7 +46,7 @@ function parseOptions(args: string[]): Options {
 }
 
 /** A stand-in serving `webRoot` on a free loopback port (never the default 8080). */
-async function serve(webRoot: string): Promise<RunningServer> {
+export async function serve(webRoot: string): Promise<RunningServer> {
   for (;;) {
     const running = await startServer({ webRoot, dbFile: ':memory:', logger: false });
     if (!running.url.endsWith(`:${RESERVED_PORT}`)) return running;
@@ -56,6 +56,7 @@ async function serve(webRoot: string): Promise<RunningServer> {
 
 interface AppRun {
   form: number;
+  formShown: number;
   signIn: number;
   beforeForm: Fetched[];
   duringSignIn: Fetched[];
@@ -81,18 +82,26 @@ async function runApp(browser: Browser, url: string): Promise<AppRun> {
   try {
     await page.waitForFunction(() => (window as unknown as { __marks: Marks }).__marks.form);
     await page.waitForLoadState('networkidle');
-    const form = (await page.evaluate(readMarks)).form!;
+    const { form, formShown } = (await page.evaluate(readMarks)) as Required<Marks>;
     const beforeForm = (await page.evaluate(readFetched)).filter((f) => f.startTime <= form);
 
     await page.getByTestId('login-email').fill(student.email);
     await page.getByTestId('login-password').fill(student.password);
+    // A student's typing leaves the page idle moments, which an instant fill does not: the work
+    // started by the first touch (the navigation chunk) is let finish before the press.
+    await page.waitForFunction(() =>
+      performance.getEntriesByType('resource').some((e) => /\/Navigation-/.test(e.name)),
+    );
+    await page.evaluate(
+      () => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 2000 })),
+    );
     await page.getByTestId('login-submit').click();
     await page.waitForFunction(() => (window as unknown as { __marks: Marks }).__marks.myArea);
     const marks = await page.evaluate(readMarks);
     const duringSignIn = (await page.evaluate(readFetched)).filter(
       (f) => f.startTime >= marks.submit! && f.startTime <= marks.myArea!,
     );
-    return { form, signIn: marks.myArea! - marks.submit!, beforeForm, duringSignIn };
+    return { form, formShown, signIn: marks.myArea! - marks.submit!, beforeForm, duringSignIn };
   } finally {
     await context.close();
   }
@@ -144,6 +153,9 @@ function report(dist: string, appRuns: AppRun[], blankRuns: number[]) {
   console.log(`\nstart, ${appRuns.length} cold runs each, alternating (Chromium, loopback)`);
   console.log(
     `  app: sign-in form interactive   median ${ms(formMedian)}  [${appRuns.map((r) => Math.round(r.form)).join(' ')}]`,
+  );
+  console.log(
+    `  app: sign-in form on screen     median ${ms(median(appRuns.map((r) => r.formShown)))}  [${appRuns.map((r) => Math.round(r.formShown)).join(' ')}]`,
   );
   console.log(
     `  blank app: its text drawn       median ${ms(blankMedian)}  [${blankRuns.map(Math.round).join(' ')}]`,

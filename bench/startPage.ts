@@ -4,6 +4,8 @@
 /** Elements whose first appearance is timed, by mark name. */
 export const WATCHED = {
   form: '[data-testid="login-email"]',
+  /** The form on screen, whether or not it answers yet (the page's HTML holds a copy). */
+  formShown: '[data-testid="login-email"]',
   blank: '[data-testid="blank-text"]',
   myArea: '[data-testid="screen-myarea-home"]',
 } as const;
@@ -13,7 +15,8 @@ export type Marks = Partial<Record<MarkName, number>>;
 
 /**
  * The script run in the page before any of its own: it stamps each watched element at the first
- * animation frame after it enters the document (so both apps are timed alike), and the press on
+ * animation frame after the app has drawn it (so both apps are timed alike; an element of the
+ * page's own HTML counts once React has hydrated it, when it answers), and the press on
  * "Entrar". Kept as text, since the page runs it as it stands.
  */
 export function marksScript(watched: Record<string, string> = WATCHED): string {
@@ -21,14 +24,23 @@ export function marksScript(watched: Record<string, string> = WATCHED): string {
   const watched = ${JSON.stringify(watched)};
   const marks = (window.__marks = {});
   const seen = new Set();
+  const drawn = (name, element) =>
+    name === 'formShown' || Object.keys(element).some((key) => key.startsWith('__reactProps$'));
   const check = () => {
     for (const [name, selector] of Object.entries(watched)) {
-      if (seen.has(name) || !document.querySelector(selector)) continue;
+      const element = seen.has(name) ? null : document.querySelector(selector);
+      if (!element || !drawn(name, element)) continue;
       seen.add(name);
       requestAnimationFrame(() => (marks[name] = performance.now()));
     }
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  // Hydration changes no element: look at each frame too.
+  const everyFrame = () => {
+    check();
+    if (seen.size < Object.keys(watched).length) requestAnimationFrame(everyFrame);
+  };
+  requestAnimationFrame(everyFrame);
   document.addEventListener('pointerdown', (event) => {
     if (!('submit' in marks) && event.target.closest?.('[data-testid="login-submit"]')) {
       marks.submit = performance.now();

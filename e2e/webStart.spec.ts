@@ -67,11 +67,12 @@ test.describe('web start', () => {
     expect(fonts.length).toBeGreaterThan(0);
     expect(fonts.every((font) => font.endsWith('.woff2'))).toBe(true);
     expect(fonts.filter((font) => font.includes('latin-ext'))).toEqual([]);
-    // Faces swap in as they arrive: text is drawn at once in a fallback face.
+    // The app's faces swap in as they arrive; the page's own copy of the form waits for the same
+    // files (preloaded) rather than wrap its text in a fallback face and move when they come.
     const displays = await page.evaluate(() =>
       [...document.fonts].filter((f) => f.family === 'NotoSans-Regular').map((f) => f.display),
     );
-    expect(displays).toEqual(['swap', 'swap']);
+    expect(displays.sort()).toEqual(['block', 'block', 'swap', 'swap']);
     await page.getByTestId('login-email').fill(student.email);
     await expect(page.getByTestId('login-email')).toHaveValue(student.email);
     expect(scripts.filter((name) => /^(Player|HtmlRenderer|MathJaxView)-/.test(name))).toEqual([]);

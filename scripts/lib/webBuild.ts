@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { buildIconSubsets, iconSubsetDir } from './iconSubsets';
 import { precompress } from './precompress';
+import { prerenderSignIn } from './prerender';
 import { writeServiceWorker } from './serviceWorker';
 import { writeWebManifest } from './webManifest';
 
@@ -25,6 +26,7 @@ const inputs = [
   'tsconfig.json',
   'scripts/lib/serviceWorker.ts',
   'scripts/lib/webManifest.ts',
+  'scripts/lib/prerender.ts',
 ];
 
 function collect(file: string, out: string[]) {
@@ -88,8 +90,8 @@ function exportWeb(started: number): Promise<void> {
 
 /**
  * Builds the web app into dist/ unless the sources are unchanged since the last build: the icon
- * font subsets first, then Expo's export, the service worker, then a compressed copy of each
- * text file.
+ * font subsets first, then Expo's export, the sign-in form drawn into index.html, the service
+ * worker, then a compressed copy of each text file.
  */
 export async function buildWeb({ force = false } = {}): Promise<void> {
   await buildIconSubsets();
@@ -106,6 +108,7 @@ export async function buildWeb({ force = false } = {}): Promise<void> {
   );
   await exportWeb(started);
   writeWebManifest(root, distDir);
+  await prerenderSignIn(distDir);
   console.log(`Web app built in ${seconds(started)} s.`);
   const worker = await writeServiceWorker(distDir);
   console.log(

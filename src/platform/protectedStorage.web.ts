@@ -1,3 +1,4 @@
+import { startHint } from './startHint.web';
 import type { ProtectedStorage } from './types';
 
 // Secrets are encrypted with AES-GCM under a non-extractable key that never leaves the
@@ -70,18 +71,21 @@ const aad = (name: string) => new TextEncoder().encode(`quorvi:${name}`);
 export const protectedStorage = {
   async getItem(name) {
     const sealed = await storeOp<Sealed | undefined>(ITEMS, 'readonly', (s) => s.get(name));
-    if (!sealed) return null;
-    try {
-      const plain = await crypto.subtle.decrypt(
-        { name: 'AES-GCM', iv: sealed.iv, additionalData: aad(name) },
-        await masterKey(),
-        sealed.data,
-      );
-      return new TextDecoder().decode(plain);
-    } catch {
-      // Unreadable (the key store was cleared): treat as absent.
-      return null;
+    let plain: string | null = null;
+    if (sealed) {
+      try {
+        const data = await crypto.subtle.decrypt(
+          { name: 'AES-GCM', iv: sealed.iv, additionalData: aad(name) },
+          await masterKey(),
+          sealed.data,
+        );
+        plain = new TextDecoder().decode(data);
+      } catch {
+        // Unreadable (the key store was cleared): treat as absent.
+      }
     }
+    startHint.held(name, plain !== null);
+    return plain;
   },
   async setItem(name, value) {
     const iv = crypto.getRandomValues(new Uint8Array(12));
@@ -91,8 +95,10 @@ export const protectedStorage = {
       new TextEncoder().encode(value),
     );
     await storeOp(ITEMS, 'readwrite', (s) => s.put({ iv, data } satisfies Sealed, name));
+    startHint.held(name, true);
   },
   async deleteItem(name) {
     await storeOp(ITEMS, 'readwrite', (s) => s.delete(name));
+    startHint.held(name, false);
   },
 } satisfies ProtectedStorage;

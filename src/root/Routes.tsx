@@ -1,13 +1,14 @@
 import { useEffect } from 'react';
 
 import { useAppSelector } from '@/backend/hooks';
+import { startHint } from '@/platform/startHint';
 import Login from '@/screens/account/Login';
 
 import { useAccountEntry } from './accountEntry';
 import { LazyNavigation } from './lazyRoutes';
 import { chooseRootSet } from './rootSet';
 import { useConnectedAtStart, useGetMeOnToken, useRestoreToken } from './useStartup';
-import { whenIdle } from './whenIdle';
+import { whenFirstInput } from './whenFirstInput';
 
 /**
  * Shows one root screen set. The sign-in form of a start is drawn on its own, without the
@@ -15,7 +16,7 @@ import { whenIdle } from './whenIdle';
  * the student leaves the form: for the recovery, or signed in.
  */
 export default function Routes() {
-  useRestoreToken();
+  const restored = useRestoreToken();
   useGetMeOnToken();
   const connectedAtStart = useConnectedAtStart();
   const authenticated = useAppSelector((state) => state.auth.authenticated);
@@ -25,11 +26,16 @@ export default function Routes() {
   const formAlone = rootSet === 'account' && accountEntry === 'form';
 
   // A held token means the signed-in set is likely next: fetch it while getMe runs. Otherwise
-  // fetch it once the form is up, so that neither "Entrar" nor the recovery waits for it.
+  // run it at the student's first touch of the form (the page prefetches its file), so that
+  // neither "Entrar" nor the recovery waits for it and the load itself runs no long task.
   useEffect(() => {
     if (token) void LazyNavigation.preload();
   }, [token]);
-  useEffect(() => (formAlone ? whenIdle(LazyNavigation.preload) : undefined), [formAlone]);
+  // The page hides a prerendered form it must not hydrate until the start's own face is drawn.
+  useEffect(() => {
+    if (restored) startHint.release();
+  }, [restored]);
+  useEffect(() => (formAlone ? whenFirstInput(LazyNavigation.preload) : undefined), [formAlone]);
 
   if (formAlone) return <Login onForgotPassword={openRecovery} />;
   return <LazyNavigation rootSet={rootSet} accountEntry={accountEntry} />;

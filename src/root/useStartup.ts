@@ -5,21 +5,28 @@ import { useAppDispatch, useAppSelector } from '@/backend/hooks';
 import { network } from '@/platform/network';
 import { protectedStorage } from '@/platform/protectedStorage';
 
-/** Reads the stored token once and installs it (none when absent or unreadable). */
-export function useRestoreToken() {
+/**
+ * Reads the stored token once and installs it (none when absent or unreadable); whether that is
+ * done.
+ */
+export function useRestoreToken(): boolean {
   const dispatch = useAppDispatch();
+  const [restored, setRestored] = useState(false);
   useEffect(() => {
     let active = true;
     protectedStorage
       .getItem(TOKEN_KEY)
       .catch(() => null)
       .then((stored) => {
-        if (active) dispatch(setToken(stored));
+        if (!active) return;
+        dispatch(setToken(stored));
+        setRestored(true);
       });
     return () => {
       active = false;
     };
   }, [dispatch]);
+  return restored;
 }
 
 /** One read of the network state; changes of connectivity afterwards are not followed. */

@@ -66,4 +66,17 @@ describe('content card rules', () => {
     expect(formatDateDDMM(value)).toBe(short);
     expect(formatDateDDMMYYYY(value)).toBe(long);
   });
+
+  it.each(['2026-03-07T01:30:00Z', '2026-12-31T23:59:59-03:00', '2027-01-01T02:00:00Z'])(
+    'formats %j in the device time zone as the Brazilian short form does',
+    (value) => {
+      const date = new Date(value);
+      const intl = (options: Intl.DateTimeFormatOptions) =>
+        new Intl.DateTimeFormat('pt-BR', options).format(date);
+      expect(formatDateDDMM(value)).toBe(intl({ day: '2-digit', month: '2-digit' }));
+      expect(formatDateDDMMYYYY(value)).toBe(
+        intl({ day: '2-digit', month: '2-digit', year: 'numeric' }),
+      );
+    },
+  );
 });

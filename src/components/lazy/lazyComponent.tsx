@@ -1,6 +1,6 @@
-import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 
-import { createLoader } from './loader';
+import { createLoader, type Loader } from './loader';
 import { LoadFailed } from './LoadFailed';
 import { LoadingState } from './LoadingState';
 
@@ -12,6 +12,23 @@ export interface LazyOptions {
 
 /** A component loaded on demand, with `preload` to start its download ahead of use. */
 export type LazyComponent<P> = ComponentType<P> & { preload(): Promise<void> };
+
+/**
+ * The loader's state, followed in a transition: the first drawing of a large arrival (the
+ * navigation with My Area) is then rendered in slices between which the page answers, instead of
+ * one long task. A part already loaded draws at once.
+ */
+function useLoadState<T>(loader: Loader<T>) {
+  const [state, setState] = useState(loader.current);
+  useEffect(() => {
+    const follow = () => startTransition(() => setState(loader.current()));
+    const unsubscribe = loader.subscribe(follow);
+    // A change between the drawing and this effect.
+    follow();
+    return unsubscribe;
+  }, [loader]);
+  return state;
+}
 
 /**
  * A component whose module is fetched the first time it is drawn (or preloaded): a loading state
@@ -26,7 +43,7 @@ export function lazyComponent<P extends object>(
   const ignore = () => undefined;
 
   function Lazy(props: P) {
-    const state = useSyncExternalStore(loader.subscribe, loader.current, loader.current);
+    const state = useLoadState(loader);
     // A failure from before this place was drawn (a preload) is asked again, not shown.
     const [earlierFailure] = useState(() => {
       const first = loader.current();

@@ -1,0 +1,107 @@
+import { runInNewContext } from 'node:vm';
+
+import { HIDDEN_ATTRIBUTE, TOKEN_HELD_MARK } from '../../src/platform/startHint.web';
+import { fontTags, startScript, withFirstDrawing, type TextFace } from './prerender';
+
+const LATIN = 'U+0000-00FF,U+0131';
+const faces: TextFace[] = [
+  { family: 'Noto', source: 'url("/a/noto-latin.woff2") format("woff2")', unicodeRange: LATIN },
+  { family: 'Noto', source: 'url("/a/noto-ext.woff2") format("woff2")', unicodeRange: 'U+0100' },
+];
+
+let fetchedAtOnce: string[] = [];
+
+/** Runs the start script in a page of `path`, `online`, with `stored` in localStorage. */
+function start(path: string, stored: Record<string, string>, online = true) {
+  const attributes = new Set<string>();
+  fetchedAtOnce = [];
+  const window: Record<string, unknown> = {};
+  runInNewContext(startScript(['/n.js']), {
+    addEventListener: () => undefined,
+    window,
+    location: { pathname: path },
+    navigator: { onLine: online },
+    localStorage: { getItem: (key: string) => stored[key] ?? null },
+    document: {
+      documentElement: { setAttribute: (name: string) => attributes.add(name) },
+      createElement: () => ({}),
+      head: { appendChild: (link: { rel: string }) => fetchedAtOnce.push(link.rel) },
+    },
+  });
+  return { hydrate: window.__EXPO_ROUTER_HYDRATE__, hidden: attributes.has(HIDDEN_ATTRIBUTE) };
+}
+
+describe('start script', () => {
+  it.each([
+    ['a first start at /', '/', {}, true, true],
+    ['a held token', '/', { [TOKEN_HELD_MARK]: '1' }, true, false],
+    ['another address', '/cadastro', {}, true, false],
+    ['no connection', '/', {}, false, false],
+  ])('%s: hydrates the form only where the app draws it', (_, path, stored, online, hydrate) => {
+    expect(start(path, stored, online)).toEqual({ hydrate, hidden: !hydrate });
+  });
+
+  it('fetches the navigation at once for a held token only', () => {
+    start('/', { [TOKEN_HELD_MARK]: '1' });
+    expect(fetchedAtOnce).toEqual(['preload']);
+    start('/', {});
+    expect(fetchedAtOnce).toEqual([]);
+  });
+});
+
+it('prefetches the chunks only once the page has loaded and is idle', () => {
+  let onLoad: (() => void) | undefined;
+  const appended: { rel: string; href: string }[] = [];
+  const document = {
+    documentElement: { setAttribute: () => undefined },
+    createElement: () => ({ rel: '', href: '' }),
+    head: { appendChild: (link: { rel: string; href: string }) => appended.push(link) },
+  };
+  let onIdle: (() => void) | undefined;
+  runInNewContext(startScript(['/n.js']), {
+    window: {},
+    requestIdleCallback: (listener: () => void) => (onIdle = listener),
+    addEventListener: (type: string, listener: () => void) => {
+      if (type === 'load') onLoad = listener;
+    },
+    location: { pathname: '/' },
+    navigator: { onLine: true },
+    localStorage: { getItem: () => null },
+    document,
+  });
+  expect(appended).toEqual([]);
+  onLoad!();
+  expect(appended).toEqual([]);
+  onIdle!();
+  expect(appended).toEqual([expect.objectContaining({ rel: 'prefetch', href: '/n.js' })]);
+});
+
+describe('withFirstDrawing', () => {
+  const page = '<html><head><title>Q</title></head><body><div id="root"></div></body></html>';
+  const drawing = { html: '<div data-testid="login">form</div>', css: '.a{color:red}', faces };
+
+  it('puts the drawing in the root and the script, faces and styles in the head', () => {
+    const html = withFirstDrawing(page, drawing, '/start-1.js');
+    expect(html).toContain('<div id="root"><div data-testid="login">form</div></div>');
+    const head = html.slice(0, html.indexOf('</head>'));
+    expect(head).toContain('<script src="/start-1.js"></script>');
+    expect(head).toContain('<style id="react-native-stylesheet">.a{color:red}</style>');
+    expect(head).toContain(`html[${HIDDEN_ATTRIBUTE}] #root{visibility:hidden}`);
+  });
+
+  it('refuses a page whose root is not empty', () => {
+    expect(() => withFirstDrawing(page.replace('></div>', '>x</div>'), drawing, '/s.js')).toThrow(
+      'no empty root',
+    );
+  });
+});
+
+describe('fontTags', () => {
+  it('declares every face and preloads only the Latin files', () => {
+    const tags = fontTags(faces);
+    expect(tags.match(/@font-face/g)).toHaveLength(2);
+    expect(tags).toContain('unicode-range:U+0100');
+    expect(tags.match(/rel="preload"/g)).toHaveLength(1);
+    expect(tags).toContain('href="/a/noto-latin.woff2"');
+  });
+});

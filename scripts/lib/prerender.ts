@@ -1,0 +1,170 @@
+// The sign-in form in index.html: the exported app is opened once in headless Chromium, and its
+// first drawing (the lone form of a start without a token) is copied with react-native-web's
+// style sheet into the page, which the app then hydrates. The page's start script decides before
+// the first paint whether the copy may show: a held token or another address hides it until the
+// app has drawn its own first screen.
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium } from '@playwright/test';
+
+import { startServer } from '../../server/src/app';
+import { HIDDEN_ATTRIBUTE, TOKEN_HELD_MARK } from '../../src/platform/startHint.web';
+import { chromiumArgs, findChromium } from './chromium';
+
+const CHUNKS = '_expo/static/js/web';
+
+/** A text face the app adds to the document (a FontFace of one file). */
+export interface TextFace {
+  family: string;
+  /** The FontFace source: `url("…") format("woff2")`. */
+  source: string;
+  unicodeRange?: string;
+}
+
+/** The drawing copied from the page. */
+export interface FirstDrawing {
+  /** The root element's content. */
+  html: string;
+  /** react-native-web's style sheet at that moment, one rule a line. */
+  css: string;
+  /** The text faces the app added once it had drawn. */
+  faces: TextFace[];
+}
+
+/**
+ * The start script's source: hydrate only where the app's first drawing is the lone form; once
+ * the page has loaded and is idle, prefetch `prefetch` (the navigation chunk, run at the first
+ * touch), so that it takes no bandwidth from the form's own files; with a held token, fetch it
+ * at once.
+ */
+export function startScript(prefetch: string[]): string {
+  return `(function () {
+  var prefetch = function (rel) {
+    ${JSON.stringify(prefetch)}.forEach(function (href) {
+      var link = document.createElement('link');
+      link.rel = rel;
+      link.as = 'script';
+      link.href = href;
+      document.head.appendChild(link);
+    });
+  };
+  var held = false;
+  try { held = localStorage.getItem(${JSON.stringify(TOKEN_HELD_MARK)}) === '1'; } catch (e) {}
+  // A held token needs the navigation at once; the form, after its hydration, which React
+  // starts in a task of its own after the load.
+  var later = function () { prefetch('prefetch'); };
+  if (held) prefetch('preload');
+  else addEventListener('load', function () {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(later, { timeout: 3000 });
+    else setTimeout(later, 0);
+  });
+  var form = !held && location.pathname === '/' && navigator.onLine !== false;
+  window.__EXPO_ROUTER_HYDRATE__ = form;
+  if (!form) document.documentElement.setAttribute(${JSON.stringify(HIDDEN_ATTRIBUTE)}, '');
+})();
+`;
+}
+
+const urlOf = (source: string) => /url\(("[^"]+"|[^)]+)\)/.exec(source)?.[1].replace(/"/g, '');
+
+/**
+ * The app's text faces as CSS, and a preload of each one's Latin file. The copy's text waits for
+ * them (`block`) rather than showing in a fallback face whose other line breaks would move the
+ * form when they arrive; the app adds the same files again as its own faces.
+ */
+export function fontTags(faces: TextFace[]): string {
+  const rules = faces.map(
+    (face) =>
+      `@font-face{font-family:${JSON.stringify(face.family)};src:${face.source};` +
+      `font-display:block${face.unicodeRange ? `;unicode-range:${face.unicodeRange}` : ''}}`,
+  );
+  const preloads = faces
+    .filter((face) => face.unicodeRange?.startsWith('U+0000-00FF'))
+    .map((face) => urlOf(face.source))
+    .map((url) => `<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin />`);
+  return `${preloads.join('')}<style>${rules.join('')}</style>`;
+}
+
+/** `html` (the export's index.html) with the drawing, its styles and the start script. */
+export function withFirstDrawing(html: string, drawing: FirstDrawing, scriptHref: string): string {
+  const root = '<div id="root"></div>';
+  if (!html.includes(root) || !html.includes('</head>')) {
+    throw new Error('index.html has no empty root or no head');
+  }
+  const head =
+    `<script src="${scriptHref}"></script>` +
+    fontTags(drawing.faces) +
+    `<style>html[${HIDDEN_ATTRIBUTE}] #root{visibility:hidden}</style>` +
+    `<style id="react-native-stylesheet">${drawing.css}</style>`;
+  return html
+    .replace('</head>', `${head}</head>`)
+    .replace(root, `<div id="root">${drawing.html}</div>`);
+}
+
+// Run in the page before its scripts: copies the root at the first drawing's commit, before
+// any effect of it has run, so the copy is what hydration renders.
+const CAPTURE = `window.__faces = [];
+var NativeFontFace = window.FontFace;
+window.FontFace = function (family, source, descriptors) {
+  if (typeof source === 'string') {
+    window.__faces.push({ family: family, source: source, unicodeRange: descriptors && descriptors.unicodeRange });
+  }
+  return new NativeFontFace(family, source, descriptors);
+};
+window.FontFace.prototype = NativeFontFace.prototype;
+window.__firstDrawing = new Promise(function (resolve) {
+  var observer = new MutationObserver(function () {
+    var root = document.getElementById('root');
+    if (!root || !root.firstElementChild) return;
+    observer.disconnect();
+    var sheet = document.getElementById('react-native-stylesheet');
+    var rules = sheet && sheet.sheet ? Array.prototype.map.call(sheet.sheet.cssRules, function (r) {
+      return r.cssText;
+    }) : [];
+    resolve({ html: root.innerHTML, css: rules.join('\\n'), faces: window.__faces });
+  });
+  observer.observe(document, { childList: true, subtree: true });
+});`;
+
+/** Opens the build in `dist` and copies its first drawing. */
+export async function captureFirstDrawing(dist: string): Promise<FirstDrawing> {
+  const server = await startServer({ webRoot: dist, dbFile: ':memory:', logger: false });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
+  try {
+    const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+    await page.addInitScript(CAPTURE);
+    await page.goto(server.url);
+    const drawing = await page.evaluate(
+      () => (window as unknown as { __firstDrawing: Promise<FirstDrawing> }).__firstDrawing,
+    );
+    if (!drawing.html.includes('data-testid="login-email"')) {
+      throw new Error('the first drawing of the build is not the sign-in form');
+    }
+    // The faces are added together, by an effect of the first drawing.
+    await page.waitForFunction(() => (window as unknown as { __faces: TextFace[] }).__faces.length);
+    const faces = await page.evaluate(() => (window as unknown as { __faces: TextFace[] }).__faces);
+    return { ...drawing, faces };
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+/** Chunks prefetched once the page has loaded. */
+const PREFETCHED = [/^Navigation-[0-9a-f]+\.js$/];
+
+/** Puts the sign-in form of the build in `dist` into its index.html. */
+export async function prerenderSignIn(dist: string): Promise<void> {
+  const drawing = await captureFirstDrawing(dist);
+  const prefetch = readdirSync(path.join(dist, CHUNKS))
+    .filter((name) => PREFETCHED.some((pattern) => pattern.test(name)))
+    .map((name) => `/${CHUNKS}/${name}`);
+  if (prefetch.length === 0) throw new Error('no navigation chunk to prefetch');
+  const script = startScript(prefetch);
+  const name = `start-${createHash('sha256').update(script).digest('hex').slice(0, 16)}.js`;
+  writeFileSync(path.join(dist, name), script);
+  const index = path.join(dist, 'index.html');
+  writeFileSync(index, withFirstDrawing(readFileSync(index, 'utf8'), drawing, `/${name}`));
+}

@@ -1,0 +1,5 @@
+// Phones have no prerendered page to steer.
+export const startHint = {
+  held(_name: string, _isHeld: boolean) {},
+  release() {},
+};

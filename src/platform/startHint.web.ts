@@ -1,0 +1,28 @@
+// What the page's start script (written by the web build before the app's own scripts) reads to
+// choose between hydrating the sign-in form of index.html and hiding it: a mark that a sealed
+// item is held (never the item), and the attribute that hides the page until the app has drawn.
+
+/** localStorage key of the mark that the protected item `name` is held. */
+export const heldMarkKey = (name: string) => `quorvi-held:${name}`;
+
+/** The mark of the sign-in token (the sign-in state's `TOKEN_KEY`). */
+export const TOKEN_HELD_MARK = heldMarkKey('token');
+
+/** Set on <html> while the prerendered form must not show. */
+export const HIDDEN_ATTRIBUTE = 'data-prerender-off';
+
+export const startHint = {
+  /** Records whether the protected item `name` is held. */
+  held(name: string, isHeld: boolean) {
+    try {
+      if (isHeld) localStorage.setItem(heldMarkKey(name), '1');
+      else localStorage.removeItem(heldMarkKey(name));
+    } catch {
+      // Storage refused: the next start hydrates the form and then leaves it, as before.
+    }
+  },
+  /** The app has drawn its own first screen: the page may show. */
+  release() {
+    document.documentElement.removeAttribute(HIDDEN_ATTRIBUTE);
+  },
+};
