@@ -32,6 +32,20 @@ async function openByKeyboard(page: Page, opener: Locator, dialog: Locator) {
     .toBe(true);
 }
 
+/** Ana signed in with the keys alone, past the onboarding, on My Area. */
+async function signInByKeyboard(page: Page) {
+  await page.addInitScript(() => {
+    if (window === window.top) localStorage.setItem('alreadyLaunched', 'true');
+  });
+  await page.goto('/');
+  await page.getByTestId('login-email').focus();
+  await page.keyboard.type(ana.email);
+  await page.keyboard.press('Tab');
+  await page.keyboard.type(ana.password);
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('screen-myarea-home')).toBeVisible();
+}
+
 const videoTime = (page: Page) =>
   page.locator('video').evaluate((video: HTMLVideoElement) => video.currentTime);
 
@@ -121,16 +135,7 @@ test('recovers a password by keyboard: Space on the link, Enter in each last fie
 test('a lesson by keyboard: the week dialog and the player menu close on Escape, the seek bar seeks', async ({
   page,
 }) => {
-  await page.addInitScript(() => {
-    if (window === window.top) localStorage.setItem('alreadyLaunched', 'true');
-  });
-  await page.goto('/');
-  await page.getByTestId('login-email').focus();
-  await page.keyboard.type(ana.email);
-  await page.keyboard.press('Tab');
-  await page.keyboard.type(ana.password);
-  await page.keyboard.press('Enter');
-  await expect(page.getByTestId('screen-myarea-home')).toBeVisible();
+  await signInByKeyboard(page);
   // Week 1's function lesson is the demo's 12 s video, long enough for a 10 s step either way.
   await page.getByTestId('week-open-prg-ext-01').press('Enter');
   await page.getByTestId('chip-Matemática').first().press('Enter');
@@ -180,4 +185,42 @@ test('a lesson by keyboard: the week dialog and the player menu close on Escape,
   await page.keyboard.press('Escape');
   await expect(menu).toHaveCount(0);
   await expect(settings).toBeFocused();
+});
+
+test("a done mark and an exercise's alternatives by keyboard: Space ticks and chooses, the arrows move the choice", async ({
+  page,
+}) => {
+  await signInByKeyboard(page);
+  await page.getByTestId('week-open-prg-ext-03').press('Enter');
+  await page.getByTestId('chip-Matemática').first().press('Enter');
+  // Space ticks a done mark as it does a check box.
+  const mark = page.getByTestId('week-item-cnt-ext-03-03').getByTestId('done-mark');
+  await expect(mark).toHaveAttribute('aria-checked', 'false');
+  await mark.focus();
+  await page.keyboard.press(' ');
+  await expect(mark).toHaveAttribute('aria-checked', 'true');
+  await page.keyboard.press(' ');
+  await expect(mark).toHaveAttribute('aria-checked', 'false');
+  await page.getByTestId('week-item-cnt-ext-03-03-open').press('Enter');
+  const exercise = page.getByTestId('screen-exercise');
+  await expect(exercise.getByText('Única resposta')).toBeVisible();
+
+  const group = exercise.getByRole('radiogroup');
+  const radios = group.getByRole('radio');
+  await expect(radios.first()).toBeVisible();
+  const count = await radios.count();
+  expect(count).toBeGreaterThan(2);
+  await tabTo(page, radios.first());
+  await page.keyboard.press(' ');
+  await expect(radios.first()).toHaveAttribute('aria-checked', 'true');
+  await page.keyboard.press('ArrowDown');
+  await expect(radios.nth(1)).toBeFocused();
+  await expect(radios.nth(1)).toHaveAttribute('aria-checked', 'true');
+  await expect(radios.first()).toHaveAttribute('aria-checked', 'false');
+  // Up from the first wraps round to the last.
+  await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('ArrowUp');
+  await expect(radios.nth(count - 1)).toBeFocused();
+  await expect(radios.nth(count - 1)).toHaveAttribute('aria-checked', 'true');
+  await screenshot(page, 'keyboard-alternatives');
 });

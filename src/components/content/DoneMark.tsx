@@ -1,4 +1,5 @@
 import { CommunityIcon } from '@/platform/icons';
+import { keyboard } from '@/platform/keyboard';
 import { Pressable } from 'react-native';
 
 import { useAppTheme } from '@/theme';
@@ -21,6 +22,8 @@ export function DoneMark({ done, onPress, testID = 'done-mark' }: DoneMarkProps)
       aria-checked={done}
       hitSlop={8}
       onPress={onPress}
+      // The page presses a check box on Enter only; Space is the control's own key.
+      {...keyboard.keyProps({ ' ': onPress })}
     >
       <CommunityIcon
         name="check-circle"

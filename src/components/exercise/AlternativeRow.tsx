@@ -2,6 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import type { Alternative } from '@/backend/records';
+import { keyboard } from '@/platform/keyboard';
+import type { KeyHandlers } from '@/platform/types';
 import { useAppTheme, type AppTheme } from '@/theme';
 
 import { ChoiceMark } from './ChoiceMark';
@@ -18,6 +20,10 @@ export interface AlternativeRowProps {
   onPress: () => void;
   /** The resolution shown right under the row (single answers with the right answer shown). */
   resolution?: string;
+  /** The row's pressable, for the group to move the focus to it. */
+  rowRef?: (node: View | null) => void;
+  /** Keys the row answers besides Enter and Space (the radio group's arrows). */
+  keyHandlers?: KeyHandlers;
   testID?: string;
 }
 
@@ -52,6 +58,8 @@ export function AlternativeRow({
   checked,
   onPress,
   resolution,
+  rowRef,
+  keyHandlers,
   testID = 'alternative',
 }: AlternativeRowProps) {
   const { colors, measures } = useAppTheme();
@@ -64,10 +72,13 @@ export function AlternativeRow({
     <View style={{ gap: measures.gaps.SM }}>
       <Pressable
         testID={testID}
+        ref={rowRef}
         role={control}
         aria-checked={checked}
         aria-label={plainWords(alternative.text)}
         onPress={onPress}
+        // The page presses a radio or check box on Enter only; Space is the control's own key.
+        {...keyboard.keyProps({ ' ': onPress, ...keyHandlers })}
         style={[
           styles.row,
           {

@@ -1,6 +1,8 @@
+import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Alternative, Exercise } from '@/backend/records';
+import { keyboard } from '@/platform/keyboard';
 import { useAppTheme } from '@/theme';
 
 import { AlternativeRow } from './AlternativeRow';
@@ -38,6 +40,20 @@ export function ExerciseBody({ exercise, alternatives, memory, onWatchVideo }: E
     if (showResult) return;
     memory.setSelectedAlternatives(choiceAfterTap(type, selectedAlternatives, alternative));
   };
+
+  // The radio group's arrows: the next or previous alternative takes the focus and the choice.
+  const rows = useRef<(View | null)[]>([]);
+  const moveChoice = (from: number, step: 1 | -1) => {
+    const to = (from + step + alternatives.length) % alternatives.length;
+    keyboard.focus(rows.current[to]);
+    if (!showResult) memory.setSelectedAlternatives([alternatives[to]]);
+  };
+  const arrows = (position: number) => ({
+    ArrowDown: () => moveChoice(position, 1),
+    ArrowRight: () => moveChoice(position, 1),
+    ArrowUp: () => moveChoice(position, -1),
+    ArrowLeft: () => moveChoice(position, -1),
+  });
 
   const retry = () => {
     memory.setShowRightAnswer(false);
@@ -85,6 +101,10 @@ export function ExerciseBody({ exercise, alternatives, memory, onWatchVideo }: E
                   : selectedAlternatives.some((item) => item._id === alternative._id)
               }
               onPress={() => tap(alternative)}
+              rowRef={(node) => {
+                rows.current[position] = node;
+              }}
+              keyHandlers={single ? arrows(position) : undefined}
               resolution={
                 single && alternative.correct && showRightAnswer && resolution
                   ? resolution
