@@ -118,3 +118,31 @@ export const pictures = {
   },
   avatarAna: { path: '/media/avatars/ana.png', title: 'AB' },
 } satisfies Record<string, { path: string; title: string; motif?: CourseMotif }>;
+
+/** One more copy of a course picture: WebP, `width` × `height` pixels. */
+export interface PictureSize {
+  url: string;
+  width: number;
+  height: number;
+}
+
+// The course cards draw 135 × 111 (cover: 198 of the 16:9 width) and the banners the window's
+// width (412 on our phones); 200 and 400 serve the cards at 1x and 2x, 640 the rest.
+export const pictureWidths = [200, 400, 640];
+
+const coursePicturePaths = new Set<string>(
+  Object.values(pictures)
+    .filter((picture) => 'motif' in picture)
+    .map((picture) => picture.path),
+);
+
+/** The sized copies of a course picture (scripts/size-pictures.ts writes them). */
+export function pictureSizes(path: string): PictureSize[] | undefined {
+  if (!coursePicturePaths.has(path)) return undefined;
+  // Every course picture is drawn at 640 × 360.
+  return pictureWidths.map((width) => ({
+    url: path.replace(/\.png$/, `.w${width}.webp`),
+    width,
+    height: Math.round((width * 360) / 640),
+  }));
+}

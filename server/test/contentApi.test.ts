@@ -1,5 +1,5 @@
 import { lessonVideoPath } from '../content/lessons';
-import { videos } from '../content/media';
+import { pictureSizes, videos } from '../content/media';
 import { ana, bruno, call, errorOf, signIn, start } from './helpers';
 
 const EXERCISE_QUERY =
@@ -183,6 +183,25 @@ describe('content routes', () => {
     expect(urls).toContain(lessonVideoPath('leis-de-newton'));
     expect(urls.slice(-2)).toEqual([videos.resolucao.path, videos.resolucao.path]);
     for (const url of urls) expect(url).toMatch(/^\/media\/video\/[a-z0-9-]+\.mp4$/);
+  });
+
+  it('lists the sized copies of a course picture next to its address, and none without one', async () => {
+    const { service, token } = await signedIn();
+    const answer = await call(service, 'GET', '/courses', { token });
+    const records: { thumbnail: string; thumbnailSizes?: unknown }[] = [];
+    const collect = (value: unknown): void => {
+      if (Array.isArray(value)) value.forEach(collect);
+      else if (value && typeof value === 'object') {
+        if ('thumbnail' in value) records.push(value as (typeof records)[number]);
+        Object.values(value).forEach(collect);
+      }
+    };
+    collect(answer.body);
+    expect(records.filter((course) => course.thumbnailSizes).length).toBeGreaterThan(1);
+    expect(records.some((course) => course.thumbnail === '')).toBe(true);
+    for (const { thumbnail, thumbnailSizes } of records) {
+      expect([thumbnail, thumbnailSizes]).toEqual([thumbnail, pictureSizes(thumbnail)]);
+    }
   });
 
   it('keeps feedback messages for their author', async () => {

@@ -12,7 +12,15 @@ import path from 'node:path';
 
 import { courses } from '../content/courses';
 import { lessons } from '../content/lessons';
-import { documents, pictureMindmap, pictures, podcasts, subtitles, videos } from '../content/media';
+import {
+  documents,
+  pictureMindmap,
+  pictures,
+  pictureSizes,
+  podcasts,
+  subtitles,
+  videos,
+} from '../content/media';
 import { startServer, type RunningServer } from '../src/app';
 import { FaultInjector, type TransferFault } from '../src/http/faults';
 import { DEFAULT_MEDIA_ROOT } from '../src/http/media';
@@ -404,6 +412,26 @@ describe('demo lessons', () => {
   });
 });
 
+const sizedCopies = Object.values(pictures).flatMap((picture) =>
+  (pictureSizes(picture.path) ?? []).map((size) => ({ ...size, path: size.url })),
+);
+
+/** The pixel size a WebP file states (its lossy, lossless or extended header). */
+function webpSize(bytes: Buffer): { width: number; height: number } {
+  const chunk = bytes.subarray(12, 16).toString();
+  if (chunk === 'VP8 ') {
+    return { width: bytes.readUInt16LE(26) & 0x3fff, height: bytes.readUInt16LE(28) & 0x3fff };
+  }
+  if (chunk === 'VP8X') {
+    return { width: bytes.readUIntLE(24, 3) + 1, height: bytes.readUIntLE(27, 3) + 1 };
+  }
+  if (chunk === 'VP8L') {
+    const bits = bytes.readUInt32LE(21);
+    return { width: (bits & 0x3fff) + 1, height: ((bits >> 14) & 0x3fff) + 1 };
+  }
+  throw new Error(`not a WebP picture: ${chunk}`);
+}
+
 describe('committed demo media', () => {
   const all = [
     ...Object.values(videos),
@@ -413,6 +441,7 @@ describe('committed demo media', () => {
     ...Object.values(documents),
     pictureMindmap,
     ...Object.values(pictures),
+    ...sizedCopies,
   ].map((item) => item.path);
 
   const kinds: Record<string, { type: string; starts: (head: Buffer) => boolean }> = {
@@ -424,6 +453,11 @@ describe('committed demo media', () => {
       starts: (head) => head.toString().startsWith('WEBVTT'),
     },
     '.pdf': { type: 'application/pdf', starts: (head) => head.toString().startsWith('%PDF-') },
+    '.webp': {
+      type: 'image/webp',
+      starts: (head) =>
+        head.toString('latin1', 0, 4) + head.toString('latin1', 8, 12) === 'RIFFWEBP',
+    },
     '.png': {
       type: 'image/png',
       starts: (head) => head.subarray(0, 8).equals(Buffer.from('89504e470d0a1a0a', 'hex')),
@@ -447,6 +481,13 @@ describe('committed demo media', () => {
     expect(answer.headers['content-range']).toBe(`bytes 0-15/${size}`);
     expect(answer.headers['content-type']).toBe(kind.type);
     expect(kind.starts(answer.body)).toBe(true);
+  });
+
+  it.each(sizedCopies)('$path is a WebP picture of $width × $height', (copy) => {
+    expect(webpSize(readFileSync(mediaPath(copy.path)))).toEqual({
+      width: copy.width,
+      height: copy.height,
+    });
   });
 
   it('has Portuguese subtitles that span the first video', () => {

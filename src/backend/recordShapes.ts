@@ -42,11 +42,14 @@ const courseWeek = record(
   { startAt: text, endAt: text, isCurrentWeek: boolean },
 );
 
+const pictureSize = record({ url: text, width: number, height: number });
+
 const course = record(
   { slug: text, kind: text, title: text },
   {
     courseId: text,
     thumbnail: text,
+    thumbnailSizes: list(pictureSize),
     description: text,
     weekHours: number,
     monthsDuration: number,

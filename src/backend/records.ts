@@ -21,6 +21,12 @@ export interface CourseWeek extends More {
   isCurrentWeek: boolean;
 }
 
+export interface PictureSize {
+  url: string;
+  width: number;
+  height: number;
+}
+
 export interface Course extends More {
   /** "regular" for a regular course; anything else marks an additional course. */
   kind: string;
@@ -28,6 +34,8 @@ export interface Course extends More {
   courseId?: string;
   title: string;
   thumbnail?: string;
+  /** Smaller copies of `thumbnail` (WebP), when the service has them. */
+  thumbnailSizes?: PictureSize[];
   description?: string;
   weekHours?: number;
   monthsDuration?: number;

@@ -9,6 +9,7 @@ export { Button } from './kit/Button';
 export { ContentCard } from './content/ContentCard';
 export { ContentList } from './content/ContentList';
 export { ContentNavigationBar } from './content/ContentNavigationBar';
+export { CoursePicture } from './content/CoursePicture';
 export { ContentView } from './lesson/ContentView';
 export { CourseIcon } from './content/CourseIcon';
 export { DisciplineIcon } from './content/DisciplineIcon';

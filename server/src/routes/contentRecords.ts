@@ -1,4 +1,5 @@
 import type { Catalogue } from '../../content/catalogue';
+import { pictureSizes } from '../../content/media';
 import { weekDates, weekStart } from '../../content/schedule';
 import type {
   AreaEntry,
@@ -201,6 +202,7 @@ function buildCourseRecord(entry: CourseEntry, now: number) {
     kind: entry.kind,
     title: entry.title,
     thumbnail: entry.thumbnail,
+    thumbnailSizes: pictureSizes(entry.thumbnail),
     description: entry.description,
     weekHours: entry.weekHours,
     monthsDuration: entry.monthsDuration,

@@ -1,13 +1,13 @@
 import { CommunityIcon } from '@/platform/icons';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useGetMyAreaQuery } from '@/backend/api';
-import { resolveMediaUrl } from '@/backend/mediaUrl';
 import type { Course } from '@/backend/records';
 import { useAppTheme } from '@/theme';
 
 import { useBaseStyles } from '../kit/baseStyles';
 import { truncateCourseTitle } from './contentCardRules';
+import { CoursePicture } from './CoursePicture';
 
 /** Props: the course, and whether to flag it when the student is taking it. */
 export interface AdditionalCourseCardProps {
@@ -31,14 +31,13 @@ export function AdditionalCourseCard({ course, showFlag = false }: AdditionalCou
         { backgroundColor: colors.mono.monoColorWhite, borderRadius: measures.borderRadius.MD },
       ]}
     >
-      {course.thumbnail ? (
-        <Image
-          testID="course-card-picture"
-          source={{ uri: resolveMediaUrl(course.thumbnail) }}
-          style={styles.picture}
-          resizeMode="cover"
-        />
-      ) : null}
+      <CoursePicture
+        testID="course-card-picture"
+        course={course}
+        width={135}
+        height={111}
+        style={styles.picture}
+      />
       <View style={styles.hours}>
         <Text
           style={[base.fontBodyMini, base.monoColorDarkerText]}
@@ -61,7 +60,7 @@ export function AdditionalCourseCard({ course, showFlag = false }: AdditionalCou
 
 const styles = StyleSheet.create({
   card: { width: 159, height: 220, padding: 12, gap: 6, overflow: 'hidden' },
-  picture: { width: 135, height: 111, borderRadius: 4 },
+  picture: { borderRadius: 4 },
   hours: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   // Three lines fit in the 55; a shorter line cuts the cedilla of "Redação".
   title: { lineHeight: 18, maxWidth: 135, maxHeight: 55, overflow: 'hidden' },

@@ -1,12 +1,11 @@
 import { CommunityIcon } from '@/platform/icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CourseStackParamList } from '@/root/navigationTypes';
-import { resolveMediaUrl } from '@/backend/mediaUrl';
-import { Button, HeaderTitle, useBaseStyles } from '@/components';
+import { Button, CoursePicture, HeaderTitle, useBaseStyles } from '@/components';
 import { useAppTheme } from '@/theme';
 
 import { AboutRegular } from './AboutRegular';
@@ -36,14 +35,12 @@ export default function CourseDetail({ route, navigation }: Props) {
       {/* Back leads to the catalogue home with every section, wherever the detail came from. */}
       <HeaderTitle title={course.title} onBack={() => navigation.push('CourseHome')} />
       <ScrollView contentContainerStyle={{ minHeight: window.height }}>
-        {course.thumbnail ? (
-          <Image
-            testID="course-detail-picture"
-            source={{ uri: resolveMediaUrl(course.thumbnail) }}
-            style={[styles.picture, { height: enrolledCourse ? 103 : 206 }]}
-            resizeMode="cover"
-          />
-        ) : null}
+        <CoursePicture
+          testID="course-detail-picture"
+          course={course}
+          width="100%"
+          height={enrolledCourse ? 103 : 206}
+        />
         <View style={styles.body}>
           {enrolledCourse && (
             <View style={styles.enrolled} testID="course-detail-enrolled">
@@ -89,7 +86,6 @@ export default function CourseDetail({ route, navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  picture: { width: '100%' },
   body: { padding: 16, gap: 16 },
   enrolled: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },

@@ -1,10 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { CourseNavigation } from '@/root/navigationTypes';
 import { useGetMyAreaQuery } from '@/backend/api';
-import { resolveMediaUrl } from '@/backend/mediaUrl';
-import { Button, useBaseStyles } from '@/components';
+import { Button, CoursePicture, useBaseStyles } from '@/components';
 import { hasStarted, weeksByOrderDesc } from '@/screens/myarea/myAreaRules';
 import { WeekRow } from '@/screens/WeekRow';
 import { useAppTheme } from '@/theme';
@@ -25,14 +24,13 @@ export function RegularCourse() {
   const weeks = hasStarted(course) ? weeksByOrderDesc(course.weeks ?? []) : [];
   return (
     <View style={styles.section} testID="regular-course">
-      {course.thumbnail ? (
-        <Image
-          testID="regular-course-picture"
-          source={{ uri: resolveMediaUrl(course.thumbnail) }}
-          style={[styles.picture, { borderRadius: measures.borderRadius.MD }]}
-          resizeMode="cover"
-        />
-      ) : null}
+      <CoursePicture
+        testID="regular-course-picture"
+        course={course}
+        width="100%"
+        height={103}
+        style={{ borderRadius: measures.borderRadius.MD }}
+      />
       <Text style={base.subtitle}>SEU CURSO REGULAR</Text>
       <Text style={[base.titleH3, base.monoColorBlackText]}>{course.title}</Text>
       <View style={styles.facts}>
@@ -60,7 +58,6 @@ export function RegularCourse() {
 
 const styles = StyleSheet.create({
   section: { gap: 8 },
-  picture: { width: '100%', height: 103 },
   facts: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   spacer: { flex: 1 },
 });
