@@ -1,6 +1,8 @@
 // A registration flood from one address, run as a child process of the service benchmark:
 // reads `{ apiUrl, seconds, concurrency }` on stdin, prints the count of each answer's status.
 import { randomBytes } from 'node:crypto';
+
+import { answerJob } from './childJob';
 import { registrationBody } from './registration';
 
 interface FloodJob {
@@ -37,14 +39,4 @@ async function flood({ apiUrl, seconds, concurrency }: FloodJob): Promise<Record
   return statuses;
 }
 
-let input = '';
-process.stdin.on('data', (chunk: Buffer) => (input += chunk.toString()));
-process.stdin.on('end', () => {
-  flood(JSON.parse(input) as FloodJob).then(
-    (statuses) => console.log(JSON.stringify(statuses)),
-    (error: unknown) => {
-      console.error(error);
-      process.exit(1);
-    },
-  );
-});
+answerJob(flood);

@@ -11,10 +11,9 @@ import { chromium, type Page } from '@playwright/test';
 import { demoAccounts } from '../server/content/accounts';
 import { readSettings } from '../server/src/settings';
 import { chromiumArgs, findChromium } from '../scripts/lib/chromium';
-import { buildWeb, distDir } from '../scripts/lib/webBuild';
 import { buildBlankApp } from './blankApp';
 import { median } from './measure';
-import { serve } from './start';
+import { appDistOf, serve } from './start';
 
 const [student] = demoAccounts(readSettings().demoPassword);
 
@@ -156,11 +155,7 @@ function medianScore(scores: Score[]): Score {
 
 export async function runLighthouseBench(args: string[]): Promise<void> {
   const options = parseOptions(args);
-  let appDist = options.appDist;
-  if (!appDist) {
-    await buildWeb();
-    appDist = distDir;
-  }
+  const appDist = await appDistOf(options.appDist);
   const [app, blank] = await Promise.all([serve(appDist), serve(buildBlankApp())]);
   const chromiumRun = await launchChromium();
   const runs: Record<PageName, Score[]> = { 'sign-in': [], 'My Area': [], 'blank app': [] };

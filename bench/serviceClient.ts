@@ -4,6 +4,8 @@
 // connection per student; prints one JSON line (`ClientReport`).
 import autocannon from 'autocannon';
 
+import { answerJob } from './childJob';
+
 /** Latencies are counted in buckets of this many milliseconds, so reports merge exactly. */
 export const BUCKET_MS = 0.1;
 
@@ -318,20 +320,4 @@ async function run(job: ClientJob): Promise<ClientReport> {
   };
 }
 
-async function readStdin(): Promise<string> {
-  let text = '';
-  for await (const chunk of process.stdin) text += String(chunk);
-  return text;
-}
-
-if (require.main === module) {
-  readStdin()
-    .then((text) => run(JSON.parse(text) as ClientJob))
-    .then(
-      (report) => process.stdout.write(`${JSON.stringify(report)}\n`),
-      (error: unknown) => {
-        console.error(error);
-        process.exit(1);
-      },
-    );
-}
+if (require.main === module) answerJob(run);

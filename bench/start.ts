@@ -204,13 +204,16 @@ function report(dist: string, appRuns: AppRun[], blankRuns: number[]) {
   );
 }
 
+/** The web build a benchmark measures: the one named by `--app-dist`, else dist/ built afresh when its sources changed. */
+export async function appDistOf(given: string | undefined): Promise<string> {
+  if (given) return given;
+  await buildWeb();
+  return distDir;
+}
+
 export async function runStartBench(args: string[]): Promise<void> {
   const options = parseOptions(args);
-  let appDist = options.appDist;
-  if (!appDist) {
-    await buildWeb();
-    appDist = distDir;
-  }
+  const appDist = await appDistOf(options.appDist);
   const blankDist = buildBlankApp(options.rebuildBlank);
   const [app, blank] = await Promise.all([serve(appDist), serve(blankDist)]);
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });

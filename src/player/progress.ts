@@ -21,10 +21,13 @@ export function progressOf(currentTime = 0, duration = 0): Progress {
 
 const twoDigits = (value: number) => (value > 0 ? String(value).padStart(2, '0') : '00');
 
+// A position the player reports may be missing, negative or not a number: it reads as 0.
+const secondsOrZero = (seconds: unknown): number =>
+  typeof seconds === 'number' && Number.isFinite(seconds) && seconds > 0 ? seconds : 0;
+
 /** Seconds as hours:minutes:seconds; hours always shown, and never cut to two digits. */
 export function formatProgress(seconds: unknown = 0): string {
-  const total =
-    typeof seconds === 'number' && Number.isFinite(seconds) && seconds > 0 ? seconds : 0;
+  const total = secondsOrZero(seconds);
   const hours = Math.floor(total / 3600);
   const minutes = Math.floor((total % 3600) / 60);
   const rest = Math.floor((total % 3600) % 60);
@@ -36,10 +39,7 @@ const counted = (value: number, one: string, many: string) =>
 
 /** Seconds as a screen reader says a position: "1 minuto e 5 segundos"; zero parts left out. */
 export function spokenTime(seconds: unknown = 0): string {
-  const total =
-    typeof seconds === 'number' && Number.isFinite(seconds) && seconds > 0
-      ? Math.floor(seconds)
-      : 0;
+  const total = Math.floor(secondsOrZero(seconds));
   const parts = [
     [Math.floor(total / 3600), 'hora', 'horas'],
     [Math.floor((total % 3600) / 60), 'minuto', 'minutos'],

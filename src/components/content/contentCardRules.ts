@@ -1,5 +1,7 @@
 import type { CommunityGlyph } from '@/platform/icons';
 
+import { withoutTags } from '../documents/plainWords';
+
 type IconName = CommunityGlyph;
 
 /** What a content card reads of the item it shows (records pass through whole). */
@@ -32,12 +34,9 @@ export function typeLook(type: string | undefined): { icon?: IconName; label: st
   return looks[(type ?? '').toLowerCase()] ?? { label: '' };
 }
 
-// "<", an optional "/", characters other than ">", then ">" or the end of the text.
-const TAG = /<\/?[^>]+(>|$)/g;
-
 /** The card's title: for a text, the plain first paragraph; else the title, or the value. */
 export function cardTitle(content: CardContent): string {
-  if (content.type === 'Text') return (content.value ?? '').split('</p>')[0].replace(TAG, '');
+  if (content.type === 'Text') return withoutTags((content.value ?? '').split('</p>')[0]);
   return content.title || content.value || '';
 }
 

@@ -1,5 +1,8 @@
 // "<", an optional "/", characters other than ">", then ">" or the end of the text.
 const TAG = /<\/?[^>]+(>|$)/g;
+
+/** A fragment with its tags removed (entities and spacing left as they are). */
+export const withoutTags = (html: string) => html.replace(TAG, '');
 const ENTITIES: Record<string, string> = {
   amp: '&',
   lt: '<',
@@ -22,9 +25,7 @@ const entity = (whole: string, name: string): string => {
  * and a formula as its TeX source, without the delimiters.
  */
 export function plainWords(html: string): string {
-  return html
-    .replace(/<(br|\/p|\/div|\/li)\b[^>]*>/gi, ' ')
-    .replace(TAG, '')
+  return withoutTags(html.replace(/<(br|\/p|\/div|\/li)\b[^>]*>/gi, ' '))
     .replace(/\\[()[\]]|(?<!\\)\$\$?/g, ' ')
     .replace(/\\\$/g, '$')
     .replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (whole, name: string) => {
