@@ -2,7 +2,7 @@
 // Area with a held token, and on the blank Expo app of bench/blank, rounds alternating in one
 // Chromium. Prints each run and the medians; figures are printed, not asserted.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -114,7 +114,15 @@ const holdToken = (port: number, url: string) =>
     await clearOrigin(page, url, 'service_workers,cache_storage');
   });
 
-async function audit(port: number, url: string, keepStorage: boolean): Promise<Score> {
+/** Where each page's last report is kept, for its diagnostics (long tasks, boot-up time). */
+const reports = path.join(__dirname, 'out', 'lighthouse');
+
+async function audit(
+  port: number,
+  url: string,
+  keepStorage: boolean,
+  name: PageName,
+): Promise<Score> {
   const { default: lighthouse } = await import('lighthouse');
   const result = await lighthouse(url, {
     port,
@@ -124,6 +132,8 @@ async function audit(port: number, url: string, keepStorage: boolean): Promise<S
     disableStorageReset: keepStorage,
   });
   if (!result) throw new Error(`no Lighthouse result for ${url}`);
+  mkdirSync(reports, { recursive: true });
+  writeFileSync(path.join(reports, `${name.replace(/ /g, '-')}.json`), String(result.report));
   const { audits, categories } = result.lhr;
   const value = (id: string) => audits[id]?.numericValue ?? NaN;
   return {
@@ -164,13 +174,13 @@ export async function runLighthouseBench(args: string[]): Promise<void> {
     for (let round = 1; round <= options.rounds; round += 1) {
       console.log(`round ${round}`);
       await forgetAll(chromiumRun.port, app.url);
-      const signIn = await audit(chromiumRun.port, app.url, false);
+      const signIn = await audit(chromiumRun.port, app.url, false, 'sign-in');
       console.log(line('sign-in', signIn));
       await forgetAll(chromiumRun.port, app.url);
       await holdToken(chromiumRun.port, app.url);
-      const myArea = await audit(chromiumRun.port, app.url, true);
+      const myArea = await audit(chromiumRun.port, app.url, true, 'My Area');
       console.log(line('My Area', myArea));
-      const blankApp = await audit(chromiumRun.port, blank.url, false);
+      const blankApp = await audit(chromiumRun.port, blank.url, false, 'blank app');
       console.log(line('blank app', blankApp));
       runs['sign-in'].push(signIn);
       runs['My Area'].push(myArea);

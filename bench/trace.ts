@@ -3,7 +3,7 @@
 // main thread's long tasks with the modules that ran in them (from a build with source maps,
 // made under bench/out/traced unless --app-dist names one).
 import { spawnSync } from 'node:child_process';
-import { existsSync, rmSync } from 'node:fs';
+import { existsSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium, type Browser, type Page } from '@playwright/test';
@@ -45,13 +45,15 @@ async function buildTraced(): Promise<string> {
   return tracedDist;
 }
 
-async function traced(browser: Browser, page: Page, run: () => Promise<void>) {
+async function traced(name: string, browser: Browser, page: Page, run: () => Promise<void>) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await browser.startTracing(page, { categories: CATEGORIES });
   await run();
   await page.waitForTimeout(SETTLE_MS);
   const buffer = await browser.stopTracing();
+  // Kept for the DevTools Performance panel.
+  writeFileSync(path.join(__dirname, 'out', `trace-${name}.json`), buffer);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   return (JSON.parse(buffer.toString()) as { traceEvents: never[] }).traceEvents;
 }
@@ -92,7 +94,7 @@ export async function runTraceBench(args: string[]): Promise<void> {
     await warm.close();
 
     const signInPage = await context.newPage();
-    const signIn = await traced(browser, signInPage, async () => {
+    const signIn = await traced('sign-in', browser, signInPage, async () => {
       await signInPage.goto(app.url);
       await signInPage.getByTestId('login-email').waitFor();
     });
@@ -111,7 +113,7 @@ export async function runTraceBench(args: string[]): Promise<void> {
     await signInPage.close();
 
     const myAreaPage = await context.newPage();
-    const myArea = await traced(browser, myAreaPage, async () => {
+    const myArea = await traced('my-area', browser, myAreaPage, async () => {
       await myAreaPage.goto(app.url);
       await myAreaPage.getByTestId('screen-myarea-home').waitFor({ timeout: 60_000 });
     });

@@ -54,7 +54,7 @@ test.describe('web start', () => {
     });
     const scripts = recordScripts(page);
     // The form is drawn and usable while the navigation with every screen set is still held.
-    const releaseNavigation = await holdChunk(page, 'Navigation');
+    const releaseNavigation = await holdChunk(page, 'navigationSteps');
     await page.goto('/');
     await expect(page.getByTestId('login-email')).toBeEditable();
     // The form's text faces are drawn in the web fonts, Latin subset only.
@@ -86,7 +86,7 @@ test.describe('web start', () => {
     releaseNavigation();
     await expect(page.getByTestId('screen-recovery')).toBeVisible();
     await expect(page).toHaveURL(/\/recuperar-senha$/);
-    expect(scripts.filter((name) => name.startsWith('Navigation-'))).toHaveLength(1);
+    expect(scripts.filter((name) => name.startsWith('navigationSteps-'))).toHaveLength(1);
     // Back is the sign-in form, now inside the account stack.
     await page.goBack();
     await expect(page.getByTestId('login-email')).toBeEditable();
@@ -107,7 +107,7 @@ test.describe('web start', () => {
     });
     await page.addInitScript(() => localStorage.setItem('alreadyLaunched', 'true'));
     const scripts = recordScripts(page);
-    const releaseSignedIn = await holdChunk(page, 'Navigation');
+    const releaseSignedIn = await holdChunk(page, 'navigationSteps');
     await page.goto('/');
     await expect(page.getByTestId('login-email')).toBeVisible();
     await submitSignIn(page);
@@ -140,7 +140,7 @@ test.describe('web start', () => {
     // Refused until let through: the fetch made once the form is up, and the one on sign-in.
     let refusing = true;
     let refusals = 0;
-    await page.route('**/_expo/static/js/web/Navigation-*.js', async (route) => {
+    await page.route('**/_expo/static/js/web/navigationSteps-*.js', async (route) => {
       if (!refusing) return route.continue();
       refusals += 1;
       await route.abort('failed');

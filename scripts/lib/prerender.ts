@@ -153,7 +153,7 @@ export async function captureFirstDrawing(dist: string): Promise<FirstDrawing> {
 }
 
 /** Chunks prefetched once the page has loaded. */
-const PREFETCHED = [/^Navigation-[0-9a-f]+\.js$/];
+const PREFETCHED = [/^navigationSteps-[0-9a-f]+\.js$/];
 
 /** Puts the sign-in form of the build in `dist` into its index.html. */
 export async function prerenderSignIn(dist: string): Promise<void> {

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useDeferredValue, useEffect } from 'react';
 
 import { useAppSelector } from '@/backend/hooks';
 import { startHint } from '@/platform/startHint';
@@ -21,7 +21,11 @@ export default function Routes() {
   const connectedAtStart = useConnectedAtStart();
   const authenticated = useAppSelector((state) => state.auth.authenticated);
   const token = useAppSelector((state) => state.auth.token);
-  const rootSet = chooseRootSet(authenticated, connectedAtStart);
+  const wanted = chooseRootSet(authenticated, connectedAtStart);
+  // The signed-in set is large: its first drawing is rendered in slices behind the screen it
+  // replaces (a store update alone renders at once, in one long task). Leaving it is immediate.
+  const deferred = useDeferredValue(wanted);
+  const rootSet = wanted === 'signedIn' ? deferred : wanted;
   const [accountEntry, openRecovery] = useAccountEntry(rootSet);
   const formAlone = rootSet === 'account' && accountEntry === 'form';
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { keyValueStore } from '@/platform/keyValueStore';
 
@@ -21,7 +21,9 @@ export function useFirstLaunch(): boolean | undefined {
       }
       if (stored === null)
         await keyValueStore.setItem(ALREADY_LAUNCHED_KEY, 'true').catch(() => undefined);
-      if (active) setShowOnboarding(stored === null);
+      // The answer draws the whole signed-in set: in a transition it is rendered in slices
+      // between which the page answers, not as one long task.
+      if (active) startTransition(() => setShowOnboarding(stored === null));
     })();
     return () => {
       active = false;

@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useAppTheme, type AppTheme } from '@/theme';
@@ -59,8 +58,16 @@ export function createBaseStyles(theme: AppTheme) {
 
 export type BaseStyles = ReturnType<typeof createBaseStyles>;
 
+// Built once per theme for the whole app: a list of cards built them once per card.
+const builtFor = new WeakMap<AppTheme, BaseStyles>();
+
 /** The base styles of the current theme, built once per theme. */
 export function useBaseStyles(): BaseStyles {
   const theme = useAppTheme();
-  return useMemo(() => createBaseStyles(theme), [theme]);
+  let styles = builtFor.get(theme);
+  if (!styles) {
+    styles = createBaseStyles(theme);
+    builtFor.set(theme, styles);
+  }
+  return styles;
 }

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,15 +16,25 @@ export default function MyArea() {
   const { colors } = useAppTheme();
   // A home left without its courses by a failing service fills in when the student comes back.
   useRetryOnFocus(useGetMyAreaQuery());
+  // Each section follows the store itself: a change of the read above (its request starting,
+  // its answer) need not draw them all again.
+  const sections = useMemo(
+    () => (
+      <>
+        <HeaderUser />
+        <OngoingRegularCourse />
+        <OngoingAdditionalCourses />
+      </>
+    ),
+    [],
+  );
   return (
     <ScrollView
       testID="screen-myarea-home"
       style={{ backgroundColor: colors.general.background.bgLighter }}
       contentContainerStyle={[styles.content, { paddingTop: insets.top + 16 }]}
     >
-      <HeaderUser />
-      <OngoingRegularCourse />
-      <OngoingAdditionalCourses />
+      {sections}
     </ScrollView>
   );
 }

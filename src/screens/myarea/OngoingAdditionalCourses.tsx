@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { useDeferredValue } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { MyAreaNavigation } from '@/root/navigationTypes';
@@ -10,7 +11,10 @@ const illustration = require('../../../assets/additional_course_add.png');
 
 /** The additional courses in progress, and the way into the catalogue. */
 export function OngoingAdditionalCourses() {
-  const { data, isError } = useGetMyAreaQuery();
+  const { data: answer, isError } = useGetMyAreaQuery();
+  // The cards of an answer are drawn in slices, in the background: a store update alone is
+  // rendered at once, as one long task.
+  const data = useDeferredValue(answer);
   const navigation = useNavigation<MyAreaNavigation>();
   const base = useBaseStyles();
   const { colors } = useAppTheme();

@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { useDeferredValue } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { MyAreaNavigation } from '@/root/navigationTypes';
@@ -11,7 +12,10 @@ import { StartRegularCourseCTA } from './StartRegularCourseCTA';
 
 /** The regular course the student follows, with its weeks; or the invitation to start one. */
 export function OngoingRegularCourse() {
-  const { data, isError } = useGetMyAreaQuery();
+  const { data: answer, isError } = useGetMyAreaQuery();
+  // The cards of an answer are drawn in slices, in the background: a store update alone is
+  // rendered at once, as one long task.
+  const data = useDeferredValue(answer);
   const navigation = useNavigation<MyAreaNavigation>();
   const base = useBaseStyles();
   const course = data?.regular;

@@ -1,0 +1,54 @@
+import type { ComponentType } from 'react';
+
+import type { NavigationProps } from './Navigation';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- each step runs its modules' set-up on call */
+// The chunk's module set-up in steps, leaves first, each run in a task of its own: run at once,
+// the arrival of the navigation was one task of about 400 ms at 4× CPU, in the window a student's
+// first taps (and Lighthouse's blocking time) see. A step's modules run once; later steps find
+// them ready. Library files are named as the packages' own modules import them, so no module is
+// added to the chunk.
+const steps: (() => unknown)[] = [
+  () => require('@/backend/api'),
+  () => require('@/components/content/icons/VectorDrawing'),
+  () => require('react-native-web/dist/exports/Animated'),
+  () => require('react-native-paper/lib/module/core/theming'),
+  () => require('react-native-paper/lib/module/components/Surface'),
+  () => require('react-native-paper/lib/module/components/TouchableRipple/TouchableRipple'),
+  () => require('react-native-paper/lib/module/components/IconButton/IconButton'),
+  () => require('react-native-paper/lib/module/components/Portal/Portal'),
+  () => require('react-native-paper/lib/module/components/Modal'),
+  () => require('@/components/kit/Modal'),
+  () => require('@/components/kit/Accordion'),
+  () => require('@/components/kit/Button'),
+  () => require('@/components/content/ContentList'),
+  () => require('@/components/week/WeekCard'),
+  () => require('@/components/week/WeekContent'),
+  () => require('@/components/exercise/ExerciseViewer'),
+  () => require('@/components/lesson/ContentView'),
+  () => require('@/components'),
+  () => require('@/screens/myarea/MyArea'),
+  () => require('@/screens/myarea/courseContentScreens'),
+  () => require('@/screens/myarea/MyAreaRoutes'),
+  () => require('@/screens/courses/CourseRoutes'),
+  () => require('@/screens/disciplines/DisciplineRoutes'),
+  () => require('@/screens/profile/ProfileRoutes'),
+  () => require('@/download/DownloadRoutes'),
+  () => require('@/podcast/PodcastPlayer'),
+  () => require('@/screens/account/AuthRoutes'),
+  () => require('./TabRoutes'),
+];
+const navigation = () => (require('./Navigation') as typeof import('./Navigation')).default;
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/** Lets the page answer input and draw between two steps. */
+const yieldToPage = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** The navigation, its modules set up a step at a time. */
+export async function loadNavigation(): Promise<ComponentType<NavigationProps>> {
+  for (const step of steps) {
+    step();
+    await yieldToPage();
+  }
+  return navigation();
+}
