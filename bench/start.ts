@@ -90,7 +90,13 @@ async function runApp(browser: Browser, url: string): Promise<AppRun> {
     // A student's typing leaves the page idle moments, which an instant fill does not: the work
     // started by the first touch (the navigation chunk) is let finish before the press.
     await page.waitForFunction(() =>
-      performance.getEntriesByType('resource').some((e) => /\/navigationSteps-/.test(e.name)),
+      performance
+        .getEntriesByType('resource')
+        .some(
+          (e) =>
+            (e as PerformanceResourceTiming).initiatorType === 'script' &&
+            /\/navigationSteps-/.test(e.name),
+        ),
     );
     await page.evaluate(
       () => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 2000 })),

@@ -57,6 +57,8 @@ test.describe('web start', () => {
     const releaseNavigation = await holdChunk(page, 'navigationSteps');
     await page.goto('/');
     await expect(page.getByTestId('login-email')).toBeEditable();
+    // The modules that the on-demand chunks share come with the first of them, not with the page.
+    await expect(page.locator('script[src*="/__common-"]')).toHaveCount(0);
     // The form's text faces are drawn in the web fonts, Latin subset only.
     await expect
       .poll(() => page.evaluate(() => document.fonts.check('16px "NotoSans-Regular"')))

@@ -1,7 +1,7 @@
 import { runInNewContext } from 'node:vm';
 
 import { HIDDEN_ATTRIBUTE, TOKEN_HELD_MARK } from '../../src/platform/startHint.web';
-import { fontTags, startScript, withFirstDrawing, type TextFace } from './prerender';
+import { fontTags, startScript, withFirstDrawing, withoutScript, type TextFace } from './prerender';
 
 const LATIN = 'U+0000-00FF,U+0131';
 const faces: TextFace[] = [
@@ -103,5 +103,74 @@ describe('fontTags', () => {
     expect(tags).toContain('unicode-range:U+0100');
     expect(tags.match(/rel="preload"/g)).toHaveLength(1);
     expect(tags).toContain('href="/a/noto-latin.woff2"');
+  });
+});
+
+describe('the shared chunk', () => {
+  type Script = { src: string; onload(): void; onerror(): void; remove(): void };
+  /** The start script with a shared chunk; `asked` lists what the runtime's loader was given. */
+  function page() {
+    const scripts: Script[] = [];
+    const asked: string[] = [];
+    const window: Record<string, unknown> = {};
+    runInNewContext(startScript(['/n.js'], '/shared.js'), {
+      window,
+      addEventListener: () => undefined,
+      location: { pathname: '/' },
+      navigator: { onLine: true },
+      localStorage: { getItem: () => null },
+      document: {
+        documentElement: { setAttribute: () => undefined },
+        createElement: () => ({ remove: () => undefined }),
+        head: { appendChild: (element: Script) => element.src && scripts.push(element) },
+      },
+    });
+    // What Metro's runtime does as the entry loads.
+    window.__loadBundleAsync = (bundlePath: string) => {
+      asked.push(bundlePath);
+      return Promise.resolve();
+    };
+    const load = (bundlePath: string) =>
+      (window.__loadBundleAsync as (p: string) => Promise<void>)(bundlePath);
+    return { scripts, asked, load };
+  }
+  const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+  it('is fetched once, before the first chunk asked for', async () => {
+    const { scripts, asked, load } = page();
+    const first = load('/a.js');
+    const second = load('/b.js');
+    await settle();
+    expect(scripts.map((s) => s.src)).toEqual(['/shared.js']);
+    expect(asked).toEqual([]);
+    scripts[0].onload();
+    await Promise.all([first, second]);
+    expect(asked).toEqual(['/a.js', '/b.js']);
+    await load('/c.js');
+    expect(scripts).toHaveLength(1);
+  });
+
+  it('is asked again with the next chunk after a failure', async () => {
+    const { scripts, asked, load } = page();
+    const failed = load('/a.js');
+    scripts[0].onerror();
+    await expect(failed).rejects.toThrow('could not load /shared.js');
+    expect(asked).toEqual([]);
+    const again = load('/a.js');
+    expect(scripts).toHaveLength(2);
+    scripts[1].onload();
+    await again;
+    expect(asked).toEqual(['/a.js']);
+  });
+});
+
+describe('withoutScript', () => {
+  const html =
+    '<head><script src="/r.js" defer></script><script src="/c.js" defer></script></head>';
+  it('takes out the one script tag', () => {
+    expect(withoutScript(html, '/c.js')).toBe('<head><script src="/r.js" defer></script></head>');
+  });
+  it('refuses a page without it', () => {
+    expect(() => withoutScript(html, '/x.js')).toThrow('does not load /x.js');
   });
 });

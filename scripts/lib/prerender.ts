@@ -37,11 +37,12 @@ export interface FirstDrawing {
  * The start script's source: hydrate only where the app's first drawing is the lone form; once
  * the page has loaded and is idle, prefetch `prefetch` (the navigation chunk, run at the first
  * touch), so that it takes no bandwidth from the form's own files; with a held token, fetch it
- * at once.
+ * at once. `shared` is the export's chunk of the modules that the on-demand chunks share: it is
+ * taken out of the page's scripts and fetched before the first chunk that is asked for.
  */
-export function startScript(prefetch: string[]): string {
+export function startScript(prefetch: string[], shared?: string): string {
   return `(function () {
-  var prefetch = function (rel) {
+${shared ? sharedChunkLoader(shared) : ''}  var prefetch = function (rel) {
     ${JSON.stringify(prefetch)}.forEach(function (href) {
       var link = document.createElement('link');
       link.rel = rel;
@@ -64,6 +65,34 @@ export function startScript(prefetch: string[]): string {
   window.__EXPO_ROUTER_HYDRATE__ = form;
   if (!form) document.documentElement.setAttribute(${JSON.stringify(HIDDEN_ATTRIBUTE)}, '');
 })();
+`;
+}
+
+// Metro's runtime asks for every on-demand chunk through the loader that the app's entry
+// installs on the window; the one installed is wrapped, so that the shared modules are defined
+// before any chunk that needs them runs. A failed fetch is asked again with the next chunk.
+function sharedChunkLoader(shared: string): string {
+  return `  var loadBundle;
+  var sharedReady = null;
+  var withShared = function (bundlePath) {
+    if (!sharedReady) sharedReady = new Promise(function (resolve, reject) {
+      var script = document.createElement('script');
+      script.src = ${JSON.stringify(shared)};
+      script.onload = function () { resolve(); };
+      script.onerror = function () {
+        sharedReady = null;
+        script.remove();
+        reject(new Error('could not load ' + script.src));
+      };
+      document.head.appendChild(script);
+    });
+    return sharedReady.then(function () { return loadBundle(bundlePath); });
+  };
+  Object.defineProperty(window, '__loadBundleAsync', {
+    configurable: true,
+    get: function () { return loadBundle && withShared; },
+    set: function (load) { loadBundle = load; },
+  });
 `;
 }
 
@@ -154,17 +183,34 @@ export async function captureFirstDrawing(dist: string): Promise<FirstDrawing> {
 
 /** Chunks prefetched once the page has loaded. */
 const PREFETCHED = [/^navigationSteps-[0-9a-f]+\.js$/];
+/** The export's chunk of the modules that on-demand chunks share. */
+const SHARED = /^__common-[0-9a-f]+\.js$/;
+
+/** `html` without the script tag of `src`. */
+export function withoutScript(html: string, src: string): string {
+  const start = html.indexOf(`<script src="${src}"`);
+  const end = start < 0 ? -1 : html.indexOf('</script>', start);
+  if (end < 0) throw new Error(`index.html does not load ${src}`);
+  return html.slice(0, start) + html.slice(end + '</script>'.length);
+}
 
 /** Puts the sign-in form of the build in `dist` into its index.html. */
 export async function prerenderSignIn(dist: string): Promise<void> {
   const drawing = await captureFirstDrawing(dist);
-  const prefetch = readdirSync(path.join(dist, CHUNKS))
+  const chunks = readdirSync(path.join(dist, CHUNKS));
+  const prefetch = chunks
     .filter((name) => PREFETCHED.some((pattern) => pattern.test(name)))
     .map((name) => `/${CHUNKS}/${name}`);
   if (prefetch.length === 0) throw new Error('no navigation chunk to prefetch');
-  const script = startScript(prefetch);
+  const sharedName = chunks.find((name) => SHARED.test(name));
+  const shared = sharedName && `/${CHUNKS}/${sharedName}`;
+  const script = startScript(shared ? [shared, ...prefetch] : prefetch, shared);
   const name = `start-${createHash('sha256').update(script).digest('hex').slice(0, 16)}.js`;
   writeFileSync(path.join(dist, name), script);
   const index = path.join(dist, 'index.html');
-  writeFileSync(index, withFirstDrawing(readFileSync(index, 'utf8'), drawing, `/${name}`));
+  const page = readFileSync(index, 'utf8');
+  writeFileSync(
+    index,
+    withFirstDrawing(shared ? withoutScript(page, shared) : page, drawing, `/${name}`),
+  );
 }

@@ -9,26 +9,43 @@ import type { NavigationProps } from './Navigation';
 // them ready. Library files are named as the packages' own modules import them, so no module is
 // added to the chunk.
 const steps: (() => unknown)[] = [
+  () => require('@/backend/baseQuery'),
   () => require('@/backend/api'),
   () => require('@/components/content/icons/VectorDrawing'),
+  () => require('react-native-web/dist/vendor/react-native/VirtualizedList'),
+  () => require('react-native-web/dist/exports/FlatList'),
   () => require('react-native-web/dist/exports/Animated'),
+  () => require('@react-navigation/core/lib/module/useNavigationBuilder'),
+  () => require('@react-navigation/core/lib/module/BaseNavigationContainer'),
+  () => require('@react-navigation/native/lib/module/useLinking'),
+  () => require('@react-navigation/native/lib/module/NavigationContainer'),
   () => require('react-native-paper/lib/module/core/theming'),
   () => require('react-native-paper/lib/module/components/Surface'),
   () => require('react-native-paper/lib/module/components/TouchableRipple/TouchableRipple'),
   () => require('react-native-paper/lib/module/components/IconButton/IconButton'),
   () => require('react-native-paper/lib/module/components/Portal/Portal'),
   () => require('react-native-paper/lib/module/components/Modal'),
+  () => require('react-native-paper/lib/module/components/Typography/Text'),
+  () => require('react-native-paper/lib/module/components/Card/Card'),
+  () => require('react-native-paper/lib/module/components/Button/Button'),
+  () => require('react-native-paper/lib/module/components/Dialog/Dialog'),
+  () => require('react-native-paper/lib/module/core/PaperProvider'),
   () => require('@/components/kit/Modal'),
   () => require('@/components/kit/Accordion'),
   () => require('@/components/kit/Button'),
   () => require('@/components/content/ContentList'),
   () => require('@/components/week/WeekCard'),
   () => require('@/components/week/WeekContent'),
+  () => require('@/components/exercise/ExerciseBody'),
+  () => require('@/components/exercise/ExerciseListHeader'),
+  () => require('@/components/exercise/ExerciseResolution'),
   () => require('@/components/exercise/ExerciseViewer'),
   () => require('@/components/lesson/ContentView'),
   () => require('@/components'),
   () => require('@/screens/myarea/MyArea'),
   () => require('@/screens/myarea/courseContentScreens'),
+  () => require('@react-navigation/elements/lib/module/Header/Header'),
+  () => require('@react-navigation/native-stack/lib/module/views/NativeStackView'),
   () => require('@/screens/myarea/MyAreaRoutes'),
   () => require('@/screens/courses/CourseRoutes'),
   () => require('@/screens/disciplines/DisciplineRoutes'),
@@ -36,13 +53,22 @@ const steps: (() => unknown)[] = [
   () => require('@/download/DownloadRoutes'),
   () => require('@/podcast/PodcastPlayer'),
   () => require('@/screens/account/AuthRoutes'),
+  () => require('@react-navigation/bottom-tabs/lib/module/views/BottomTabBar'),
   () => require('./TabRoutes'),
 ];
 const navigation = () => (require('./Navigation') as typeof import('./Navigation')).default;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-/** Lets the page answer input and draw between two steps. */
-const yieldToPage = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+/**
+ * Lets the page answer input and draw between two steps. A message, not a timer: nested timers
+ * wait at least 4 ms each, and idle moments between steps would let other idle-time work in.
+ */
+const yieldToPage = () =>
+  new Promise<void>((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => resolve();
+    channel.port2.postMessage(null);
+  });
 
 /** The navigation, its modules set up a step at a time. */
 export async function loadNavigation(): Promise<ComponentType<NavigationProps>> {
