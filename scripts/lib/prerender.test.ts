@@ -16,7 +16,7 @@ function start(path: string, stored: Record<string, string>, online = true) {
   const attributes = new Set<string>();
   fetchedAtOnce = [];
   const window: Record<string, unknown> = {};
-  runInNewContext(startScript(['/n.js']), {
+  runInNewContext(startScript({ chunks: ['/n.js'], splash: '/s.png' }), {
     addEventListener: () => undefined,
     window,
     location: { pathname: path },
@@ -25,7 +25,10 @@ function start(path: string, stored: Record<string, string>, online = true) {
     document: {
       documentElement: { setAttribute: (name: string) => attributes.add(name) },
       createElement: () => ({}),
-      head: { appendChild: (link: { rel: string }) => fetchedAtOnce.push(link.rel) },
+      head: {
+        appendChild: (link: { rel: string; as: string; href: string }) =>
+          fetchedAtOnce.push(`${link.rel} ${link.as} ${link.href}`),
+      },
     },
   });
   return { hydrate: window.__EXPO_ROUTER_HYDRATE__, hidden: attributes.has(HIDDEN_ATTRIBUTE) };
@@ -41,9 +44,9 @@ describe('start script', () => {
     expect(start(path, stored, online)).toEqual({ hydrate, hidden: !hydrate });
   });
 
-  it('fetches the navigation at once for a held token only', () => {
+  it('fetches the navigation and the splash at once for a held token only', () => {
     start('/', { [TOKEN_HELD_MARK]: '1' });
-    expect(fetchedAtOnce).toEqual(['preload']);
+    expect(fetchedAtOnce).toEqual(['preload script /n.js', 'preload image /s.png']);
     start('/', {});
     expect(fetchedAtOnce).toEqual([]);
   });
@@ -58,7 +61,7 @@ it('prefetches the chunks only once the page has loaded and is idle', () => {
     head: { appendChild: (link: { rel: string; href: string }) => appended.push(link) },
   };
   let onIdle: (() => void) | undefined;
-  runInNewContext(startScript(['/n.js']), {
+  runInNewContext(startScript({ chunks: ['/n.js'], splash: '/s.png' }), {
     window: {},
     requestIdleCallback: (listener: () => void) => (onIdle = listener),
     addEventListener: (type: string, listener: () => void) => {
@@ -113,7 +116,7 @@ describe('the shared chunk', () => {
     const scripts: Script[] = [];
     const asked: string[] = [];
     const window: Record<string, unknown> = {};
-    runInNewContext(startScript(['/n.js'], '/shared.js'), {
+    runInNewContext(startScript({ chunks: ['/n.js'], shared: '/shared.js' }), {
       window,
       addEventListener: () => undefined,
       location: { pathname: '/' },

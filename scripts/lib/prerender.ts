@@ -33,31 +33,48 @@ export interface FirstDrawing {
   faces: TextFace[];
 }
 
+/** What the start script fetches ahead. */
+export interface StartFetches {
+  /** The navigation chunk: prefetched once the page is idle, or at once with a held token. */
+  chunks: string[];
+  /** The export's chunk of the modules that the on-demand chunks share (see sharedChunkLoader). */
+  shared?: string;
+  /** The splash picture: the first face of a start with a held token. */
+  splash?: string;
+}
+
 /**
  * The start script's source: hydrate only where the app's first drawing is the lone form; once
- * the page has loaded and is idle, prefetch `prefetch` (the navigation chunk, run at the first
- * touch), so that it takes no bandwidth from the form's own files; with a held token, fetch it
- * at once. `shared` is the export's chunk of the modules that the on-demand chunks share: it is
- * taken out of the page's scripts and fetched before the first chunk that is asked for.
+ * the page has loaded and is idle, prefetch the chunks (the navigation, run at the first touch),
+ * so that they take no bandwidth from the form's own files. With a held token, fetch them and the
+ * splash at once: the splash would otherwise be asked for only once the app has drawn it.
  */
-export function startScript(prefetch: string[], shared?: string): string {
+export function startScript({ chunks, shared, splash }: StartFetches): string {
+  const prefetched = shared ? [shared, ...chunks] : chunks;
   return `(function () {
-${shared ? sharedChunkLoader(shared) : ''}  var prefetch = function (rel) {
-    ${JSON.stringify(prefetch)}.forEach(function (href) {
-      var link = document.createElement('link');
-      link.rel = rel;
-      link.as = 'script';
-      link.href = href;
-      document.head.appendChild(link);
-    });
+${shared ? sharedChunkLoader(shared) : ''}  var fetchAhead = function (rel, as, href) {
+    var link = document.createElement('link');
+    link.rel = rel;
+    link.as = as;
+    link.href = href;
+    document.head.appendChild(link);
+  };
+  var prefetch = function (rel) {
+    ${JSON.stringify(prefetched)}.forEach(function (href) { fetchAhead(rel, 'script', href); });
   };
   var held = false;
   try { held = localStorage.getItem(${JSON.stringify(TOKEN_HELD_MARK)}) === '1'; } catch (e) {}
   // A held token needs the navigation at once; the form, after its hydration, which React
   // starts in a task of its own after the load.
   var later = function () { prefetch('prefetch'); };
-  if (held) prefetch('preload');
-  else addEventListener('load', function () {
+  if (held) {
+    prefetch('preload');
+${
+  splash
+    ? `    fetchAhead('preload', 'image', ${JSON.stringify(splash)});
+`
+    : ''
+}  } else addEventListener('load', function () {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(later, { timeout: 3000 });
     else setTimeout(later, 0);
   });
@@ -185,6 +202,9 @@ export async function captureFirstDrawing(dist: string): Promise<FirstDrawing> {
 const PREFETCHED = [/^navigationSteps-[0-9a-f]+\.js$/];
 /** The export's chunk of the modules that on-demand chunks share. */
 const SHARED = /^__common-[0-9a-f]+\.js$/;
+/** The splash picture (`assets/splash.png` as exported). */
+const SPLASH = /^splash\.[0-9a-f]+\.png$/;
+const PICTURES = 'assets/assets';
 
 /** `html` without the script tag of `src`. */
 export function withoutScript(html: string, src: string): string {
@@ -204,7 +224,9 @@ export async function prerenderSignIn(dist: string): Promise<void> {
   if (prefetch.length === 0) throw new Error('no navigation chunk to prefetch');
   const sharedName = chunks.find((name) => SHARED.test(name));
   const shared = sharedName && `/${CHUNKS}/${sharedName}`;
-  const script = startScript(shared ? [shared, ...prefetch] : prefetch, shared);
+  const splashName = readdirSync(path.join(dist, PICTURES)).find((name) => SPLASH.test(name));
+  if (!splashName) throw new Error('no splash picture in the build');
+  const script = startScript({ chunks: prefetch, shared, splash: `/${PICTURES}/${splashName}` });
   const name = `start-${createHash('sha256').update(script).digest('hex').slice(0, 16)}.js`;
   writeFileSync(path.join(dist, name), script);
   const index = path.join(dist, 'index.html');
