@@ -1,5 +1,3 @@
-import { registerRootComponent } from 'expo';
+import { startApp } from '@/root/startApp';
 
-import App from '@/root/App';
-
-registerRootComponent(App);
+startApp();

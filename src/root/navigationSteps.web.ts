@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { NavigationProps } from './Navigation';
+import { runInSteps } from './runInSteps';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- each step runs its modules' set-up on call */
 // The chunk's module set-up in steps, leaves first, each run in a task of its own: run at once,
@@ -59,22 +60,8 @@ const steps: (() => unknown)[] = [
 const navigation = () => (require('./Navigation') as typeof import('./Navigation')).default;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-/**
- * Lets the page answer input and draw between two steps. A message, not a timer: nested timers
- * wait at least 4 ms each, and idle moments between steps would let other idle-time work in.
- */
-const yieldToPage = () =>
-  new Promise<void>((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => resolve();
-    channel.port2.postMessage(null);
-  });
-
 /** The navigation, its modules set up a step at a time. */
 export async function loadNavigation(): Promise<ComponentType<NavigationProps>> {
-  for (const step of steps) {
-    step();
-    await yieldToPage();
-  }
+  await runInSteps(steps);
   return navigation();
 }
