@@ -166,4 +166,21 @@ test.describe('web start', () => {
     await page.getByTestId('tab-myarea').click();
     await expect(page.getByTestId('screen-myarea-home')).toBeVisible();
   });
+
+  test("what is typed into the page's form before the app takes it over is kept", async ({
+    page,
+  }) => {
+    await page.addInitScript(() => localStorage.setItem('alreadyLaunched', 'true'));
+    // The first bundle held back: the form of the page's HTML is all there is.
+    const releaseApp = await holdChunk(page, 'index');
+    await page.goto('/', { waitUntil: 'commit' });
+    await page.getByTestId('login-email').fill(student.email);
+    await page.getByTestId('login-password').fill(student.password);
+    releaseApp();
+    const submit = page.getByTestId('login-submit');
+    await expect(submit).not.toHaveAttribute('aria-disabled', 'true');
+    await expect(page.getByTestId('login-email')).toHaveValue(student.email);
+    await submit.click();
+    await expect(page.getByTestId('screen-myarea-home')).toBeVisible();
+  });
 });

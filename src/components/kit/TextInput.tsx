@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { typedBeforeStart } from '@/platform/earlyInput';
 import { useAppTheme } from '@/theme';
 
 import { AdornmentContext, type AdornmentSlot } from './textInputAdornment';
@@ -111,6 +112,14 @@ export function TextInput({
     if (!controlled) setTyped(text !== '');
     onChangeText?.(text);
   };
+
+  // What the field already holds when the app first draws it (typed or autofilled into the page's
+  // copy of the form) is the student's: the field shows it, so the form's state takes it.
+  useEffect(() => {
+    const early = typedBeforeStart(native.current);
+    if (early && early !== (input.value ?? input.defaultValue ?? '')) handleChangeText(early);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only the first drawing finds such text
+  }, []);
 
   const {
     fontSize: customSize,
