@@ -69,12 +69,8 @@ ${shared ? sharedChunkLoader(shared) : ''}  var fetchAhead = function (rel, as, 
   var later = function () { prefetch('prefetch'); };
   if (held) {
     prefetch('preload');
-${
-  splash
-    ? `    fetchAhead('preload', 'image', ${JSON.stringify(splash)});
-`
-    : ''
-}  } else addEventListener('load', function () {
+    ${splash ? `fetchAhead('preload', 'image', ${JSON.stringify(splash)});` : ''}
+  } else addEventListener('load', function () {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(later, { timeout: 3000 });
     else setTimeout(later, 0);
   });
@@ -198,13 +194,19 @@ export async function captureFirstDrawing(dist: string): Promise<FirstDrawing> {
   }
 }
 
-/** Chunks prefetched once the page has loaded. */
-const PREFETCHED = [/^navigationSteps-[0-9a-f]+\.js$/];
+/** The navigation chunk, prefetched once the page has loaded. */
+const NAVIGATION = /^navigationSteps-[0-9a-f]+\.js$/;
 /** The export's chunk of the modules that on-demand chunks share. */
 const SHARED = /^__common-[0-9a-f]+\.js$/;
 /** The splash picture (`assets/splash.png` as exported). */
 const SPLASH = /^splash\.[0-9a-f]+\.png$/;
 const PICTURES = 'assets/assets';
+
+/** The page address of the file of `folder` in `dist` whose name matches `name`, if any. */
+function builtFile(dist: string, folder: string, name: RegExp): string | undefined {
+  const found = readdirSync(path.join(dist, folder)).find((file) => name.test(file));
+  return found && `/${folder}/${found}`;
+}
 
 /** `html` without the script tag of `src`. */
 export function withoutScript(html: string, src: string): string {
@@ -217,16 +219,12 @@ export function withoutScript(html: string, src: string): string {
 /** Puts the sign-in form of the build in `dist` into its index.html. */
 export async function prerenderSignIn(dist: string): Promise<void> {
   const drawing = await captureFirstDrawing(dist);
-  const chunks = readdirSync(path.join(dist, CHUNKS));
-  const prefetch = chunks
-    .filter((name) => PREFETCHED.some((pattern) => pattern.test(name)))
-    .map((name) => `/${CHUNKS}/${name}`);
-  if (prefetch.length === 0) throw new Error('no navigation chunk to prefetch');
-  const sharedName = chunks.find((name) => SHARED.test(name));
-  const shared = sharedName && `/${CHUNKS}/${sharedName}`;
-  const splashName = readdirSync(path.join(dist, PICTURES)).find((name) => SPLASH.test(name));
-  if (!splashName) throw new Error('no splash picture in the build');
-  const script = startScript({ chunks: prefetch, shared, splash: `/${PICTURES}/${splashName}` });
+  const navigation = builtFile(dist, CHUNKS, NAVIGATION);
+  if (!navigation) throw new Error('no navigation chunk to prefetch');
+  const splash = builtFile(dist, PICTURES, SPLASH);
+  if (!splash) throw new Error('no splash picture in the build');
+  const shared = builtFile(dist, CHUNKS, SHARED);
+  const script = startScript({ chunks: [navigation], shared, splash });
   const name = `start-${createHash('sha256').update(script).digest('hex').slice(0, 16)}.js`;
   writeFileSync(path.join(dist, name), script);
   const index = path.join(dist, 'index.html');

@@ -2,7 +2,7 @@
  * Lets the page answer input and draw before the next step. A message, not a timer: nested timers
  * wait at least 4 ms each, and idle moments between steps would let other idle-time work in.
  */
-export const yieldToPage = () =>
+const yieldToPage = () =>
   new Promise<void>((resolve) => {
     const channel = new MessageChannel();
     channel.port1.onmessage = () => {

@@ -1,20 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
-import { useDeferredValue } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { MyAreaNavigation } from '@/root/navigationTypes';
-import { useGetMyAreaQuery } from '@/backend/api';
 import { AdditionalCourseCard, Button, CourseIcon, useBaseStyles } from '@/components';
 import { useAppTheme } from '@/theme';
+
+import { useDeferredMyArea } from './useDeferredMyArea';
 
 const illustration = require('../../../assets/additional_course_add.png');
 
 /** The additional courses in progress, and the way into the catalogue. */
 export function OngoingAdditionalCourses() {
-  const { data: answer, isError } = useGetMyAreaQuery();
-  // The cards of an answer are drawn in slices, in the background: a store update alone is
-  // rendered at once, as one long task.
-  const data = useDeferredValue(answer);
+  const { data, isError } = useDeferredMyArea();
   const navigation = useNavigation<MyAreaNavigation>();
   const base = useBaseStyles();
   const { colors } = useAppTheme();

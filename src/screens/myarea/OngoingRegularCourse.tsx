@@ -1,21 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
-import { useDeferredValue } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { MyAreaNavigation } from '@/root/navigationTypes';
-import { useGetMyAreaQuery } from '@/backend/api';
 import { useBaseStyles } from '@/components';
 import { WeekRow } from '@/screens/WeekRow';
 
 import { hasStarted, weeksByOrderDesc } from './myAreaRules';
 import { StartRegularCourseCTA } from './StartRegularCourseCTA';
+import { useDeferredMyArea } from './useDeferredMyArea';
 
 /** The regular course the student follows, with its weeks; or the invitation to start one. */
 export function OngoingRegularCourse() {
-  const { data: answer, isError } = useGetMyAreaQuery();
-  // The cards of an answer are drawn in slices, in the background: a store update alone is
-  // rendered at once, as one long task.
-  const data = useDeferredValue(answer);
+  const { data, isError } = useDeferredMyArea();
   const navigation = useNavigation<MyAreaNavigation>();
   const base = useBaseStyles();
   const course = data?.regular;
