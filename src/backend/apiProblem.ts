@@ -6,6 +6,7 @@ export interface ApiProblem {
     | 'unauthorized'
     | 'not-found'
     | 'rejected'
+    | 'busy'
     | 'server'
     | 'bad-data'
     | 'cannot-connect'
@@ -14,18 +15,47 @@ export interface ApiProblem {
   status?: number;
   /** The answer's body: parsed JSON, or its text when it does not parse. */
   body?: unknown;
+  /** For `busy`: how long the service asked us to wait, from its `Retry-After`. */
+  retryAfterMs?: number;
 }
+
+/** The statuses that mean "wait and ask again", not "this failed". */
+export const isBusyStatus = (status: number) => status === 429 || status === 503;
 
 function kindOfStatus(status: number): ApiProblem['kind'] {
   if (status === 401 || status === 403) return 'unauthorized';
   if (status === 404) return 'not-found';
+  if (isBusyStatus(status)) return 'busy';
   return status >= 500 ? 'server' : 'rejected';
 }
 
-/** Turns the fetch layer's error into an `ApiProblem`. */
-export function toApiProblem(error: FetchBaseQueryError): ApiProblem {
+/**
+ * `Retry-After` in milliseconds: delay-seconds or an HTTP date. Nothing for a missing or
+ * unreadable header; a date in the past gives 0.
+ */
+export function parseRetryAfter(
+  header: string | null | undefined,
+  now = Date.now(),
+): number | undefined {
+  const value = header?.trim();
+  if (!value) return undefined;
+  if (/^\d+$/.test(value)) return Number(value) * 1000;
+  // An HTTP date always names its weekday and month; a bare number like "-5" is no date.
+  const date = /[a-z]/i.test(value) ? Date.parse(value) : Number.NaN;
+  return Number.isNaN(date) ? undefined : Math.max(0, date - now);
+}
+
+/** Turns the fetch layer's error into an `ApiProblem`; `response` gives the `Retry-After`. */
+export function toApiProblem(error: FetchBaseQueryError, response?: Response): ApiProblem {
   if (typeof error.status === 'number') {
-    return { kind: kindOfStatus(error.status), status: error.status, body: error.data };
+    const problem: ApiProblem = {
+      kind: kindOfStatus(error.status),
+      status: error.status,
+      body: error.data,
+    };
+    const retryAfterMs = parseRetryAfter(response?.headers.get('Retry-After'));
+    if (problem.kind === 'busy' && retryAfterMs !== undefined) problem.retryAfterMs = retryAfterMs;
+    return problem;
   }
   switch (error.status) {
     case 'PARSING_ERROR':
@@ -37,15 +67,21 @@ export function toApiProblem(error: FetchBaseQueryError): ApiProblem {
   }
 }
 
+// One wording for each cause, on every screen (sign-in included, where only 401 means a wrong
+// password).
 const descriptions: Record<ApiProblem['kind'], string> = {
   unauthorized: 'Acesso não autorizado',
   'not-found': 'Conteúdo não encontrado',
   rejected: 'O serviço recusou o pedido',
+  busy: 'O serviço está ocupado agora. Aguarde um instante e tente novamente',
   server: 'O serviço está indisponível no momento',
   'bad-data': 'O serviço enviou uma resposta inválida',
-  'cannot-connect': 'Não foi possível falar com o serviço',
-  timeout: 'O serviço demorou demais para responder',
+  'cannot-connect': 'Sem conexão com o serviço. Verifique sua internet e tente novamente',
+  timeout: 'O serviço demorou demais para responder. Verifique sua conexão e tente novamente',
 };
+
+/** The sentence for a cause, without the status. */
+export const problemText = (kind: ApiProblem['kind']) => descriptions[kind];
 
 /** The text a screen shows for a failed request, with the status when the service answered. */
 export function describeProblem(problem: unknown): string {

@@ -30,6 +30,7 @@ export const baseQuery: BaseQueryFn<string | FetchArgs, unknown, ApiProblem> = a
   extraOptions,
 ) => {
   const result = await fetchQuery(args, api, extraOptions);
-  if (result.error) return { error: toApiProblem(result.error), meta: result.meta };
+  if (result.error)
+    return { error: toApiProblem(result.error, result.meta?.response), meta: result.meta };
   return { data: result.data, meta: result.meta };
 };
