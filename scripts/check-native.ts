@@ -7,6 +7,14 @@ import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } fro
 import os from 'node:os';
 import path from 'node:path';
 
+import {
+  bytecodeLocator,
+  hermesHost,
+  runInHermes,
+  sceneProblems,
+  writeHermesSide,
+} from './lib/hermesRun';
+import { SCENES } from './lib/hermesScenes';
 import { type AllowList, compareWithAllowList, readDeclarations } from './lib/nativeDeclarations';
 import {
   type Budgets,
@@ -17,7 +25,7 @@ import {
   mapSources,
   readPlatformExport,
 } from './lib/nativeExport';
-import { smokeTest } from './lib/nativeSmoke';
+import { type SmokeResult, smokeTest } from './lib/nativeSmoke';
 import { REPORTING_CLIENT, SOURCE_RULES, ruleBreaches } from './lib/nativeSources';
 
 const root = path.resolve(__dirname, '..');
@@ -72,10 +80,55 @@ function expo(cwd: string, args: string[], label: string): Promise<{ ok: boolean
 
 const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
 
+// The phones' engine: a Hermes host, when one is named (`.ci/run` names the shared one).
+const hermes = hermesHost(process.env.HERMES_VM);
+
+/** Runs each platform's bytecode in Hermes, once per scene, and lists what went wrong. */
+async function checkInHermes(
+  host: string,
+  scratch: string,
+  bytecode: PlatformExport[],
+  smoke: Map<string, SmokeResult>,
+): Promise<string[]> {
+  const side = path.join(scratch, 'hermes-side.js');
+  await writeHermesSide(side);
+  const runs = bytecode.flatMap(({ platform, bundleFile, mapFile }) =>
+    SCENES.map(async ({ name, scene, expectedTexts }) => {
+      const { modules, graph } = smoke.get(platform)!;
+      const run = await runInHermes(
+        host,
+        { side, bundle: bundleFile, scratch },
+        { ...scene, platform, plainGraph: graph, appModules: modules.map((m) => m.id) },
+        `${platform}-${name.replace(/\W+/g, '-')}`,
+      );
+      const sourceOf = new Map(modules.map((m) => [m.id, m.source]));
+      const problems = sceneProblems(
+        run,
+        expectedTexts,
+        bytecodeLocator(mapFile),
+        (id) => sourceOf.get(id) ?? `module ${id}`,
+      );
+      const report = run.report;
+      if (report) {
+        console.log(
+          `${platform} in Hermes, ${name}: ${modules.length - report.moduleFailures.length} ` +
+            `app modules initialised, ${report.moduleFailures.length} errors; drew ` +
+            `${report.hostNodes} host nodes (${report.texts.slice(0, 4).join(' · ')} …); ran ` +
+            `${report.timersRun} timers, ${report.microtasksRun} microtasks, ` +
+            `${report.idleCallbacksRun} idle callbacks`,
+        );
+      }
+      return problems.map((problem) => `${platform} in Hermes, ${name}: ${problem}`);
+    }),
+  );
+  return (await Promise.all(runs)).flat();
+}
+
 async function main(): Promise<number> {
   const started = Date.now();
   const scratch = mkdtempSync(path.join(os.tmpdir(), 'quorvi-native-'));
   const problems: string[] = [];
+  const skipped: string[] = [];
   const fail = (what: string, log?: string) => {
     problems.push(what);
     if (log) console.log(log.split('\n').slice(-30).join('\n'));
@@ -102,11 +155,10 @@ async function main(): Promise<number> {
     const versions = await expo(nativeDir, ['install', '--check'], 'install --check');
     if (!versions.ok) fail('expo install --check reports packages off the SDK', versions.log);
 
+    let figures: PlatformExport[] = [];
     if (!bytecode.ok) fail('the Hermes export failed', bytecode.log);
     else {
-      const figures: PlatformExport[] = NATIVE_PLATFORMS.map((p) =>
-        readPlatformExport(out('hbc'), p),
-      );
+      figures = NATIVE_PLATFORMS.map((p) => readPlatformExport(out('hbc'), p));
       for (const platform of figures) {
         if (!isHermesBytecode(platform.bundleFile)) {
           fail(
@@ -127,11 +179,13 @@ async function main(): Promise<number> {
       }
     }
 
+    const smoke = new Map<string, SmokeResult>();
     if (!plain.ok) fail('the plain JavaScript export failed', plain.log);
     else {
       for (const platform of NATIVE_PLATFORMS) {
         const { bundleFile, mapFile } = readPlatformExport(out('js'), platform);
         const result = await smokeTest(bundleFile, mapFile, platform);
+        smoke.set(platform, result);
         if (!result.registered.includes('main')) fail(`${platform}: the app did not register`);
         if (result.appModules === 0) fail(`${platform}: no module of the app was found`);
         for (const { module, error } of result.failures)
@@ -141,6 +195,11 @@ async function main(): Promise<number> {
             `${result.appModules} app modules initialised, ${result.failures.length} errors`,
         );
       }
+    }
+
+    if (!hermes) skipped.push('the run in Hermes (HERMES_VM is not set)');
+    else if (figures.length && smoke.size) {
+      for (const problem of await checkInHermes(hermes, scratch, figures, smoke)) fail(problem);
     }
 
     if (!prebuild.ok) fail('prebuild failed', prebuild.log);
@@ -155,6 +214,7 @@ async function main(): Promise<number> {
     rmSync(scratch, { recursive: true, force: true });
   }
   console.log(`native check: ${((Date.now() - started) / 1000).toFixed(0)} s`);
+  for (const what of skipped) console.log(`skipped: ${what}`);
   for (const problem of problems) console.error(`✗ ${problem}`);
   if (problems.length === 0) console.log('native check passed');
   return problems.length === 0 ? 0 : 1;

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { SourceMap } from 'node:module';
 import vm from 'node:vm';
 
+import { type ModuleGraph, recordModules } from './moduleGraph';
 import { fakeNativeSide } from './nativeFakes';
 import { sourcePath } from './nativeSources';
 
@@ -12,11 +13,13 @@ export interface SmokeResult {
   appModules: number;
   failures: { module: string; error: string }[];
   nativeModules: string[];
+  /** The app's own modules, for a run of the bytecode. */
+  modules: { id: number; source: string }[];
+  graph: ModuleGraph;
 }
 
 const BUNDLE_NAME = 'native-bundle.js';
 
-type Define = (factory: unknown, id: number, ...rest: unknown[]) => void;
 type Require = ((id: number) => unknown) & { [key: string]: unknown };
 
 const describe = (error: unknown) =>
@@ -58,23 +61,12 @@ export async function smokeTest(
     TextDecoder,
   };
   const context = vm.createContext(sandbox);
-  // Metro's prelude publishes its `define`: wrap it to learn where each module's code sits.
+  // Where each module's code sits: the factory that follows Metro's call that defines it.
   const sourceOf = new Map<number, string>();
-  let define: Define | undefined;
-  Object.defineProperty(sandbox, '__d', {
-    configurable: true,
-    set(value: Define) {
-      define = value;
-    },
-    get() {
-      if (!define) return undefined;
-      return (factory: unknown, id: number, ...rest: unknown[]) => {
-        const frame = /native-bundle\.js:(\d+):(\d+)/.exec(new Error().stack?.split('\n')[2] ?? '');
-        const source = frame && sourceAfter(map, Number(frame[1]) - 1, Number(frame[2]) - 1);
-        if (source) sourceOf.set(id, sourcePath(source));
-        define!(factory, id, ...rest);
-      };
-    },
+  const recording = recordModules(sandbox, (id, stack) => {
+    const frame = /native-bundle\.js:(\d+):(\d+)/.exec(stack.split('\n')[2] ?? '');
+    const source = frame && sourceAfter(map, Number(frame[1]) - 1, Number(frame[2]) - 1);
+    if (source) sourceOf.set(id, sourcePath(source));
   });
   // Errors thrown inside the app's own error handler (React Native's ErrorUtils) are reported too.
   const script = new vm.Script(readFileSync(bundleFile, 'utf8'), { filename: BUNDLE_NAME });
@@ -83,6 +75,7 @@ export async function smokeTest(
   } catch (error) {
     failures.push({ module: 'start-up', error: describe(error) });
   }
+  recording.done();
   // Let promise chains of the start-up settle.
   await new Promise((resolve) => setImmediate(resolve));
 
@@ -120,6 +113,8 @@ export async function smokeTest(
     appModules: appIds.length,
     failures,
     nativeModules: [...native.requested].sort(),
+    modules: appIds.map((id) => ({ id, source: sourceOf.get(id)! })),
+    graph: recording.graph,
   };
 }
 
