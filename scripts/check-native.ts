@@ -15,6 +15,7 @@ import {
   writeHermesSide,
 } from './lib/hermesRun';
 import { SCENES } from './lib/hermesScenes';
+import { STORE_CHECKS, readNativeProjects, storeProblems } from './lib/storeReadiness';
 import { type AllowList, compareWithAllowList, readDeclarations } from './lib/nativeDeclarations';
 import {
   type Budgets,
@@ -23,6 +24,7 @@ import {
   budgetBreaches,
   isHermesBytecode,
   mapSources,
+  metroError,
   readPlatformExport,
 } from './lib/nativeExport';
 import { type SmokeResult, smokeTest } from './lib/nativeSmoke';
@@ -36,8 +38,15 @@ const allowList = JSON.parse(
   readFileSync(path.join(__dirname, 'native-declarations.json'), 'utf8'),
 ) as AllowList;
 
-// The reporting address stays unset: the check holds the default build to its rules.
-const ENV: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+// The reporting address stays unset: the check holds the default build to its rules. A build
+// number of its own shows that the setting reaches both native projects.
+const BUILD_NUMBER = 4821;
+const ENV: NodeJS.ProcessEnv = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  CI: '1',
+  QUORVI_BUILD_NUMBER: String(BUILD_NUMBER),
+};
 delete ENV.EXPO_PUBLIC_SENTRY_DSN;
 
 /** A copy of the project's files (tracked and new, not ignored) that shares its packages. */
@@ -133,6 +142,12 @@ async function main(): Promise<number> {
     problems.push(what);
     if (log) console.log(log.split('\n').slice(-30).join('\n'));
   };
+  // Metro's own line comes first, then the end of the log.
+  const failedExport = (what: string, log: string) => {
+    const line = metroError(log);
+    if (line) console.log(line);
+    fail(`${what} failed${line ? `: ${line}` : ''}`, log);
+  };
   try {
     const exportDir = scratchCopy(path.join(scratch, 'export'));
     const nativeDir = scratchCopy(path.join(scratch, 'native'));
@@ -156,7 +171,7 @@ async function main(): Promise<number> {
     if (!versions.ok) fail('expo install --check reports packages off the SDK', versions.log);
 
     let figures: PlatformExport[] = [];
-    if (!bytecode.ok) fail('the Hermes export failed', bytecode.log);
+    if (!bytecode.ok) failedExport('the Hermes export', bytecode.log);
     else {
       figures = NATIVE_PLATFORMS.map((p) => readPlatformExport(out('hbc'), p));
       for (const platform of figures) {
@@ -180,7 +195,7 @@ async function main(): Promise<number> {
     }
 
     const smoke = new Map<string, SmokeResult>();
-    if (!plain.ok) fail('the plain JavaScript export failed', plain.log);
+    if (!plain.ok) failedExport('the plain JavaScript export', plain.log);
     else {
       for (const platform of NATIVE_PLATFORMS) {
         const { bundleFile, mapFile } = readPlatformExport(out('js'), platform);
@@ -206,6 +221,9 @@ async function main(): Promise<number> {
     else {
       const found = readDeclarations(nativeDir);
       for (const problem of compareWithAllowList(found, allowList)) fail(problem);
+      const projects = readNativeProjects(nativeDir, ENV);
+      for (const problem of storeProblems(projects, BUILD_NUMBER, allowList.store)) fail(problem);
+      console.log(`store release: ${Object.keys(STORE_CHECKS).join('; ')}`);
       console.log(`android permissions: ${found.androidPermissions.join(', ')}`);
       console.log(`ios usage descriptions: ${Object.keys(found.iosUsage).join(', ') || 'none'}`);
       console.log(`ios background modes: ${found.iosBackgroundModes.join(', ') || 'none'}`);

@@ -113,14 +113,17 @@ const markPaths = logo
   .slice(logo.indexOf('>') + 1, logo.indexOf('<path fill="#1B229F"'))
   .replace(/#1B229F/g, '#ffffff');
 
+// Android draws a notification's small icon from its alpha alone, tinted with app.json's colour.
+const monochromeMark = markPaths.replace(/#[0-9A-Fa-f]{6}\b/g, '#ffffff');
+
 /** The mark at `size` px, scaled to `share` of the width, on `background` (or transparent). */
-const markArt = (size: number, share: number, background?: string) => {
+const markArt = (size: number, share: number, background?: string, paths = markPaths) => {
   const side = 20 / share;
   const offset = (side - 20) / 2;
   const fill = background
     ? `<rect x="${-offset}" y="${-offset}" width="${side}" height="${side}" fill="${background}"/>`
     : '';
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="${-offset} ${-offset} ${side} ${side}">${fill}${markPaths}</svg>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="${-offset} ${-offset} ${side} ${side}">${fill}${paths}</svg>`;
 };
 
 // The app icon is opaque (the stores refuse transparent ones); Android's adaptive icon draws the
@@ -148,6 +151,13 @@ const arts: Art[] = [
   onboarding(4, onboardingDream),
   icon('icon.png', 1024),
   { file: 'adaptive-icon.png', width: 1024, height: 1024, scale: 1, html: markArt(1024, 0.4) },
+  {
+    file: 'notification-icon.png',
+    width: 96,
+    height: 96,
+    scale: 1,
+    html: markArt(96, 0.78, undefined, monochromeMark),
+  },
   // The web app manifest's icons and the favicon, from the same art.
   icon('icon-192.png', 192),
   icon('icon-512.png', 512),

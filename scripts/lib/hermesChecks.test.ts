@@ -108,6 +108,25 @@ describe('the findings of a run', () => {
     expect(sceneProblems(run, ['Entrar'], locate, name)).toContain(problem);
   });
 
+  it('locates a throw outside drawing by its innermost frame, and logs it once', () => {
+    const run = report({
+      exceptions: [
+        {
+          message: 'TypeError: undefined is not a function',
+          extraData: {
+            rawStack:
+              'TypeError: undefined is not a function\n    at anonymous (address at x.hbc:1:14)',
+          },
+        },
+      ],
+      consoleErrors: ['[TypeError: undefined is not a function]', 'Warning: something else'],
+    });
+    expect(sceneProblems(run, ['Entrar'], locate, name)).toEqual([
+      'threw TypeError: undefined is not a function (at anonymous (src/File14.tsx:7))',
+      'console.error: Warning: something else',
+    ]);
+  });
+
   it('names the component of a message without a location', () => {
     expect(componentOf('Error: x\n\nThis error is located at:\n    at Login\n    at App')).toBe(
       'Login',

@@ -110,14 +110,28 @@ export function sceneProblems(
     const frame = locate(stack).split('\n')[1]?.trim();
     problems.push(`${where}: ${error}${frame ? ` (${frame})` : ''}`);
   }
-  for (const { message = 'unknown error' } of report.exceptions) {
+  const thrown: string[] = [];
+  for (const { message = 'unknown error', extraData } of report.exceptions) {
     const located = locate(message);
-    const component = componentOf(located);
     const first = located.split('\n')[0];
-    problems.push(component ? `drawing ${component} threw ${first}` : `threw ${first}`);
+    thrown.push(first.replace(/^\w*Error: /, ''));
+    const component = componentOf(located);
+    // Without a component, the innermost frame says where: a module's top level, a callback.
+    const frame = locate(extraData?.rawStack ?? '')
+      .split('\n')
+      .find((line) => /^\s*at /.test(line))
+      ?.trim();
+    if (component) problems.push(`drawing ${component} threw ${first}`);
+    else problems.push(`threw ${first}${frame ? ` (${frame})` : ''}`);
   }
-  for (const message of report.consoleErrors) problems.push(`console.error: ${locate(message)}`);
+  // React Native logs each reported exception too; other console errors are findings.
+  for (const message of report.consoleErrors) {
+    if (!thrown.some((text) => message.includes(text))) {
+      problems.push(`console.error: ${locate(message)}`);
+    }
+  }
   const missing = expectedTexts.filter((text) => !report.texts.includes(text));
   if (missing.length) problems.push(`not drawn: ${missing.map((t) => `"${t}"`).join(', ')}`);
-  return problems;
+  // A module that fails fails again for every module that imports it.
+  return [...new Set(problems)];
 }

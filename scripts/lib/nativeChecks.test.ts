@@ -4,7 +4,7 @@ import {
   mergedPermissions,
   plistDeclarations,
 } from './nativeDeclarations';
-import { budgetBreaches, type PlatformExport } from './nativeExport';
+import { budgetBreaches, metroError, type PlatformExport } from './nativeExport';
 import { REPORTING_CLIENT, SOURCE_RULES, ruleBreaches, sourcePath } from './nativeSources';
 
 const permission = (name: string, extra = '') =>
@@ -48,6 +48,7 @@ describe('the allow-list', () => {
       usageDescriptions: { NSCameraUsageDescription: { text: 'Para a foto.', reason: 'avatar' } },
       backgroundModes: {},
     },
+    store: {},
   };
   const declared = {
     androidPermissions: ['android.permission.INTERNET'],
@@ -134,5 +135,20 @@ describe('budgets', () => {
     [100, 51, ['ios assetBytes 51 over the budget 50']],
   ])('a bundle of %s B with %s B of assets: %j', (bundle, assets, breaches) => {
     expect(budgetBreaches(figures(bundle, assets), budgets)).toEqual(breaches);
+  });
+});
+
+describe('a failed export', () => {
+  it("names Metro's own error line, without its colours", () => {
+    const log = [
+      'Starting Metro Bundler',
+      'Android Bundling failed 3616ms index.ts (2152 modules)',
+      '\u001b[31mError: Unable to resolve module left-pad from /p/src/A.tsx: left-pad could not be found within the project.\u001b[39m',
+      ' | import "./A"',
+    ].join('\n');
+    expect(metroError(log)).toBe(
+      'Error: Unable to resolve module left-pad from /p/src/A.tsx: left-pad could not be found within the project.',
+    );
+    expect(metroError('Starting Metro Bundler\nkilled')).toBeUndefined();
   });
 });

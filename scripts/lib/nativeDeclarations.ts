@@ -16,6 +16,8 @@ export interface AllowList {
     usageDescriptions: Record<string, { text: string; reason: string }>;
     backgroundModes: Record<string, string>;
   };
+  /** Properties of a store release, each with the reason it is checked. */
+  store: Record<string, string>;
 }
 
 const USES_PERMISSION = /<uses-permission\b[^>]*>/g;

@@ -71,3 +71,9 @@ export function budgetBreaches(figures: PlatformExport, budgets: Budgets): strin
   }
   return breaches;
 }
+
+/** The error line of a failed Metro build (its first line that names an error). */
+export function metroError(log: string): string | undefined {
+  const lines = log.replace(/\u001b\[[0-9;]*m/g, '').split('\n');
+  return lines.find((line) => /^\w*Error: /.test(line.trim()))?.trim();
+}

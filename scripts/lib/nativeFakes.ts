@@ -136,6 +136,8 @@ export interface StackFrame {
 export interface ExceptionData {
   message?: string;
   stack?: StackFrame[];
+  /** React Native's own notes: the error's stack as the engine wrote it. */
+  extraData?: { rawStack?: string };
 }
 
 export function fakeNativeSide(platform: Platform): NativeSide {
