@@ -3,6 +3,12 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+// Production bundles of every platform drop the unused exports of barrel modules (the kits, the
+// navigation, the store): about 400 KB of the phones' bytecode. Read by Expo's CLI while it loads
+// this file; a build may still turn either off in its environment.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
 const config = getDefaultConfig(__dirname);
 
 // SVG art is imported as components.

@@ -3,7 +3,15 @@
 // bundle, a start-up in Node over a faked native side, the permissions of the native projects,
 // and the native package versions. Run with `npm run check:native`.
 import { spawn, spawnSync } from 'node:child_process';
-import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -48,6 +56,10 @@ const ENV: NodeJS.ProcessEnv = {
   QUORVI_BUILD_NUMBER: String(BUILD_NUMBER),
 };
 delete ENV.EXPO_PUBLIC_SENTRY_DSN;
+const BLANK_ENV: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+for (const key of Object.keys(BLANK_ENV)) {
+  if (key.startsWith('EXPO_PUBLIC_') || key.startsWith('EXPO_UNSTABLE_')) delete BLANK_ENV[key];
+}
 
 /** A copy of the project's files (tracked and new, not ignored) that shares its packages. */
 function scratchCopy(into: string): string {
@@ -73,10 +85,31 @@ function scratchCopy(into: string): string {
   return into;
 }
 
+/** The SDK's blank app in `into`, on the app's own versions of the packages it needs. */
+function blankApp(into: string): string {
+  cpSync(path.join(__dirname, 'blank-app'), into, { recursive: true });
+  const pkg = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')) as {
+    dependencies: Record<string, string>;
+  };
+  const names = ['expo', 'expo-status-bar', 'react', 'react-native'];
+  const dependencies = Object.fromEntries(names.map((name) => [name, pkg.dependencies[name]]));
+  writeFileSync(
+    path.join(into, 'package.json'),
+    JSON.stringify({ name: 'blank', version: '1.0.0', main: 'index.ts', dependencies }),
+  );
+  symlinkSync(path.join(root, 'node_modules'), path.join(into, 'node_modules'), 'dir');
+  return into;
+}
+
 /** Runs Expo's CLI in `cwd`; its output goes to a log that is shown when it fails. */
-function expo(cwd: string, args: string[], label: string): Promise<{ ok: boolean; log: string }> {
+function expo(
+  cwd: string,
+  args: string[],
+  label: string,
+  env = ENV,
+): Promise<{ ok: boolean; log: string }> {
   return new Promise((resolve) => {
-    const child = spawn('npx', ['expo', ...args], { cwd, env: ENV });
+    const child = spawn('npx', ['expo', ...args], { cwd, env });
     let log = '';
     child.stdout.on('data', (chunk: Buffer) => (log += chunk.toString()));
     child.stderr.on('data', (chunk: Buffer) => (log += chunk.toString()));
@@ -153,7 +186,8 @@ async function main(): Promise<number> {
     const nativeDir = scratchCopy(path.join(scratch, 'native'));
     const out = (name: string) => path.join(scratch, name);
     const platforms = NATIVE_PLATFORMS.flatMap((platform) => ['--platform', platform]);
-    const [bytecode, plain, prebuild] = await Promise.all([
+    const blankDir = blankApp(path.join(scratch, 'blank'));
+    const [bytecode, plain, prebuild, blank] = await Promise.all([
       expo(
         exportDir,
         ['export', ...platforms, '--source-maps', '--output-dir', out('hbc')],
@@ -165,11 +199,25 @@ async function main(): Promise<number> {
         'export (plain JavaScript)',
       ),
       expo(nativeDir, ['prebuild', '--no-install', '--platform', 'all'], 'prebuild'),
+      // The blank app as the SDK's template makes it: no setting of ours.
+      expo(
+        blankDir,
+        ['export', ...platforms, '--source-maps', '--output-dir', out('blank-hbc')],
+        'export (blank app)',
+        BLANK_ENV,
+      ),
     ]);
     // Reads package.json only; run after prebuild, which may rewrite it in the copy.
     const versions = await expo(nativeDir, ['install', '--check'], 'install --check');
     if (!versions.ok) fail('expo install --check reports packages off the SDK', versions.log);
 
+    const blankFigures = new Map<string, number>();
+    if (!blank.ok) failedExport('the blank app export', blank.log);
+    else {
+      for (const p of NATIVE_PLATFORMS) {
+        blankFigures.set(p, readPlatformExport(out('blank-hbc'), p).bundleBytes);
+      }
+    }
     let figures: PlatformExport[] = [];
     if (!bytecode.ok) failedExport('the Hermes export', bytecode.log);
     else {
@@ -186,6 +234,20 @@ async function main(): Promise<number> {
         ]);
         for (const breach of breaches) fail(`${platform.platform} bundle holds a ${breach}`);
         for (const breach of budgetBreaches(platform, budgets)) fail(breach);
+        const blankBytes = blankFigures.get(platform.platform);
+        if (blankBytes) {
+          const ratio = platform.bundleBytes / blankBytes;
+          console.log(
+            `${platform.platform}: bytecode ${platform.bundleBytes} B, the blank app's ` +
+              `${blankBytes} B: ${ratio.toFixed(2)}× (budget ${budgets.blankRatio.limit}×)`,
+          );
+          if (ratio > budgets.blankRatio.limit) {
+            fail(
+              `${platform.platform} bytecode is ${ratio.toFixed(2)}× the blank app's, over ` +
+                `${budgets.blankRatio.limit}×`,
+            );
+          }
+        }
         console.log(
           `${platform.platform}: bundle ${platform.bundleBytes} B (${mib(platform.bundleBytes)}), ` +
             `assets ${platform.assetBytes} B (${mib(platform.assetBytes)}) in ` +
@@ -233,7 +295,8 @@ async function main(): Promise<number> {
   }
   console.log(`native check: ${((Date.now() - started) / 1000).toFixed(0)} s`);
   for (const what of skipped) console.log(`skipped: ${what}`);
-  for (const problem of problems) console.error(`✗ ${problem}`);
+  // A module that fails at start-up fails again for each module that imports it.
+  for (const problem of new Set(problems)) console.error(`✗ ${problem}`);
   if (problems.length === 0) console.log('native check passed');
   return problems.length === 0 ? 0 : 1;
 }

@@ -125,6 +125,7 @@ describe('budgets', () => {
   const budgets = {
     bundleBytes: { limit: 100, reason: '' },
     assetBytes: { limit: 50, reason: '' },
+    blankRatio: { limit: 2, reason: '' },
   };
   const figures = (bundleBytes: number, assetBytes: number) =>
     ({ platform: 'ios', bundleBytes, assetBytes }) as PlatformExport;

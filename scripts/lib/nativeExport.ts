@@ -58,6 +58,8 @@ export function mapSources(mapFile: string): string[] {
 export interface Budgets {
   bundleBytes: { limit: number; reason: string };
   assetBytes: { limit: number; reason: string };
+  /** The bytecode against the SDK's blank app's, exported beside it. */
+  blankRatio: { limit: number; reason: string };
 }
 
 export function budgetBreaches(figures: PlatformExport, budgets: Budgets): string[] {

@@ -1,6 +1,5 @@
 import { useMemo } from 'react';
-import { useWindowDimensions, View } from 'react-native';
-import type { MixedStyleDeclaration } from 'react-native-render-html';
+import { useWindowDimensions, View, type TextStyle } from 'react-native';
 
 import { useBaseStyles, type BaseStyles } from '../kit/baseStyles';
 import { lazyComponent } from '../lazy/lazyComponent';
@@ -11,16 +10,16 @@ export interface HtmlViewProps {
   /** Defaults to the window's width. */
   contentWidth?: number;
   /** The text style of the fragment: a face, size, line height and colour; keep it stable. */
-  baseStyle?: MixedStyleDeclaration;
+  baseStyle?: TextStyle;
   testID?: string;
 }
 
-// The renderer is heavy: it is fetched the first time a fragment is drawn, not with the screen.
+// The renderer is fetched the first time a fragment is drawn, not with the screen.
 const HtmlRenderer = lazyComponent(() => import('./HtmlRenderer').then((m) => m.default), {
   layout: 'inline',
 });
 
-const paragraphStyle = (base: BaseStyles): MixedStyleDeclaration => {
+const paragraphStyle = (base: BaseStyles): TextStyle => {
   const { fontFamily, fontSize, lineHeight } = base.fontBodyParagraph;
   return { fontFamily, fontSize, lineHeight, color: base.monoColorDarkestText.color as string };
 };
@@ -29,7 +28,7 @@ const paragraphStyle = (base: BaseStyles): MixedStyleDeclaration => {
 export function HtmlView({ html, contentWidth, baseStyle, testID }: HtmlViewProps) {
   const window = useWindowDimensions();
   const base = useBaseStyles();
-  // A new style object would rebuild the renderer's engine on every draw.
+  // One style object for every draw of the fragment.
   const paragraph = useMemo(() => paragraphStyle(base), [base]);
   return (
     <View testID={testID}>
