@@ -27,12 +27,25 @@ const ICON_FAMILIES = new Set([
   '@react-native-vector-icons/material-design-icons',
 ]);
 const paperIcons = path.join(__dirname, 'src/platform/icons/paperIconModule.ts');
+// Phones take the vector elements and the kit's parts one by one (see phoneElements.js and
+// paperParts.js); the web keeps the packages' own entries.
+const PHONE_PARTS = {
+  'react-native-svg': path.join(__dirname, 'src/platform/svg/phoneElements.js'),
+  'react-native-paper': path.join(__dirname, 'src/platform/kit/paperParts.js'),
+};
 // Phones take the reporting client only when a reporting address is set at build time (the web
 // fetches it on demand instead); errorReporting.native.ts copes with the empty module.
 const reportingOff = !process.env.EXPO_PUBLIC_SENTRY_DSN?.trim();
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (ICON_FAMILIES.has(moduleName) && context.originModulePath.includes('react-native-paper')) {
     return { type: 'sourceFile', filePath: paperIcons };
+  }
+  if (
+    platform !== 'web' &&
+    Object.hasOwn(PHONE_PARTS, moduleName) &&
+    !context.originModulePath.includes(`${path.sep}node_modules${path.sep}`)
+  ) {
+    return { type: 'sourceFile', filePath: PHONE_PARTS[moduleName] };
   }
   if (reportingOff && platform !== 'web' && moduleName === '@sentry/react-native') {
     return { type: 'empty' };

@@ -1,6 +1,13 @@
 import Constants from 'expo-constants';
 import * as Device from 'expo-device';
-import * as Notifications from 'expo-notifications';
+// Named imports: a namespace import keeps every module of the library in the phones' bundle.
+import {
+  AndroidImportance,
+  getExpoPushTokenAsync,
+  getPermissionsAsync,
+  requestPermissionsAsync,
+  setNotificationChannelAsync,
+} from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { config } from '@/config';
@@ -13,16 +20,16 @@ const asStatus = (status: string): PermissionStatus =>
 export const pushPlatform = {
   setAndroidChannel: async (id, channel) => {
     if (Platform.OS !== 'android') return null;
-    return Notifications.setNotificationChannelAsync(id, {
+    return setNotificationChannelAsync(id, {
       name: channel.name,
-      importance: Notifications.AndroidImportance.MAX,
+      importance: AndroidImportance.MAX,
       vibrationPattern: channel.vibrationPattern,
       lightColor: channel.lightColor,
     });
   },
   isPhysicalDevice: () => Device.isDevice,
-  getPermissionStatus: async () => asStatus((await Notifications.getPermissionsAsync()).status),
-  requestPermission: async () => asStatus((await Notifications.requestPermissionsAsync()).status),
+  getPermissionStatus: async () => asStatus((await getPermissionsAsync()).status),
+  requestPermission: async () => asStatus((await requestPermissionsAsync()).status),
   projectIdFromBuild: () => {
     const extra = Constants.expoConfig?.extra as { eas?: { projectId?: string } } | undefined;
     return (
@@ -30,5 +37,5 @@ export const pushPlatform = {
     );
   },
   getDevicePushToken: async (projectId) =>
-    (await Notifications.getExpoPushTokenAsync(projectId ? { projectId } : {})).data,
+    (await getExpoPushTokenAsync(projectId ? { projectId } : {})).data,
 } satisfies PushPlatform;
