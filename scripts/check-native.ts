@@ -175,9 +175,12 @@ async function main(): Promise<number> {
     problems.push(what);
     if (log) console.log(log.split('\n').slice(-30).join('\n'));
   };
-  // Metro's own line comes first, then the end of the log.
+  // Metro's own line comes first, then the end of the log; paths are the project's.
   const failedExport = (what: string, log: string) => {
-    const line = metroError(log);
+    const line = ['export', 'blank'].reduce(
+      (text, dir) => text?.replaceAll(`${path.join(scratch, dir)}/`, ''),
+      metroError(log),
+    );
     if (line) console.log(line);
     fail(`${what} failed${line ? `: ${line}` : ''}`, log);
   };
