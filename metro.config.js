@@ -33,6 +33,9 @@ const PHONE_PARTS = {
   'react-native-svg': path.join(__dirname, 'src/platform/svg/phoneElements.js'),
   'react-native-paper': path.join(__dirname, 'src/platform/kit/paperParts.js'),
 };
+// …and give the kit's shadows their one colour of the old palette (see paperShadowColors.js).
+const paperShadowColors = path.join(__dirname, 'src/platform/kit/paperShadowColors.js');
+const paperShadow = path.join('react-native-paper', 'lib', 'module', 'styles', 'shadow.js');
 // Phones take the reporting client only when a reporting address is set at build time (the web
 // fetches it on demand instead); errorReporting.native.ts copes with the empty module.
 const reportingOff = !process.env.EXPO_PUBLIC_SENTRY_DSN?.trim();
@@ -46,6 +49,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     !context.originModulePath.includes(`${path.sep}node_modules${path.sep}`)
   ) {
     return { type: 'sourceFile', filePath: PHONE_PARTS[moduleName] };
+  }
+  if (
+    platform !== 'web' &&
+    moduleName === './themes/v2/colors' &&
+    context.originModulePath.endsWith(paperShadow)
+  ) {
+    return { type: 'sourceFile', filePath: paperShadowColors };
   }
   if (reportingOff && platform !== 'web' && moduleName === '@sentry/react-native') {
     return { type: 'empty' };

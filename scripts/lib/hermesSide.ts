@@ -61,7 +61,7 @@ function pump(): void {
   }
   now = due.at;
   if (due.every === undefined) timers.delete(dueId!);
-  else due.at = now + Math.max(1, due.every);
+  else Object.assign(due, { at: now + Math.max(1, due.every), seq: seq++ });
   counters.timersRun++;
   hostTask(pump);
   due.run();

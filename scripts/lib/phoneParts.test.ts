@@ -55,7 +55,23 @@ function svgElementNames(): Set<string> {
   return names;
 }
 
+// Paper's shadow module reads the old palette as a namespace; phones give it only these colours.
+function shadowColours(): Set<string> {
+  const shadow = readFileSync(
+    path.join(root, 'node_modules/react-native-paper/lib/module/styles/shadow.js'),
+    'utf8',
+  );
+  return new Set([...shadow.matchAll(/MD2Colors\.(\w+)/g)].map((match) => match[1]));
+}
+
 describe("the phones' parts of packages", () => {
+  it("gives Paper's shadows every colour they read", () => {
+    const used = shadowColours();
+    expect(used.size).toBeGreaterThan(0);
+    const exported = exportedNames('src/platform/kit/paperShadowColors.js');
+    expect([...used].filter((name) => !exported.has(name))).toEqual([]);
+  });
+
   it.each([
     ['react-native-paper', 'src/platform/kit/paperParts.js', new Set<string>()],
     ['react-native-svg', 'src/platform/svg/phoneElements.js', svgElementNames()],
