@@ -1,6 +1,7 @@
-import { Card, Text } from 'react-native-paper';
+import { StyleSheet, Text } from 'react-native';
 
 import { useBaseStyles } from './baseStyles';
+import { Box } from './Box';
 
 // A sample name: the card is a placeholder that no screen shows yet.
 const SAMPLE_NAME = 'Ana Beatriz Souza';
@@ -9,10 +10,10 @@ const SAMPLE_NAME = 'Ana Beatriz Souza';
 export function Breadcrumbs() {
   const base = useBaseStyles();
   return (
-    <Card mode="elevated" testID="breadcrumbs">
-      <Card.Content>
-        <Text style={base.fontBodyParagraph}>Olá, {SAMPLE_NAME}</Text>
-      </Card.Content>
-    </Card>
+    <Box testID="breadcrumbs" style={styles.card}>
+      <Text style={[base.fontBodyParagraph, base.monoColorDarkestText]}>Olá, {SAMPLE_NAME}</Text>
+    </Box>
   );
 }
+
+const styles = StyleSheet.create({ card: { padding: 16 } });

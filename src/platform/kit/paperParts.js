@@ -6,7 +6,6 @@
 export { default as PaperProvider } from 'react-native-paper/lib/module/core/PaperProvider';
 export { useTheme } from 'react-native-paper/lib/module/core/theming';
 export { default as Button } from 'react-native-paper/lib/module/components/Button/Button';
-export { default as Card } from 'react-native-paper/lib/module/components/Card/Card';
 export { default as Dialog } from 'react-native-paper/lib/module/components/Dialog/Dialog';
 export { default as IconButton } from 'react-native-paper/lib/module/components/IconButton/IconButton';
 export { default as Modal } from 'react-native-paper/lib/module/components/Modal';
