@@ -242,11 +242,11 @@ async function main(): Promise<number> {
           const ratio = platform.bundleBytes / blankBytes;
           console.log(
             `${platform.platform}: bytecode ${platform.bundleBytes} B, the blank app's ` +
-              `${blankBytes} B: ${ratio.toFixed(2)}× (budget ${budgets.blankRatio.limit}×)`,
+              `${blankBytes} B: ${ratio.toFixed(3)}× (budget ${budgets.blankRatio.limit}×)`,
           );
           if (ratio > budgets.blankRatio.limit) {
             fail(
-              `${platform.platform} bytecode is ${ratio.toFixed(2)}× the blank app's, over ` +
+              `${platform.platform} bytecode is ${ratio.toFixed(3)}× the blank app's, over ` +
                 `${budgets.blankRatio.limit}×`,
             );
           }

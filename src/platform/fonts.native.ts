@@ -4,14 +4,14 @@ import { NotoSans_400Regular } from '@expo-google-fonts/noto-sans/400Regular';
 import { NotoSans_700Bold } from '@expo-google-fonts/noto-sans/700Bold';
 import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
-import * as Font from 'expo-font';
+import { loadAsync } from 'expo-font';
 
 import { fontFamilies } from '@/theme/tokens';
 
 import { iconFonts } from './icons';
 import type { FontStep, Fonts } from './types';
 
-type FontMap = Parameters<typeof Font.loadAsync>[0];
+type FontMap = Parameters<typeof loadAsync>[0];
 
 // Phones bundle the full TTF faces that ship in the font packages.
 export const fonts = {
@@ -22,5 +22,5 @@ export const fonts = {
     [fontFamilies.poppinsBold]: Poppins_700Bold,
   },
   iconFonts,
-  load: (step: FontStep) => Font.loadAsync(step as FontMap),
+  load: (step: FontStep) => loadAsync(step as FontMap),
 } satisfies Fonts;

@@ -1,10 +1,14 @@
-import * as ExpoOrientation from 'expo-screen-orientation';
+import {
+  addOrientationChangeListener,
+  getOrientationAsync,
+  lockAsync,
+  Orientation,
+  OrientationLock,
+} from 'expo-screen-orientation';
 
 import type { DeviceOrientation, OrientationLockTarget, ScreenOrientation } from './types';
 
-const { Orientation, OrientationLock } = ExpoOrientation;
-
-function toDeviceOrientation(value: ExpoOrientation.Orientation): DeviceOrientation {
+function toDeviceOrientation(value: Orientation): DeviceOrientation {
   switch (value) {
     case Orientation.PORTRAIT_UP:
       return 'portrait';
@@ -19,19 +23,19 @@ function toDeviceOrientation(value: ExpoOrientation.Orientation): DeviceOrientat
   }
 }
 
-const LOCKS: Record<OrientationLockTarget, ExpoOrientation.OrientationLock> = {
+const LOCKS: Record<OrientationLockTarget, OrientationLock> = {
   portrait: OrientationLock.PORTRAIT_UP,
   'landscape-left': OrientationLock.LANDSCAPE_LEFT,
   'landscape-right': OrientationLock.LANDSCAPE_RIGHT,
 };
 
 export const screenOrientation = {
-  getOrientation: async () => toDeviceOrientation(await ExpoOrientation.getOrientationAsync()),
+  getOrientation: async () => toDeviceOrientation(await getOrientationAsync()),
   addChangeListener: (listener) => {
-    const subscription = ExpoOrientation.addOrientationChangeListener((event) =>
+    const subscription = addOrientationChangeListener((event) =>
       listener(toDeviceOrientation(event.orientationInfo.orientation)),
     );
     return () => subscription.remove();
   },
-  lock: (target) => ExpoOrientation.lockAsync(LOCKS[target]),
+  lock: (target) => lockAsync(LOCKS[target]),
 } satisfies ScreenOrientation;

@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
-// Named imports: a namespace import keeps every module of the library in the phones' bundle.
+// Named imports (here and in the other adapters): a namespace import keeps every module of a
+// library in the phones' bundle.
+import { isDevice } from 'expo-device';
 import {
   AndroidImportance,
   getExpoPushTokenAsync,
@@ -27,7 +28,7 @@ export const pushPlatform = {
       lightColor: channel.lightColor,
     });
   },
-  isPhysicalDevice: () => Device.isDevice,
+  isPhysicalDevice: () => isDevice,
   getPermissionStatus: async () => asStatus((await getPermissionsAsync()).status),
   requestPermission: async () => asStatus((await requestPermissionsAsync()).status),
   projectIdFromBuild: () => {

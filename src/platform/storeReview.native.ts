@@ -1,4 +1,4 @@
-import * as ExpoStoreReview from 'expo-store-review';
+import { isAvailableAsync, requestReview } from 'expo-store-review';
 import { Linking, Platform } from 'react-native';
 
 import type { StoreIds, StoreReview } from './types';
@@ -15,8 +15,8 @@ function storePageUrl({ packageId, appStoreId }: StoreIds): string | undefined {
 }
 
 export const storeReview = {
-  isAvailable: () => ExpoStoreReview.isAvailableAsync(),
-  request: () => ExpoStoreReview.requestReview(),
+  isAvailable: () => isAvailableAsync(),
+  request: () => requestReview(),
   openStorePage: async (ids) => {
     const url = storePageUrl(ids);
     if (url) await Linking.openURL(url);
