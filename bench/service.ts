@@ -14,6 +14,7 @@ import { startServer, type RunningServer } from '../server/src/app';
 import { DEFAULT_HASH_LIMIT } from '../server/src/settings';
 import { median, separateCpus, withScratchFolder } from './measure';
 import { measureRegistrationFlood } from './registrationFlood';
+import { measureSignInStorm } from './signInStorm';
 import {
   BUCKET_MS,
   type AckedMark,
@@ -76,6 +77,7 @@ function combine(reports: ClientReport[]): ClientReport {
     errors: sum((r) => r.errors),
     timeouts: sum((r) => r.timeouts),
     non2xx: sum((r) => r.non2xx),
+    refusals: sum((r) => r.refusals),
     latency: mergeLatency(reports),
     byRoute,
     marks: reports.flatMap((r) => r.marks),
@@ -218,6 +220,8 @@ export async function runServiceBench(args: string[]): Promise<void> {
   const short = args.includes('--short');
   const roundCount = short ? 1 : 5;
   const studentSeconds = short ? 10 : 60;
+  // First, while the service has every CPU of the machine, whose best it is measured against.
+  const storm = await measureSignInStorm();
   await withScratchFolder('quorvi-bench-service-', async (work) => {
     const logFd = openSync(join(work, 'service.log'), 'w');
     try {
@@ -226,10 +230,9 @@ export async function runServiceBench(args: string[]): Promise<void> {
       // Request lines as `npm start` writes them, synchronously, to a file instead of a terminal.
       const service = await startServer({
         dbFile,
-        // Every student registers and signs in from the same loopback address, and a sign-in
-        // counts against its address until it succeeds: the default would refuse a crowd.
+        // Every student registers from the same loopback address, which the default refuses
+        // past five an hour; signing in, a crowd behind one address passes the defaults.
         registrationRateLimit: { max: STUDENTS, windowMs: 60 * 60 * 1000 },
-        loginRateLimit: { address: { max: STUDENTS * 5, windowMs: 15 * 60 * 1000 } },
         logger: { stream: { write: (line) => void writeSync(logFd, line) } },
       });
       const bare = Fastify();
@@ -300,7 +303,8 @@ export async function runServiceBench(args: string[]): Promise<void> {
       const latency = report.latency;
       const p50 = percentile(latency, 0.5);
       const p99 = percentile(latency, 0.99);
-      const errors = report.errors + report.non2xx;
+      // Busy answers (429, 503) are refusals that ask the client to wait, not errors.
+      const errors = report.errors + report.non2xx - report.refusals;
       const row = (name: string, reports: ClientReport[]) => {
         const all = mergeLatency(reports);
         const requests = reports.reduce((sum, r) => sum + r.requests, 0);
@@ -360,9 +364,14 @@ export async function runServiceBench(args: string[]): Promise<void> {
           "and another student's sign-in, one after the other:",
       );
       for (const line of flood) console.log(`  ${line}`);
+      console.log('');
+      console.log(
+        'Sign-in storm on a service with its default limits; each student honours Retry-After:',
+      );
+      for (const line of storm) console.log(`  ${line}`);
       console.log(
         `service: /myarea/courses / bare = ${ratio.toFixed(2)}; p99 = ${p99.toFixed(1)} ms; ` +
-          `errors = ${errors}; marks lost = ${check.lostMarks.length} of ${check.marks}, ` +
+          `refusals = ${report.refusals}; errors = ${errors}; marks lost = ${check.lostMarks.length} of ${check.marks}, ` +
           `answers lost = ${check.lostAnswers}`,
       );
     } finally {
