@@ -2,16 +2,16 @@
 // same run. The service runs here (its database a file, its request log written as `npm start`
 // writes it); the load comes from autocannon in a child process on other CPUs. Afterwards every
 // done mark and answer the service acknowledged is looked up in the database file.
-import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { closeSync, openSync, writeSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 
 import Database from 'better-sqlite3';
 import Fastify from 'fastify';
 
 import { startServer, type RunningServer } from '../server/src/app';
 import { DEFAULT_HASH_LIMIT } from '../server/src/settings';
+import { runJob } from './childJob';
 import { median, separateCpus, withScratchFolder } from './measure';
 import { measureRegistrationFlood } from './registrationFlood';
 import { measureSignInStorm } from './signInStorm';
@@ -32,34 +32,10 @@ const CLIENTS = 3;
 const COURSES = ['extensivo-enem', 'redacao-nota-mil'];
 /** The additional course opens only to its module, which the demo gives Ana. */
 const MODULES = ['redacao-nota-mil'];
-const repoRoot = resolve(__dirname, '..');
 
 /** Runs one load job in a child process on the clients' CPUs; resolves with its report. */
-function loadOne(job: ClientJob, prefix: string[]): Promise<ClientReport> {
-  const command = [
-    ...prefix,
-    process.execPath,
-    '--import',
-    'tsx',
-    join(__dirname, 'serviceClient.ts'),
-  ];
-  return new Promise((done, fail) => {
-    const child = spawn(command[0], command.slice(1), {
-      cwd: repoRoot,
-      stdio: ['pipe', 'pipe', 'pipe'],
-    });
-    let stdout = '';
-    let stderr = '';
-    child.stdout.on('data', (chunk: Buffer) => (stdout += chunk.toString()));
-    child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
-    child.on('error', fail);
-    child.on('close', (code) => {
-      if (code !== 0) fail(new Error(`The load client exited with ${code}: ${stderr.trim()}`));
-      else done(JSON.parse(stdout.trim().split('\n').pop()!) as ClientReport);
-    });
-    child.stdin.end(JSON.stringify(job));
-  });
-}
+const loadOne = (job: ClientJob, prefix: string[]) =>
+  runJob<ClientJob, ClientReport>('serviceClient.ts', job, prefix);
 
 /** Sums the reports of the same job run by several processes at once. */
 function combine(reports: ClientReport[]): ClientReport {

@@ -1,37 +1,17 @@
 // The sign-in storm of the service benchmark: a class signing in within one second on a service
 // with its default limits, against the machine's best (one hash's time × students ÷ the hashes
 // it runs at once).
-import { spawn } from 'node:child_process';
-import { join, resolve } from 'node:path';
-
 import { startServer } from '../server/src/app';
 import { hashPassword } from '../server/src/auth/passwords';
 import { DEFAULT_HASH_LIMIT } from '../server/src/settings';
+import { runJob } from './childJob';
 import { median } from './measure';
 import type { StormJob, StormReport, StormStudent } from './stormClient';
 
-const repoRoot = resolve(__dirname, '..');
 const SPREAD_MS = 1000;
 const DEADLINE_MS = 60_000;
 
-function runClient(job: StormJob): Promise<StormReport> {
-  const child = spawn(process.execPath, ['--import', 'tsx', join(__dirname, 'stormClient.ts')], {
-    cwd: repoRoot,
-    stdio: ['pipe', 'pipe', 'pipe'],
-  });
-  let stdout = '';
-  let stderr = '';
-  child.stdout.on('data', (chunk: Buffer) => (stdout += chunk.toString()));
-  child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
-  child.stdin.end(JSON.stringify(job));
-  return new Promise((done, fail) => {
-    child.on('error', fail);
-    child.on('close', (code) => {
-      if (code !== 0) fail(new Error(`The storm client exited with ${code}: ${stderr.trim()}`));
-      else done(JSON.parse(stdout.trim().split('\n').pop()!) as StormReport);
-    });
-  });
-}
+const runClient = (job: StormJob) => runJob<StormJob, StormReport>('stormClient.ts', job);
 
 /** One hash's time on a quiet machine, in milliseconds. */
 async function hashTimeMs(): Promise<number> {
