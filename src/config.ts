@@ -62,6 +62,12 @@ export const config = {
   pushProjectId: nonEmpty(env.pushProjectId) ?? '',
   /** How long signing out waits for the service to end the session before going on without. */
   logoutWaitMs: 2000,
+  /**
+   * A sign-in answered 503 (the service is busy hashing) is sent again by itself, after the
+   * wait the service names, this many times; a wait longer than the last value is not waited.
+   */
+  signInBusyRetries: 3,
+  signInBusyMaxWaitMs: 10_000,
 } as const;
 
 export type AppConfig = typeof config;

@@ -475,7 +475,7 @@ describe('attacks', () => {
         body: { email: ana.email, code },
       });
     expect((await forgot('10.8.0.1')).statusCode).toBe(200);
-    const [{ code }] = server.context.outbox.list(ana.email);
+    const code = server.context.outbox.list(ana.email)[0].code!;
     expect((await forgot('10.8.6.6')).statusCode).toBe(200);
     const [reminder] = server.context.outbox.list(ana.email);
     expect(reminder.code).toBeUndefined();

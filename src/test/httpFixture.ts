@@ -18,6 +18,10 @@ export interface FixtureAnswer {
   body?: unknown;
   /** Sent as it stands, instead of `body`. */
   raw?: string;
+  /** Further headers of the answer. */
+  headers?: Record<string, string>;
+  /** Closes the connection without an answer, as a dropped link does. */
+  hangUp?: boolean;
 }
 
 type Handler = (request: RecordedRequest) => FixtureAnswer | Promise<FixtureAnswer>;
@@ -49,10 +53,15 @@ export async function startHttpFixture(handlers: Record<string, Handler>) {
     const answer = handler
       ? await handler(recorded)
       : { status: 404, body: { message: 'not found' } };
+    if (answer.hangUp) {
+      req.socket.destroy();
+      return;
+    }
     // No keep-alive: a later fixture on the same port must not meet a stale pooled socket.
     res.writeHead(answer.status ?? 200, {
       'Content-Type': 'application/json',
       Connection: 'close',
+      ...answer.headers,
     });
     res.end(answer.raw ?? (answer.body === undefined ? '' : JSON.stringify(answer.body)));
   });

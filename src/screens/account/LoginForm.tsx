@@ -9,25 +9,32 @@ import { submitFieldProps } from './accountFields';
 import { AccountCard } from './AccountCard';
 import { CardTitle } from './CardTitle';
 import { EmailInput } from './EmailInput';
-import { useLoginForm } from './loginForm';
+import type { LoginFormState } from './loginForm';
 import { PasswordInput } from './PasswordInput';
+import { signInBanner } from './signInBanner';
 import Toast from './Toast';
 import { useSignIn } from './useSignIn';
 
-/** Props: opens the password recovery. */
+/**
+ * Props: opens the password recovery; the form's values, kept by the screen so that the
+ * fields show what was typed again when a failed check of the new token brings the form back.
+ */
 export interface LoginFormProps {
   onForgotPassword: () => void;
+  form: LoginFormState;
 }
 
 /** The face of the sign-in screen with the form. */
-export default function LoginForm({ onForgotPassword }: LoginFormProps) {
+export default function LoginForm({ onForgotPassword, form }: LoginFormProps) {
   const dispatch = useAppDispatch();
   const isLoginError = useAppSelector((state) => state.auth.isLoginError);
+  const problem = useAppSelector((state) => state.auth.signInProblem);
   const { colors } = useAppTheme();
   const base = useBaseStyles();
   const { signingIn, signIn } = useSignIn();
-  const { values, setField, isValid } = useLoginForm();
+  const { values, setField, isValid } = form;
   const send = isValid && !signingIn ? () => signIn(values) : undefined;
+  const banner = signInBanner(problem);
 
   return (
     <AccountCard testID="login">
@@ -35,13 +42,14 @@ export default function LoginForm({ onForgotPassword }: LoginFormProps) {
       <Toast
         testID="login-error"
         type="error"
-        title="E-mail ou senha inválidos"
-        message="Revise os dados e tente novamente."
-        isVisible={isLoginError}
+        title={banner.title}
+        message={banner.message}
+        isVisible={isLoginError || problem !== undefined}
       />
       <EmailInput
         testID="login-email"
         label="E-mail"
+        defaultValue={values.email}
         onChangeText={(text: string) => {
           setField('email', text.trim());
           dispatch(resetLoginError());
@@ -51,6 +59,7 @@ export default function LoginForm({ onForgotPassword }: LoginFormProps) {
         testID="login-password"
         label="Senha"
         kind="current"
+        defaultValue={values.password}
         {...submitFieldProps(send)}
         onChangeText={(text: string) => {
           setField('password', text);

@@ -46,7 +46,7 @@ describe('password recovery screens', () => {
     expect(
       screen.getByText(`Insira o código de confirmação enviado para o e-mail ${ana.email}`),
     ).toBeOnTheScreen();
-    const [{ code }] = service.server.context.outbox.list(ana.email);
+    const code = service.server.context.outbox.list(ana.email)[0].code!;
 
     type('confirmation-code', code === '000000' ? '111111' : '000000');
     press('confirmation-submit');
@@ -110,7 +110,7 @@ describe('password recovery screens', () => {
     type('recovery-email', ana.email);
     press('recovery-submit');
     await screen.findByTestId('screen-confirmation');
-    const [{ code }] = service.server.context.outbox.list(ana.email);
+    const code = service.server.context.outbox.list(ana.email)[0].code!;
     type('confirmation-code', code);
     press('confirmation-submit');
     await screen.findByTestId('screen-new-password');
