@@ -404,7 +404,8 @@ describe('attacks', () => {
         await new Promise((resolve) => setImmediate(resolve));
       }
     };
-    const loops = range(12).map((n) => loop(`10.4.0.${n + 1}`));
+    // Eight loops from each of the dozen addresses.
+    const loops = range(96).map((n) => loop(`10.4.0.${(n % 12) + 1}`));
     const answers = await Promise.all(
       students.map(({ email, password }, n) =>
         signInFrom(server, `10.5.0.${n + 1}`, email, password),
@@ -535,12 +536,12 @@ describe('attacks', () => {
       expect((await hit(server, { url })).statusCode).toBe(404);
     });
 
-    it('serves pictures unsniffed and sandboxed', async () => {
+    it('serves pictures as pictures, never sniffed', async () => {
       const server = await service({ mediaRoot });
       const answer = await hit(server, { url: '/media/cover.png' });
       expect(answer.statusCode).toBe(200);
       expect(answer.headers['x-content-type-options']).toBe('nosniff');
-      expect(answer.headers['content-security-policy']).toBe('sandbox');
+      expect(answer.headers['content-type']).toBe('image/png');
     });
   });
 

@@ -101,11 +101,6 @@ async function serve(request: FastifyRequest, reply: FastifyReply, root: string)
     .header('last-modified', found.lastModified)
     .header('cache-control', CACHE_CONTROL)
     .header('x-content-type-options', 'nosniff');
-  // Were a document ever served here, it would run without our origin. Not on PDFs: a
-  // browser's own viewer refuses to open in a sandbox.
-  if (path.extname(found.file).toLowerCase() !== '.pdf') {
-    reply.header('content-security-policy', 'sandbox');
-  }
   if (notModified(request, found)) return reply.code(304).send();
 
   // Ranges are defined for GET only; a HEAD describes the whole file.
