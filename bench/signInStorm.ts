@@ -24,6 +24,19 @@ async function hashTimeMs(): Promise<number> {
   return median(times);
 }
 
+/**
+ * What the machine really does: milliseconds per hash, in throughput, with `parallel` hashes at
+ * once (they share the memory bus: scrypt reads 16 MB per hash).
+ */
+async function parallelHashMs(parallel: number): Promise<number> {
+  const rounds = 6;
+  const started = performance.now();
+  for (let round = 0; round < rounds; round += 1) {
+    await Promise.all(Array.from({ length: parallel }, () => hashPassword('medida-de-tempo')));
+  }
+  return (performance.now() - started) / (rounds * parallel);
+}
+
 interface Crowd {
   name: string;
   students: number;
@@ -44,7 +57,11 @@ const CROWDS: Crowd[] = [
 export async function measureSignInStorm(): Promise<string[]> {
   const hashMs = await hashTimeMs();
   const parallel = DEFAULT_HASH_LIMIT.concurrent;
-  const lines: string[] = [];
+  const throughputMs = await parallelHashMs(parallel);
+  const lines: string[] = [
+    `hashes: ${hashMs.toFixed(1)} ms each alone; ${parallel} at once give one every ` +
+      `${throughputMs.toFixed(1)} ms (best ÷ parallel would be ${(hashMs / parallel).toFixed(1)} ms)`,
+  ];
   for (const crowd of CROWDS) {
     const service = await startServer({ logger: false });
     let report: StormReport;
@@ -77,7 +94,8 @@ export async function measureSignInStorm(): Promise<string[]> {
     const allIn =
       report.allInMs === undefined
         ? 'not all in'
-        : `all in after ${(report.allInMs / 1000).toFixed(2)} s = ${(report.allInMs / bestMs).toFixed(2)} × best`;
+        : `all in after ${(report.allInMs / 1000).toFixed(2)} s = ${(report.allInMs / bestMs).toFixed(2)} × best, ` +
+          `${(report.allInMs / (throughputMs * crowd.students)).toFixed(2)} × the hashes' throughput`;
     lines.push(
       `storm, ${crowd.name} within 1 s: ${allIn} (best ${(bestMs / 1000).toFixed(2)} s: ` +
         `${hashMs.toFixed(1)} ms × ${crowd.students} ÷ ${parallel}); refusals 429 = ${report.refused429}, ` +
