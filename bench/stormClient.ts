@@ -80,7 +80,10 @@ async function storm(job: StormJob): Promise<StormReport> {
         else report.errors += 1;
         // As the app does: the wait the service asks for, a second when it names none.
         const seconds = Number(retryAfter);
-        await sleep(Number.isFinite(seconds) && seconds > 0 ? seconds * 1000 : 1000);
+        const wait = Number.isFinite(seconds) && seconds > 0 ? seconds * 1000 : 1000;
+        // A wait past the deadline ends the student's tries: she is lost.
+        if (performance.now() + wait >= deadline) break;
+        await sleep(wait);
       }
       report.lost += 1;
     }),
