@@ -1,4 +1,6 @@
-import { problemText, type ApiProblem } from '@/backend/apiProblem';
+import type { ApiProblem } from '@/backend/apiProblem';
+
+import { problemSentence } from './failureText';
 
 export interface SignInBanner {
   title: string;
@@ -17,12 +19,5 @@ const WRONG_CREDENTIALS: SignInBanner = {
  */
 export function signInBanner(problem: ApiProblem | undefined): SignInBanner {
   if (problem === undefined || problem.status === 401) return WRONG_CREDENTIALS;
-  let message = `${problemText(problem.kind)}.`;
-  const waitMs = problem.kind === 'busy' ? problem.retryAfterMs : undefined;
-  // "Um instante" would misstate a limit that holds for minutes.
-  if (waitMs !== undefined && waitMs >= 60_000) {
-    const minutes = Math.ceil(waitMs / 60_000);
-    message = `Muitas tentativas. Tente novamente em ${minutes} ${minutes === 1 ? 'minuto' : 'minutos'}.`;
-  }
-  return { title: 'Não foi possível entrar', message };
+  return { title: 'Não foi possível entrar', message: problemSentence(problem) };
 }
