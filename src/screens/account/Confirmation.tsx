@@ -12,6 +12,7 @@ import { CardTitle } from './CardTitle';
 import { isAffirmative } from './recoveryRules';
 import { checkRecoveryCode } from './recoveryRequests';
 import Toast from './Toast';
+import { FailedBanner } from './FailedBanner';
 import { failureSentence } from './failureText';
 import { useOneAtATime } from './useOneAtATime';
 
@@ -50,12 +51,10 @@ export default function Confirmation({ navigation, route }: Props) {
         message="Verifique se o código está correto"
         isVisible={errorShown}
       />
-      <Toast
+      <FailedBanner
         testID="confirmation-failed"
-        type="error"
         title="Não foi possível conferir o código"
-        message={failure ?? ''}
-        isVisible={failure !== undefined}
+        sentence={failure}
       />
       <TextInput
         testID="confirmation-code"

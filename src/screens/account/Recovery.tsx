@@ -12,6 +12,7 @@ import { isEmailAddress } from './emailAddress';
 import { EmailInput } from './EmailInput';
 import { isUnknownEmail, requestRecoveryCode } from './recoveryRequests';
 import Toast from './Toast';
+import { FailedBanner } from './FailedBanner';
 import { failureSentence } from './failureText';
 import { useOneAtATime } from './useOneAtATime';
 
@@ -49,12 +50,10 @@ export default function Recovery({ navigation }: Props) {
         message="Verifique se o e-mail está correto"
         isVisible={errorShown}
       />
-      <Toast
+      <FailedBanner
         testID="recovery-failed"
-        type="error"
         title="Não foi possível enviar o código"
-        message={failure ?? ''}
-        isVisible={failure !== undefined}
+        sentence={failure}
       />
       <EmailInput
         testID="recovery-email"
