@@ -92,7 +92,7 @@ describe('course detail', () => {
         endpoint: 'getMyArea',
         path: '/myarea/courses',
         content: byTestId('course-detail-enrolled'),
-        failed: byTestId('course-detail-start'),
+        failed: byTestId('course-detail-failed'),
       },
     ],
   );

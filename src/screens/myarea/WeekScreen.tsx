@@ -11,10 +11,30 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { CourseContentParamList } from '@/root/navigationTypes';
 import { useGetMyAreaQuery, useGetProgramQuery } from '@/backend/api';
 import type { ProgramContent } from '@/backend/records';
-import { HeaderTitle, useBaseStyles, WeekContent, WeekSelector } from '@/components';
+import {
+  HeaderTitle,
+  ReadFailed,
+  Skeleton,
+  useBaseStyles,
+  WeekContent,
+  WeekSelector,
+} from '@/components';
 import { useAppTheme } from '@/theme';
 
+import { useRetryOnFocus } from '@/screens/useRetryOnFocus';
+
 import { routeNameFor, type ContentRouteNames } from './contentRoutes';
+
+// The area chips, then a few cards.
+const weekShape = [
+  [
+    { height: 32, width: 96 },
+    { height: 32, width: 96 },
+  ],
+  { height: 88 },
+  { height: 88 },
+  { height: 88 },
+];
 
 /** Props: the names of the stack's content routes. */
 export interface WeekScreenProps {
@@ -30,11 +50,17 @@ export function WeekScreen({ routes }: WeekScreenProps) {
   const [selectedProgramId, setSelectedProgramId] = useState(programId);
   const courseId = course.courseId ?? '';
   // While another week loads, the last one received stays on screen.
-  const { data: program, isLoading } = useGetProgramQuery({
+  const {
+    data: program,
+    isError,
+    error,
+    refetch,
+  } = useGetProgramQuery({
     courseId,
     programId: selectedProgramId,
   });
   const { data: myArea } = useGetMyAreaQuery();
+  useRetryOnFocus({ isError, refetch });
 
   const openContent = (content: ProgramContent) => {
     const route = routeNameFor(content.type, routes);
@@ -57,8 +83,13 @@ export function WeekScreen({ routes }: WeekScreenProps) {
             onWeekSelected={(week) => setSelectedProgramId(week._id)}
           />
         </View>
-        {program && <WeekContent program={program} courseId={courseId} openContent={openContent} />}
-        {isLoading && !program && <Text style={base.fontBodyParagraph}>Carregando...</Text>}
+        {isError ? (
+          <ReadFailed testID="week-failed" what="esta semana" error={error} onRetry={refetch} />
+        ) : program ? (
+          <WeekContent program={program} courseId={courseId} openContent={openContent} />
+        ) : (
+          <Skeleton testID="week-loading" label="Carregando..." rows={weekShape} />
+        )}
       </ScrollView>
     </View>
   );

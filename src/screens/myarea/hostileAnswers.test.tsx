@@ -95,7 +95,7 @@ describe('My Area home', () => {
         endpoint: 'getMyArea',
         path: '/myarea/courses',
         content: byTestId('ongoing-regular-course'),
-        failed: byTestId('start-regular-course'),
+        failed: byTestId('myarea-failed'),
       },
     ],
   );

@@ -1,4 +1,5 @@
 import type { Course, CourseWeek, User } from '@/backend/records';
+import { formatDateDDMMYYYY } from '@/components/week/formatDate';
 
 /** The part of the name before the first blank. */
 export const firstName = (name: string | undefined) => (name ?? '').split(' ')[0];
@@ -11,6 +12,14 @@ export const weeksByOrderDesc = (weeks: CourseWeek[]) =>
 export function hasStarted(course: Course, now: number = Date.now()): boolean {
   const start = Date.parse(course.courseStartDate ?? '');
   return !Number.isNaN(start) && now >= start;
+}
+
+/** Why a course that has not started shows no weeks and cannot be continued yet. */
+export function courseStartText(course: Course): string {
+  const date = formatDateDDMMYYYY(course.courseStartDate);
+  return date
+    ? `Este curso começa em ${date}.`
+    : 'A data de início deste curso ainda não foi definida.';
 }
 
 export const FREE_DISCIPLINES_MODULE = 'navegacao-livre-disciplinas';
