@@ -61,9 +61,9 @@ describe('VideoViewer', () => {
     await fakeView.tick(5);
     await fakeView.end();
     expect(onEnd).toHaveBeenCalledWith({ currentTime: 5, percent: 0.5 });
-    fireEvent.press(screen.getByTestId('player-tap-target'));
+    // The end leaves the controls up, at the end of the video.
     fireEvent.press(screen.getByLabelText('Fechar vídeo'));
-    expect(onDismiss).toHaveBeenCalledWith(5);
+    expect(onDismiss).toHaveBeenCalledWith(10);
     cleanup();
   });
 
