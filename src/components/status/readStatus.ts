@@ -15,3 +15,25 @@ export function readStatus(read: ReadLike): ReadStatus {
   if (read.isError) return 'failed';
   return read.data === undefined ? 'loading' : 'ready';
 }
+
+/** A read as a screen shows it: how it stands, why it failed, and how to ask again. */
+export interface ScreenRead {
+  status: ReadStatus;
+  error: unknown;
+  retry: () => void;
+}
+
+interface QueryLike {
+  isError: boolean;
+  error?: unknown;
+  refetch: () => unknown;
+}
+
+/** `query` as a screen shows it, judged on `data` (its answer for the arguments on screen). */
+export function screenRead(query: QueryLike, data: unknown): ScreenRead {
+  return {
+    status: readStatus({ data, isError: query.isError }),
+    error: query.error,
+    retry: () => void query.refetch(),
+  };
+}

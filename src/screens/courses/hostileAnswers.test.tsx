@@ -72,7 +72,7 @@ describe('course catalogue', () => {
         endpoint: 'getMyArea',
         path: '/myarea/courses',
         content: byTestId('regular-course'),
-        failed: byTestId('catalogue-start-regular'),
+        failed: byTestId('catalogue-regular-failed'),
       },
       {
         endpoint: 'getCourses',

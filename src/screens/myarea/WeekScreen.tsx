@@ -13,28 +13,18 @@ import { useGetMyAreaQuery, useGetProgramQuery } from '@/backend/api';
 import type { ProgramContent } from '@/backend/records';
 import {
   HeaderTitle,
-  ReadFailed,
-  Skeleton,
+  ReadPending,
+  screenRead,
   useBaseStyles,
   WeekContent,
   WeekSelector,
 } from '@/components';
 import { useAppTheme } from '@/theme';
 
+import { weekShape } from '@/components/status/shapes';
 import { useRetryOnFocus } from '@/screens/useRetryOnFocus';
 
 import { routeNameFor, type ContentRouteNames } from './contentRoutes';
-
-// The area chips, then a few cards.
-const weekShape = [
-  [
-    { height: 32, width: 96 },
-    { height: 32, width: 96 },
-  ],
-  { height: 88 },
-  { height: 88 },
-  { height: 88 },
-];
 
 /** Props: the names of the stack's content routes. */
 export interface WeekScreenProps {
@@ -50,17 +40,10 @@ export function WeekScreen({ routes }: WeekScreenProps) {
   const [selectedProgramId, setSelectedProgramId] = useState(programId);
   const courseId = course.courseId ?? '';
   // While another week loads, the last one received stays on screen.
-  const {
-    data: program,
-    isError,
-    error,
-    refetch,
-  } = useGetProgramQuery({
-    courseId,
-    programId: selectedProgramId,
-  });
+  const programQuery = useGetProgramQuery({ courseId, programId: selectedProgramId });
+  const program = programQuery.data;
   const { data: myArea } = useGetMyAreaQuery();
-  useRetryOnFocus({ isError, refetch });
+  useRetryOnFocus(programQuery);
 
   const openContent = (content: ProgramContent) => {
     const route = routeNameFor(content.type, routes);
@@ -83,12 +66,16 @@ export function WeekScreen({ routes }: WeekScreenProps) {
             onWeekSelected={(week) => setSelectedProgramId(week._id)}
           />
         </View>
-        {isError ? (
-          <ReadFailed testID="week-failed" what="esta semana" error={error} onRetry={refetch} />
-        ) : program ? (
+        {program && !programQuery.isError ? (
           <WeekContent program={program} courseId={courseId} openContent={openContent} />
         ) : (
-          <Skeleton testID="week-loading" label="Carregando..." rows={weekShape} />
+          <ReadPending
+            testID="week"
+            read={screenRead(programQuery, program)}
+            what="esta semana"
+            label="Carregando..."
+            rows={weekShape}
+          />
         )}
       </ScrollView>
     </View>
