@@ -1,9 +1,11 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
+import { skipToken } from '@reduxjs/toolkit/query';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CourseContentParamList } from '@/root/navigationTypes';
 import { useGetCourseExerciseQuery } from '@/backend/api';
+import type { Exercise } from '@/backend/records';
 import {
   Button,
   ExerciseViewer,
@@ -19,7 +21,7 @@ import { useAppTheme } from '@/theme';
 import type { ContentRouteNames } from './contentRoutes';
 import { useContentCopy } from './useContentCopy';
 
-const OWN_TYPES = ['Exercise'];
+const OWN_TYPES = ['Exercise', 'SingleExercise'];
 
 /** Props: the stack's route names, and whether the first load shows "Carregando...". */
 export interface ExerciseScreenProps {
@@ -33,12 +35,13 @@ export function ExerciseScreen({ routes, showLoading }: ExerciseScreenProps) {
   const { params } = useRoute<RouteProp<CourseContentParamList, 'Exercise'>>();
   const { course, program, content, open } = useContentCopy(params, OWN_TYPES, routes);
   const courseId = course.courseId ?? '';
-  const listQuery = useGetCourseExerciseQuery({
-    courseId,
-    contentId: content.contentId,
-    programId: program.id ?? '',
-  });
-  const list = listQuery.isError ? undefined : listQuery.currentData;
+  // A single exercise comes whole with the week: it is shown as a list of one, asked for nothing.
+  const single = content.type === 'SingleExercise' ? (content.target as Exercise) : undefined;
+  const singleList = useMemo(() => single && { targets: [single] }, [single]);
+  const listQuery = useGetCourseExerciseQuery(
+    single ? skipToken : { courseId, contentId: content.contentId, programId: program.id ?? '' },
+  );
+  const list = singleList ?? (listQuery.isError ? undefined : listQuery.currentData);
   useRetryOnFocus(listQuery);
   const slugs = useMemo(
     () => (list?.targets ?? []).map((target) => target.slug ?? ''),

@@ -25,6 +25,7 @@ import { weekShape } from '@/components/status/shapes';
 import { useRetryOnFocus } from '@/screens/useRetryOnFocus';
 
 import { routeNameFor, type ContentRouteNames } from './contentRoutes';
+import { usePlayInBar } from './usePlayInBar';
 
 /** Props: the names of the stack's content routes. */
 export interface WeekScreenProps {
@@ -45,7 +46,9 @@ export function WeekScreen({ routes }: WeekScreenProps) {
   const { data: myArea } = useGetMyAreaQuery();
   useRetryOnFocus(programQuery);
 
+  const playInBar = usePlayInBar();
   const openContent = (content: ProgramContent) => {
+    if (playInBar(content)) return;
     const route = routeNameFor(content.type, routes);
     if (route && program) navigation.push(route, { course, content, program });
   };
