@@ -56,7 +56,7 @@ const roads: Road[] = [
     open: async () => undefined,
     root: (page) => page.getByTestId('screen-myarea-home'),
     content: (page) => page.getByTestId('ongoing-regular-course'),
-    failed: (page) => page.getByTestId('start-regular-course'),
+    failed: (page) => page.getByTestId('myarea-failed'),
     reopen: tabAway('tab-myarea'),
   },
   {
