@@ -154,6 +154,11 @@ test('a failing video request leaves the lesson screen usable', async ({ page, c
   await expect(page.getByText('Carregando...')).toHaveCount(0);
   await expect(page.locator('video')).toHaveCount(0);
   await expect(page.getByTestId('download-button')).toBeVisible();
+  await expect(page.getByTestId('video-failed')).toContainText('(erro 500).');
   await screenshot(page, 'lesson-video-failed');
   await expectAccessible(page, 'lesson-video-failed');
+  // The service mends: the retry plays the video.
+  await page.unroute('**/download-video');
+  await page.getByTestId('video-failed-retry').click();
+  await expect(video(page)).toHaveJSProperty('paused', false);
 });

@@ -132,6 +132,7 @@ describe('lesson screen', () => {
         path: /\/download-video$/,
         content: byTestId('video-viewer'),
         usable: ['missing fields', 'nulls'],
+        failed: byTestId('video-failed'),
       },
     ],
   );
