@@ -1,24 +1,18 @@
 // Every screen that reads the service, in Chromium, while its read is slow, busy once or
 // failing: a loading state that looks like one, a retry of the busy service by itself, and a
 // failure that says so with "Tentar novamente", which brings the content once the service mends.
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-
+// The pictures of the states go to the artifacts as states-<screen>-<state>.png.
 import type { Locator, Page } from '@playwright/test';
 
 import { demoAccounts } from '../server/content/accounts';
 import type { RunningServer } from '../server/src/app';
 import { readSettings } from '../server/src/settings';
 
-import { expect, test } from './fixtures';
+import { expect, screenshot, test } from './fixtures';
 import { startFlowService } from './harness/flowService';
 import { expectAccessible } from './harness/accessibility';
 
 const [ana] = demoAccounts(readSettings().demoPassword);
-
-// The pictures of the states, for the notes on them.
-const pictures = path.resolve(__dirname, '../docs/screenshots/notes/states');
-mkdirSync(pictures, { recursive: true });
 
 let service: RunningServer;
 test.beforeAll(async () => {
@@ -179,7 +173,7 @@ for (const road of roads) {
       await again({ path: road.path, method: 'GET', delayMs: 2500 });
       await expect(page.getByTestId(`${road.state}-loading`)).toBeVisible();
       await expect(page.getByTestId(`${road.state}-loading`)).toHaveAttribute('aria-busy', 'true');
-      await page.screenshot({ path: path.join(pictures, `${road.name}-loading.png`) });
+      await screenshot(page, `states-${road.name}-loading`);
       await expect(road.content(page)).toBeVisible({ timeout: 15_000 });
       await expect(page.getByTestId(`${road.state}-loading`)).toHaveCount(0);
     });
@@ -207,7 +201,7 @@ for (const road of roads) {
       await expect(failure).toContainText('O serviço está indisponível no momento (erro 500).');
       await expect(road.content(page)).toHaveCount(0);
       await failure.scrollIntoViewIfNeeded();
-      await page.screenshot({ path: path.join(pictures, `${road.name}-failed.png`) });
+      await screenshot(page, `states-${road.name}-failed`);
       await expectAccessible(page, `states-${road.name}-failed`);
       faults.clear();
       await page.getByTestId(`${road.state}-failed-retry`).click();
