@@ -40,9 +40,9 @@ export function WeekScreen({ routes }: WeekScreenProps) {
   const { course, programId } = useRoute<RouteProp<CourseContentParamList, 'Week'>>().params;
   const [selectedProgramId, setSelectedProgramId] = useState(programId);
   const courseId = course.courseId ?? '';
-  // While another week loads, the last one received stays on screen.
   const programQuery = useGetProgramQuery({ courseId, programId: selectedProgramId });
-  const program = programQuery.data;
+  // While another week loads, the last one received stays on screen; not once that week failed.
+  const program = programQuery.isError ? undefined : programQuery.data;
   const { data: myArea } = useGetMyAreaQuery();
   useRetryOnFocus(programQuery);
 
@@ -69,12 +69,12 @@ export function WeekScreen({ routes }: WeekScreenProps) {
             onWeekSelected={(week) => setSelectedProgramId(week._id)}
           />
         </View>
-        {program && !programQuery.isError ? (
+        {program ? (
           <WeekContent program={program} courseId={courseId} openContent={openContent} />
         ) : (
           <ReadPending
             testID="week"
-            read={screenRead(programQuery, program)}
+            read={screenRead(programQuery, programQuery.data)}
             what="esta semana"
             label="Carregando..."
             rows={weekShape}

@@ -157,6 +157,21 @@ describe('My Area week screens', () => {
     cleanup();
   });
 
+  it('a week that fails to load says so, without the last week under its title, until asked again', async () => {
+    const { cleanup } = await openWeek('prg-ext-03');
+    service.server.faults.add({ path: /\/programs\/prg-ext-04$/, method: 'GET', status: 500 });
+    fireEvent.press(screen.getByTestId('week-selector-button'));
+    fireEvent.press(await screen.findByTestId('week-option-prg-ext-04'));
+    expect(await screen.findByTestId('week-failed')).toBeOnTheScreen();
+    expect(screen.queryByTestId('week-content')).toBeNull();
+    expect(headerOf('screen-week')).not.toHaveTextContent(/Semana 3/);
+    service.server.faults.clear();
+    fireEvent.press(screen.getByTestId('week-failed-retry'));
+    await waitFor(() => expect(headerOf('screen-week')).toHaveTextContent(/Semana 4/));
+    expect(screen.getByTestId('week-content')).toBeOnTheScreen();
+    cleanup();
+  });
+
   it('hides the lesson header and the week bar while the device is sideways', async () => {
     const { cleanup } = await openWeek('prg-ext-03');
     fireEvent.press(await screen.findByTestId('chip-Matemática'));
