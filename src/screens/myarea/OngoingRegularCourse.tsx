@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { MyAreaNavigation } from '@/root/navigationTypes';
 import { ReadFailed, Skeleton, useBaseStyles } from '@/components';
+import { CourseStartNotice } from '@/screens/CourseStartNotice';
 import { WeekRow } from '@/screens/WeekRow';
 
-import { CourseStartNotice } from '@/screens/CourseStartNotice';
 import { hasStarted, weeksByOrderDesc } from './myAreaRules';
 import { StartRegularCourseCTA } from './StartRegularCourseCTA';
 import { useDeferredMyArea } from './useDeferredMyArea';
