@@ -79,6 +79,7 @@ describe('course catalogue', () => {
         endpoint: 'getCourses',
         path: '/courses',
         content: () => screen.queryAllByTestId(/^catalogue-course-/)[0] ?? null,
+        failed: byTestId('catalogue-courses-failed'),
       },
     ],
   );

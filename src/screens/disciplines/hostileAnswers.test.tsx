@@ -126,7 +126,14 @@ describe('discipline home', () => {
   describeHostileReads(
     () => service,
     () => openDisciplines(),
-    [{ endpoint: 'getAreas', path: '/areas', content: byTestId('discipline-card-matematica') }],
+    [
+      {
+        endpoint: 'getAreas',
+        path: '/areas',
+        content: byTestId('discipline-card-matematica'),
+        failed: byTestId('areas-failed'),
+      },
+    ],
   );
 });
 
@@ -139,6 +146,7 @@ describe('subareas', () => {
         endpoint: 'getSubjects',
         path: '/subjects/funcoes/getsubjects',
         content: byTestId('subject-card-funcao-afim'),
+        failed: byTestId('subjects-funcoes-failed'),
       },
       {
         endpoint: 'getLessonsBySubarea',
@@ -163,7 +171,14 @@ describe('subject', () => {
   describeHostileReads(
     () => service,
     () => openDisciplines(subjectScreen()),
-    [{ endpoint: 'getLessonsBySubarea', path: subareaList('lessons'), content: lessonCard }],
+    [
+      {
+        endpoint: 'getLessonsBySubarea',
+        path: subareaList('lessons'),
+        content: lessonCard,
+        failed: byTestId('subject-failed'),
+      },
+    ],
   );
   describeHostileReads(
     () => service,
@@ -242,6 +257,7 @@ describe('discipline lesson and exercise', () => {
         endpoint: 'getLessonBySubject',
         path: /\/lessons\/[^/]+$/,
         content: byTestId('content-view'),
+        failed: byTestId('lesson-failed'),
       },
     ],
   );

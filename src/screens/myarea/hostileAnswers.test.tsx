@@ -111,6 +111,7 @@ describe('week screen', () => {
         endpoint: 'getProgram',
         path: /\/courses\/[^/]+\/programs\/prg-ext-03$/,
         content: byTestId('week-content'),
+        failed: byTestId('week-failed'),
       },
       { endpoint: 'getAreas', path: '/areas', content: byTestId('chip-Matemática') },
     ],
@@ -126,6 +127,7 @@ describe('lesson screen', () => {
         endpoint: 'getCourseLesson',
         path: content('cnt-ext-03-02'),
         content: byTestId('content-view'),
+        failed: byTestId('lesson-failed'),
       },
       {
         endpoint: 'getVideo',
@@ -142,7 +144,14 @@ describe('material screen', () => {
   describeHostileReads(
     () => service,
     () => openMyArea(showContent('Pdf', 'cnt-ext-03-05', 'screen-pdf')),
-    [{ endpoint: 'getCoursePdf', path: content('cnt-ext-03-05'), content: byTestId('pdf-viewer') }],
+    [
+      {
+        endpoint: 'getCoursePdf',
+        path: content('cnt-ext-03-05'),
+        content: byTestId('pdf-viewer'),
+        failed: byTestId('material-failed'),
+      },
+    ],
   );
 });
 
@@ -155,6 +164,7 @@ describe('exercise list screen', () => {
         endpoint: 'getCourseExercise',
         path: content('cnt-ext-03-03'),
         content: byTestId('exercise-position'),
+        failed: byTestId('exercise-list-failed'),
       },
       {
         endpoint: 'getExercise',
