@@ -68,6 +68,12 @@ export const config = {
    */
   signInBusyRetries: 3,
   signInBusyMaxWaitMs: 10_000,
+  /**
+   * A read the service answers "busy" (429, 503) is asked again by itself this many times,
+   * after the wait its `Retry-After` names, or after `firstWaitMs` doubling each time without
+   * one; a wait longer than `longestWaitMs` is not waited for: the screen says the service is busy.
+   */
+  busyRetry: { attempts: 3, firstWaitMs: 1000, longestWaitMs: 10_000 },
 } as const;
 
 export type AppConfig = typeof config;

@@ -10,6 +10,8 @@ export interface RecordedRequest {
   /** The raw body text, and its JSON when it parses. */
   text: string;
   json?: unknown;
+  /** When it arrived (`Date.now()`). */
+  at: number;
 }
 
 export interface FixtureAnswer {
@@ -47,7 +49,15 @@ export async function startHttpFixture(handlers: Record<string, Handler>) {
     }
     const url = (req.url ?? '').replace(/^\/api\/backend\/v2/, '');
     const path = url.split('?')[0];
-    const recorded = { method: req.method ?? '', path, url, headers: req.headers, text, json };
+    const recorded = {
+      method: req.method ?? '',
+      path,
+      url,
+      headers: req.headers,
+      text,
+      json,
+      at: Date.now(),
+    };
     requests.push(recorded);
     const handler = handlers[`${recorded.method} ${path}`];
     const answer = handler
