@@ -61,7 +61,7 @@ test.describe('Disciplines', () => {
 
     await card.click();
     await expect(page.getByTestId('section-main').getByText('2 videoaulas')).toBeVisible();
-    await expect(page.getByTestId('section-summary').getByText('1 videoaulas')).toBeVisible();
+    await expect(page.getByTestId('section-summary').getByText('1 videoaula')).toBeVisible();
     await screenshot(page, 'discipline-subject');
     await expectAccessible(page, 'discipline-subject');
 

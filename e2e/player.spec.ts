@@ -70,7 +70,7 @@ test('plays a demo lesson: time advances, pause and resume, +10 s, speed', async
   await screenshot(page, 'player-menu');
   await expectAccessible(page, 'player-menu');
   await page.getByText('Velocidade 1x').click();
-  await expect(page.getByText('Velocidade 1.25x')).toBeVisible();
+  await expect(page.getByText('Velocidade 1,25x')).toBeVisible();
   await expect(video(page)).toHaveJSProperty('playbackRate', 1.25);
 });
 

@@ -53,7 +53,7 @@ export function DownloadButton(props: DownloadButtonProps) {
           <Dialog visible onDismiss={cancelDeletion} testID="download-dialog">
             <Dialog.Title>Confirmação</Dialog.Title>
             <Dialog.Content>
-              <PaperText>Tem certeza que deseja excluir o download da videoaula?</PaperText>
+              <PaperText>Tem certeza de que deseja excluir o download da videoaula?</PaperText>
             </Dialog.Content>
             <Dialog.Actions>
               <PaperButton testID="download-dialog-cancel" onPress={cancelDeletion}>
