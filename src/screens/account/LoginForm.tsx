@@ -1,3 +1,5 @@
+import { useState } from 'react';
+
 import { resetLoginError } from '@/backend/authSlice';
 import { useAppDispatch, useAppSelector } from '@/backend/hooks';
 import { Button } from '@/components/kit/Button';
@@ -9,24 +11,31 @@ import { submitFieldProps } from './accountFields';
 import { AccountCard } from './AccountCard';
 import { CardTitle } from './CardTitle';
 import { EmailInput } from './EmailInput';
+import { isEmailAddress } from './emailAddress';
+import { FieldMessage } from './FieldMessage';
 import { useLoginForm } from './loginForm';
 import { PasswordInput } from './PasswordInput';
 import Toast from './Toast';
 import { useSignIn } from './useSignIn';
 
-/** Props: opens the password recovery. */
+/** Props: opens the password recovery; whether a new password was just saved. */
 export interface LoginFormProps {
   onForgotPassword: () => void;
+  passwordChanged?: boolean;
 }
 
 /** The face of the sign-in screen with the form. */
-export default function LoginForm({ onForgotPassword }: LoginFormProps) {
+export default function LoginForm({ onForgotPassword, passwordChanged = false }: LoginFormProps) {
   const dispatch = useAppDispatch();
   const isLoginError = useAppSelector((state) => state.auth.isLoginError);
   const { colors } = useAppTheme();
   const base = useBaseStyles();
   const { signingIn, signIn } = useSignIn();
   const { values, setField, isValid } = useLoginForm();
+  const [emailLeft, setEmailLeft] = useState(false);
+  // Said once the user has moved on from the e-mail, so that it does not flash while typing.
+  const emailProblem =
+    (emailLeft || values.password !== '') && values.email !== '' && !isEmailAddress(values.email);
   const send = isValid && !signingIn ? () => signIn(values) : undefined;
 
   return (
@@ -39,6 +48,13 @@ export default function LoginForm({ onForgotPassword }: LoginFormProps) {
         message="Revise os dados e tente novamente."
         isVisible={isLoginError}
       />
+      <Toast
+        testID="login-password-changed"
+        type="success"
+        title="Senha alterada"
+        message="Entre com a sua nova senha."
+        isVisible={passwordChanged && !isLoginError}
+      />
       <EmailInput
         testID="login-email"
         label="E-mail"
@@ -46,7 +62,12 @@ export default function LoginForm({ onForgotPassword }: LoginFormProps) {
           setField('email', text.trim());
           dispatch(resetLoginError());
         }}
+        onBlur={() => setEmailLeft(true)}
+        error={emailProblem}
       />
+      {emailProblem ? (
+        <FieldMessage testID="login-email-error" message="Informe um e-mail válido" />
+      ) : null}
       <PasswordInput
         testID="login-password"
         label="Senha"
