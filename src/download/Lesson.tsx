@@ -47,7 +47,10 @@ export default function Lesson({ navigation, route }: Props) {
       style={[styles.screen, { backgroundColor: colors.general.background.bgLighter }]}
     >
       {!isLandscape && <HeaderTitle title={TITLE} />}
-      <View testID="offline-lesson-player" style={styles.player}>
+      <View
+        testID="offline-lesson-player"
+        style={isLandscape ? styles.playerLandscape : styles.player}
+      >
         {playable ? (
           // A new file starts a fresh player, from its beginning.
           <Player key={playable} uri={playable} resizeMode="contain" />
@@ -57,7 +60,11 @@ export default function Lesson({ navigation, route }: Props) {
           </View>
         )}
       </View>
-      {!isLandscape && <OfflineLessonDetails content={content} />}
+      {!isLandscape && (
+        <View style={styles.details}>
+          <OfflineLessonDetails content={content} />
+        </View>
+      )}
       {!isLandscape && <ContentNavigationBar items={ids} index={index} onNavigate={goTo} />}
     </View>
   );
@@ -65,7 +72,10 @@ export default function Lesson({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  player: { flex: 1 },
+  // At the video's shape, as on the lesson screen; sideways it fills the screen.
+  player: { width: '100%', aspectRatio: 16 / 9 },
+  playerLandscape: { flex: 1 },
+  details: { flex: 1 },
   pending: {
     flex: 1,
     backgroundColor: '#000000',
