@@ -20,16 +20,7 @@ export function CoursePicture({ course, width, height, style, testID }: CoursePi
         height,
         PixelRatio.get(),
       );
-  if (!course.thumbnail) {
-    return (
-      <PicturePlaceholder
-        testID={testID && `${testID}-placeholder`}
-        width={width}
-        height={height}
-        style={style}
-      />
-    );
-  }
+  if (!course.thumbnail) return <PicturePlaceholder {...{ width, height, style, testID }} />;
   return (
     <Image
       testID={testID}

@@ -18,16 +18,7 @@ export function CoursePicture({ course, width, height, style, testID }: CoursePi
   const sizes = failed || !course.thumbnailSizes?.length ? undefined : course.thumbnailSizes;
   const largest = sizes?.reduce((a, b) => (b.width > a.width ? b : a));
   const flat = StyleSheet.flatten(style) ?? {};
-  if (!course.thumbnail) {
-    return (
-      <PicturePlaceholder
-        testID={testID && `${testID}-placeholder`}
-        width={width}
-        height={height}
-        style={style}
-      />
-    );
-  }
+  if (!course.thumbnail) return <PicturePlaceholder {...{ width, height, style, testID }} />;
   return createElement('img', {
     'data-testid': testID,
     alt: '',

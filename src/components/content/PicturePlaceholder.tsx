@@ -1,23 +1,19 @@
-import { View, type ImageStyle, type StyleProp } from 'react-native';
+import { View } from 'react-native';
 
 import { useAppTheme } from '@/theme';
 
 import { CourseIcon } from './CourseIcon';
+import type { CoursePictureProps } from './coursePicture.types';
 
-/** Props: the box it fills, its extra looks and its testID. */
-export interface PicturePlaceholderProps {
-  width: number | '100%';
-  height: number;
-  style?: StyleProp<ImageStyle>;
-  testID?: string;
-}
+/** Props: the picture's box and looks; the testID is the picture's, with "-placeholder". */
+export type PicturePlaceholderProps = Omit<CoursePictureProps, 'course'>;
 
 /** What stands in a course's picture when it has none: the course mark on a tinted box. */
 export function PicturePlaceholder({ width, height, style, testID }: PicturePlaceholderProps) {
   const { colors } = useAppTheme();
   return (
     <View
-      testID={testID}
+      testID={testID && `${testID}-placeholder`}
       style={[
         {
           width,
