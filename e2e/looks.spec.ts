@@ -94,4 +94,25 @@ test.describe('Looks and wording', () => {
     await subject.getByTestId('type-chip-Podcast').click();
     await expect(subject.getByText('1 podcast', { exact: true })).toBeVisible();
   });
+
+  test('a demo lesson lasts a minute or more and offers its subtitles in the player’s menu', async ({
+    page,
+  }) => {
+    await signIn(page, ana.email, ana.password);
+    await page.getByTestId('week-open-prg-ext-03').click();
+    await page.getByTestId('chip-Matemática').click();
+    await page.getByTestId('week-item-cnt-ext-03-02').click();
+    const video = page.getByTestId('screen-lesson').locator('video');
+    await expect
+      .poll(() => video.evaluate((v: HTMLVideoElement) => v.duration))
+      .toBeGreaterThan(59);
+    if (!(await page.getByTestId('player-controls').isVisible())) {
+      await page.getByTestId('player-tap-target').click();
+    }
+    await page.getByLabel('Configurações do vídeo').click();
+    await page.getByTestId('player-menu-legendas').click();
+    await page.getByText('Português', { exact: true }).click();
+    await expect(page.getByTestId('subtitle-text')).toContainText('Coeficiente angular');
+    await screenshot(page, 'lesson-subtitles');
+  });
 });

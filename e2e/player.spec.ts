@@ -42,7 +42,7 @@ test('plays a demo lesson: time advances, pause and resume, +10 s, speed', async
     .toBeGreaterThan(1);
 
   await showControls(page);
-  await expect(page.getByTestId('player-duration')).toHaveText('00:00:12');
+  await expect(page.getByTestId('player-duration')).toHaveText('00:02:00');
   await expect
     .poll(async () => seconds(await page.getByTestId('player-current-time').innerText()))
     .toBeGreaterThanOrEqual(1);
@@ -56,9 +56,13 @@ test('plays a demo lesson: time advances, pause and resume, +10 s, speed', async
   await page.getByLabel('Avançar 10 segundos').click();
   await expect
     .poll(() => video(page).evaluate((v: HTMLVideoElement) => v.currentTime))
-    .toBeCloseTo(Math.min(pausedAt + 10, 12), 0);
+    .toBeCloseTo(pausedAt + 10, 0);
+  // The lesson is long enough for both jumps to land inside it.
   await showControls(page);
   await page.getByLabel('Voltar 10 segundos').click();
+  await expect
+    .poll(() => video(page).evaluate((v: HTMLVideoElement) => v.currentTime))
+    .toBeCloseTo(pausedAt, 0);
   await showControls(page);
   await page.getByLabel('Reproduzir').click();
   await expect(video(page)).toHaveJSProperty('paused', false);
@@ -66,7 +70,8 @@ test('plays a demo lesson: time advances, pause and resume, +10 s, speed', async
   await showControls(page);
   await page.getByLabel('Configurações do vídeo').click();
   await expect(page.getByText('Velocidade 1x')).toBeVisible();
-  await expect(page.getByText('Legendas', { exact: true })).toHaveCount(0);
+  // The service lists the lesson's subtitles, so the menu offers them.
+  await expect(page.getByText('Legendas', { exact: true })).toBeVisible();
   await screenshot(page, 'player-menu');
   await expectAccessible(page, 'player-menu');
   await page.getByText('Velocidade 1x').click();

@@ -72,6 +72,7 @@ export function useDownloadButton({ content, info, subjectSlug, target }: Downlo
   }, [content.id]);
 
   const videoUrl = video.data?.url;
+  const textTracks = video.data?.textTracks;
   useEffect(() => {
     if (!videoUrl || !downloadRequested || downloadedRef.current || running.current) return;
     if (content.type !== 'Lesson') return;
@@ -79,7 +80,15 @@ export function useDownloadButton({ content, info, subjectSlug, target }: Downlo
     download
       .downloadVideoAsync(
         content.id,
-        { uri: resolveMediaUrl(videoUrl), title: content.title ?? '', extraData: content },
+        {
+          uri: resolveMediaUrl(videoUrl),
+          title: content.title ?? '',
+          textTracks: textTracks?.map(({ language, link }) => ({
+            language,
+            link: resolveMediaUrl(link),
+          })),
+          extraData: content,
+        },
         (fraction) => setProgressPercent(fraction === 1 ? undefined : percentOf(fraction)),
       )
       .catch((error: unknown) => log('Erro:', error instanceof Error ? error.message : error))

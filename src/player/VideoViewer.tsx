@@ -7,6 +7,7 @@ import { useBaseStyles } from '@/components/kit/baseStyles';
 
 import { Player } from './lazyPlayer';
 import type { Progress } from './progress';
+import { subtitleTracks } from './subtitleTracks';
 
 /** Props of `VideoViewer`: which video (a lesson's target id or an exercise id) and its reports. */
 export interface VideoViewerProps {
@@ -17,7 +18,7 @@ export interface VideoViewerProps {
   onDismiss?: (currentTime: number) => void;
 }
 
-/** Asks the service for the video's address and plays it; nothing at all when that fails. */
+/** Asks the service for the video's address and subtitles and plays it; nothing when that fails. */
 export function VideoViewer({ videoId, contentType, onEnd, onDismiss }: VideoViewerProps) {
   const base = useBaseStyles();
   // The player's chunk comes while the service looks up the video, not after.
@@ -31,6 +32,7 @@ export function VideoViewer({ videoId, contentType, onEnd, onDismiss }: VideoVie
   });
 
   if (currentData?.url) {
+    const tracks = subtitleTracks(currentData.textTracks);
     return (
       <View testID="video-viewer" style={styles.fill}>
         <Player
@@ -38,6 +40,7 @@ export function VideoViewer({ videoId, contentType, onEnd, onDismiss }: VideoVie
           resizeMode="contain"
           onPlayerDismiss={onDismiss}
           onVideoEnd={onEnd}
+          textTracks={tracks.length > 0 ? tracks : undefined}
         />
       </View>
     );

@@ -1,5 +1,5 @@
-import { pageFaces } from '../src/components/documents/pageFaces';
-import { faceDataUrl, PAGE_FACE_FILES } from './embed-page-faces';
+import { pageFaces } from '../../src/components/documents/pageFaces';
+import { faceDataUrl, PAGE_FACE_FILES } from './pageFaceFiles';
 
 describe('the faces of the formula pages', () => {
   it.each(Object.entries(PAGE_FACE_FILES))(

@@ -1,0 +1,24 @@
+import { resolveMediaUrl } from '@/backend/mediaUrl';
+import type { VideoTextTrack } from '@/backend/records';
+
+import { WEBVTT, type SubtitleTrack } from './subtitleTypes';
+
+const LANGUAGE_NAMES: Record<string, string> = {
+  'pt-BR': 'Português',
+  pt: 'Português',
+  en: 'Inglês',
+  es: 'Espanhol',
+};
+
+/** The player's tracks of the subtitle files a video source lists, named by their language. */
+export function subtitleTracks(tracks: readonly VideoTextTrack[] | undefined): SubtitleTrack[] {
+  return (tracks ?? [])
+    .filter((track) => typeof track.link === 'string' && track.link !== '')
+    .map((track, position) => ({
+      index: position + 1,
+      title: LANGUAGE_NAMES[track.language] ?? track.language,
+      language: track.language,
+      type: WEBVTT,
+      uri: resolveMediaUrl(track.link),
+    }));
+}
