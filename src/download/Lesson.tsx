@@ -15,6 +15,7 @@ import { sequenceIds, videoWithId } from './storedSequence';
 import { useGoBackOnBlur } from './useGoBackOnBlur';
 import type { DownloadableContent } from './useDownloadButton';
 import { usePlayableFile } from './usePlayableFile';
+import { useStoredTracks } from './useStoredTracks';
 
 type Props = NativeStackScreenProps<DownloadStackParamList, 'Lesson'>;
 
@@ -31,6 +32,7 @@ export default function Lesson({ navigation, route }: Props) {
   const orientation = useDeviceOrientation();
   const isLandscape = orientation === 'landscape-left' || orientation === 'landscape-right';
   const playable = usePlayableFile(currentVideo.uri);
+  const tracks = useStoredTracks(currentVideo.texttracks);
   useGoBackOnBlur(navigation);
   // Also while sideways, when the header that usually hides the tab bar is not shown.
   useMainMenuHiding(true, TITLE);
@@ -53,7 +55,7 @@ export default function Lesson({ navigation, route }: Props) {
       >
         {playable ? (
           // A new file starts a fresh player, from its beginning.
-          <Player key={playable} uri={playable} resizeMode="contain" />
+          <Player key={playable} uri={playable} resizeMode="contain" textTracks={tracks} />
         ) : (
           <View testID="offline-lesson-player-loading" style={styles.pending}>
             <ActivityIndicator size="large" color="#ffffff" />

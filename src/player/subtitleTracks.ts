@@ -10,13 +10,16 @@ const LANGUAGE_NAMES: Record<string, string> = {
   es: 'Espanhol',
 };
 
+/** A language's name as the subtitle list shows it ("Português"), else its code. */
+export const languageName = (code: string) => LANGUAGE_NAMES[code] ?? code;
+
 /** The player's tracks of the subtitle files a video source lists, named by their language. */
 export function subtitleTracks(tracks: readonly VideoTextTrack[] | undefined): SubtitleTrack[] {
   return (tracks ?? [])
     .filter((track) => typeof track.link === 'string' && track.link !== '')
     .map((track, position) => ({
       index: position + 1,
-      title: LANGUAGE_NAMES[track.language] ?? track.language,
+      title: languageName(track.language),
       language: track.language,
       type: WEBVTT,
       uri: resolveMediaUrl(track.link),
