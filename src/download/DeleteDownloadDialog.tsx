@@ -24,21 +24,12 @@ export function DeleteDownloadDialog({ onCancel, onConfirm }: DeleteDownloadDial
         <Text style={[base.fontBodyParagraph, base.monoColorDarkestText]}>
           Tem certeza de que deseja excluir o download da videoaula?
         </Text>
-        <View style={[styles.actions, { gap: measures.gaps.MD }]}>
-          <Button
-            testID="download-dialog-cancel"
-            variant="secondary"
-            onPress={onCancel}
-            style={styles.action}
-          >
+        {/* One under the other: side by side, "Excluir download" no longer fits 320 px. */}
+        <View style={{ gap: measures.gaps.SM }}>
+          <Button testID="download-dialog-cancel" variant="secondary" onPress={onCancel}>
             Cancelar
           </Button>
-          <Button
-            testID="download-dialog-confirm"
-            variant="error"
-            onPress={onConfirm}
-            style={styles.action}
-          >
+          <Button testID="download-dialog-confirm" variant="error" onPress={onConfirm}>
             Excluir download
           </Button>
         </View>
@@ -50,6 +41,4 @@ export function DeleteDownloadDialog({ onCancel, onConfirm }: DeleteDownloadDial
 const styles = StyleSheet.create({
   // Sized by its content instead of the usual 90 % sheet.
   sheet: { height: 'auto', top: 0 },
-  actions: { flexDirection: 'row' },
-  action: { flex: 1 },
 });
