@@ -101,6 +101,16 @@ test('asks for a rating on the third lesson, and sends written feedback', async 
   await page.getByTestId('open-lesson').click();
   await expect(page.getByText('Precisamos da sua ajuda')).toBeVisible();
   await expect(page.locator('video')).toHaveCount(0);
+  // The request's pictures are glyphs of the icon font, not emoji a system may have no face for.
+  const request = page.getByTestId('rating-request');
+  await expect(request).toContainText('Pode nos ajudar deixando sua avaliação?');
+  expect(await request.innerText()).not.toMatch(/\p{Extended_Pictographic}/u);
+  for (const glyph of ['emoticon-happy-outline', 'star', 'timer-sand', 'heart']) {
+    await expect(request.getByTestId(`rating-request-${glyph}`)).toHaveCSS(
+      'font-family',
+      /material-community/,
+    );
+  }
   await page.getByLabel('Não gostei').click();
   await page.getByPlaceholder('Em que podemos melhorar?').fill('Mais exercícios, por favor');
   await screenshot(page, 'rating-prompt');

@@ -108,7 +108,7 @@ export const answerSchemas = {
   programContent: schema<ProgramContent>(programContent),
   exercise: schema<Exercise>(exercise),
   videoSource: schema<VideoSource>(
-    record({ url: text }, { textTracks: list(record({ language: text, link: text })) }),
+    record({ url: text }, { textTracks: list(record({}, { language: text, link: text })) }),
   ),
   program: schema<Program>(program),
   areas: schema<Area[]>(list(area)),

@@ -7,6 +7,7 @@ import {
   type CourseContentArgs,
 } from '@/backend/api';
 import { resolveMediaUrl } from '@/backend/mediaUrl';
+import { playableTracks } from '@/player/subtitleTracks';
 import type { ContentTarget } from '@/backend/records';
 import { log } from '@/platform/log';
 
@@ -83,10 +84,7 @@ export function useDownloadButton({ content, info, subjectSlug, target }: Downlo
         {
           uri: resolveMediaUrl(videoUrl),
           title: content.title ?? '',
-          textTracks: textTracks?.map(({ language, link }) => ({
-            language,
-            link: resolveMediaUrl(link),
-          })),
+          textTracks: playableTracks(textTracks),
           extraData: content,
         },
         (fraction) => setProgressPercent(fraction === 1 ? undefined : percentOf(fraction)),

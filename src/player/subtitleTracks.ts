@@ -15,13 +15,22 @@ export const languageName = (code: string) => LANGUAGE_NAMES[code] ?? code;
 
 /** The player's tracks of the subtitle files a video source lists, named by their language. */
 export function subtitleTracks(tracks: readonly VideoTextTrack[] | undefined): SubtitleTrack[] {
-  return (tracks ?? [])
-    .filter((track) => typeof track.link === 'string' && track.link !== '')
-    .map((track, position) => ({
-      index: position + 1,
-      title: languageName(track.language),
-      language: track.language,
-      type: WEBVTT,
-      uri: resolveMediaUrl(track.link),
-    }));
+  return playableTracks(tracks).map((track, position) => ({
+    index: position + 1,
+    title: languageName(track.language),
+    language: track.language,
+    type: WEBVTT,
+    uri: track.link,
+  }));
+}
+
+/** The listed tracks that have an address, resolved against the service, in their order. */
+export function playableTracks(
+  tracks: readonly VideoTextTrack[] | undefined,
+): { language: string; link: string }[] {
+  return (tracks ?? []).flatMap(({ language, link }) =>
+    typeof link === 'string' && link !== ''
+      ? [{ language: typeof language === 'string' ? language : '', link: resolveMediaUrl(link) }]
+      : [],
+  );
 }
