@@ -61,7 +61,7 @@ test.describe('Disciplines', () => {
 
     await card.click();
     await expect(page.getByTestId('section-main').getByText('2 videoaulas')).toBeVisible();
-    await expect(page.getByTestId('section-summary').getByText('1 videoaulas')).toBeVisible();
+    await expect(page.getByTestId('section-summary').getByText('1 videoaula')).toBeVisible();
     await screenshot(page, 'discipline-subject');
     await expectAccessible(page, 'discipline-subject');
 
@@ -129,7 +129,7 @@ test.describe('Disciplines', () => {
     await signIn(page);
     await page.getByTestId('tab-disciplines').click();
     await openSubject(page, 'matematica', 'revisao-enem-matematica', 'maratona-de-revisao');
-    await expect(page.getByTestId('section-main').getByText('288 videoaulas')).toBeVisible();
+    await expect(page.getByTestId('section-main').getByText('320 videoaulas')).toBeVisible();
     const drawn = await page.locator('[data-testid^="lesson-card-"]').count();
     expect(drawn).toBeGreaterThan(0);
     expect(drawn).toBeLessThan(80);

@@ -42,7 +42,7 @@ test('plays a demo lesson: time advances, pause and resume, +10 s, speed', async
     .toBeGreaterThan(1);
 
   await showControls(page);
-  await expect(page.getByTestId('player-duration')).toHaveText('00:00:12');
+  await expect(page.getByTestId('player-duration')).toHaveText('00:02:00');
   await expect
     .poll(async () => seconds(await page.getByTestId('player-current-time').innerText()))
     .toBeGreaterThanOrEqual(1);
@@ -56,9 +56,13 @@ test('plays a demo lesson: time advances, pause and resume, +10 s, speed', async
   await page.getByLabel('Avançar 10 segundos').click();
   await expect
     .poll(() => video(page).evaluate((v: HTMLVideoElement) => v.currentTime))
-    .toBeCloseTo(Math.min(pausedAt + 10, 12), 0);
+    .toBeCloseTo(pausedAt + 10, 0);
+  // The lesson is long enough for both jumps to land inside it.
   await showControls(page);
   await page.getByLabel('Voltar 10 segundos').click();
+  await expect
+    .poll(() => video(page).evaluate((v: HTMLVideoElement) => v.currentTime))
+    .toBeCloseTo(pausedAt, 0);
   await showControls(page);
   await page.getByLabel('Reproduzir').click();
   await expect(video(page)).toHaveJSProperty('paused', false);
@@ -66,11 +70,12 @@ test('plays a demo lesson: time advances, pause and resume, +10 s, speed', async
   await showControls(page);
   await page.getByLabel('Configurações do vídeo').click();
   await expect(page.getByText('Velocidade 1x')).toBeVisible();
-  await expect(page.getByText('Legendas', { exact: true })).toHaveCount(0);
+  // The service lists the lesson's subtitles, so the menu offers them.
+  await expect(page.getByText('Legendas', { exact: true })).toBeVisible();
   await screenshot(page, 'player-menu');
   await expectAccessible(page, 'player-menu');
   await page.getByText('Velocidade 1x').click();
-  await expect(page.getByText('Velocidade 1.25x')).toBeVisible();
+  await expect(page.getByText('Velocidade 1,25x')).toBeVisible();
   await expect(video(page)).toHaveJSProperty('playbackRate', 1.25);
 });
 
@@ -131,6 +136,16 @@ test('asks for a rating on the third lesson once its video ends, and sends writt
   await expect.poll(() => page.evaluate(() => localStorage.getItem('lessons_viewed'))).toBe('3');
   await playToEnd(page);
   await expect(page.getByText('Precisamos da sua ajuda')).toBeVisible();
+  // The request's pictures are glyphs of the icon font, not emoji a system may have no face for.
+  const request = page.getByTestId('rating-request');
+  await expect(request).toContainText('Pode nos ajudar deixando sua avaliação?');
+  expect(await request.innerText()).not.toMatch(/\p{Extended_Pictographic}/u);
+  for (const glyph of ['emoticon-happy-outline', 'star', 'timer-sand', 'heart']) {
+    await expect(request.getByTestId(`rating-request-${glyph}`)).toHaveCSS(
+      'font-family',
+      /material-community/,
+    );
+  }
   await page.getByLabel('Não gostei').click();
   await page.getByPlaceholder('Em que podemos melhorar?').fill('Mais exercícios, por favor');
   await screenshot(page, 'rating-prompt');

@@ -261,7 +261,7 @@ describe('player settings menu', () => {
     expect(screen.queryByText('Legendas')).toBeNull();
     expect(screen.getByText('Velocidade 1x')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Velocidade 1x'));
-    expect(screen.getByText('Velocidade 1.25x')).toBeOnTheScreen();
+    expect(screen.getByText('Velocidade 1,25x')).toBeOnTheScreen();
     expect(videoControl.view().rate).toBe(1.25);
   });
 

@@ -17,6 +17,18 @@ beforeEach(async () => {
         ? { body: { url: '/media/video/resolucao.mp4' } }
         : { status: 404, body: { message: 'not found' } },
     'GET /lessons/quebrado/download-video': () => ({ status: 500, body: { message: 'boom' } }),
+    'GET /lessons/vid-legendada/download-video': () => ({
+      body: {
+        url: '/media/video/aula.mp4',
+        textTracks: [
+          { language: 'pt-BR', link: '/media/subtitles/aula.pt-BR.vtt' },
+          { language: 'pt-BR', link: '' },
+        ],
+      },
+    }),
+    'GET /media/subtitles/aula.pt-BR.vtt': () => ({
+      raw: 'WEBVTT\n\n00:00:00.000 --> 00:00:05.000\nOlá\n',
+    }),
   });
 });
 afterEach(async () => {
@@ -49,6 +61,30 @@ describe('VideoViewer', () => {
       cleanup();
     },
   );
+
+  it('offers the subtitles the service lists in the player’s menu, and none without them', async () => {
+    for (const [videoId, offered] of [
+      ['vid-legendada', true],
+      ['vid-aula', false],
+    ] as const) {
+      const { cleanup } = renderWithProviders(
+        <VideoViewer videoId={videoId} contentType="lesson" />,
+      );
+      await screen.findByTestId('video-viewer');
+      await fakeView.load({ duration: 10 });
+      fireEvent.press(screen.getByTestId('player-tap-target'));
+      fireEvent.press(screen.getByLabelText('Configurações do vídeo'));
+      if (offered) {
+        fireEvent.press(await screen.findByTestId('player-menu-legendas'));
+        expect(await screen.findByText('Português')).toBeOnTheScreen();
+        expect(screen.getAllByText(/^Português$/)).toHaveLength(1);
+      } else {
+        expect(await screen.findByTestId('player-menu-speed')).toBeOnTheScreen();
+        expect(screen.queryByTestId('player-menu-legendas')).toBeNull();
+      }
+      cleanup();
+    }
+  });
 
   it('hands the end and the dismissal to its callbacks', async () => {
     const onEnd = jest.fn();

@@ -8,6 +8,7 @@ import { ReadFailed } from '@/components/status/ReadFailed';
 
 import { Player } from './lazyPlayer';
 import type { Progress } from './progress';
+import { subtitleTracks } from './subtitleTracks';
 
 /** Props of `VideoViewer`: which video (a lesson's target id or an exercise id) and its reports. */
 export interface VideoViewerProps {
@@ -18,7 +19,7 @@ export interface VideoViewerProps {
   onDismiss?: (currentTime: number) => void;
 }
 
-/** Asks the service for the video's address and plays it; says so when that fails. */
+/** Asks the service for the video's address and subtitles and plays it; says so when that fails. */
 export function VideoViewer({ videoId, contentType, onEnd, onDismiss }: VideoViewerProps) {
   const base = useBaseStyles();
   // The player's chunk comes while the service looks up the video, not after.
@@ -32,6 +33,7 @@ export function VideoViewer({ videoId, contentType, onEnd, onDismiss }: VideoVie
   });
 
   if (currentData?.url) {
+    const tracks = subtitleTracks(currentData.textTracks);
     return (
       <View testID="video-viewer" style={styles.fill}>
         <Player
@@ -39,6 +41,7 @@ export function VideoViewer({ videoId, contentType, onEnd, onDismiss }: VideoVie
           resizeMode="contain"
           onPlayerDismiss={onDismiss}
           onVideoEnd={onEnd}
+          textTracks={tracks.length > 0 ? tracks : undefined}
         />
       </View>
     );

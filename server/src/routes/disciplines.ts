@@ -227,7 +227,8 @@ export async function disciplineRoutes(server: FastifyInstance): Promise<void> {
       }
       const lesson = catalogue.lessonById.get(token);
       if (!lesson) throw notFound('video');
-      return { url: lesson.video };
+      if (!lesson.subtitles) return { url: lesson.video };
+      return { url: lesson.video, textTracks: [{ language: 'pt-BR', link: lesson.subtitles }] };
     },
   );
 

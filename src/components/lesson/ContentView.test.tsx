@@ -1,6 +1,6 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { QuorviApi } from '@/backend/api';
@@ -111,11 +111,17 @@ describe('ContentView', () => {
   it('thumbs down opens the box; send without typing sends the empty text', async () => {
     const { cleanup } = await withPrompt();
     expect(screen.getByText(/Está gostando do novo aplicativo\?/)).toBeOnTheScreen();
-    expect(
-      screen.getByText(
-        '😊 Pode nos ajudar deixando sua avaliação? 🌟 Dura menos de 1 minuto ⏳ e é muito importante para o nosso trabalho. ❤\uFE0F',
-      ),
-    ).toBeOnTheScreen();
+    // The pictures between the words are icons, not emoji a phone may lack a face for.
+    const request = screen.getByTestId('rating-request');
+    expect(request).toHaveTextContent(
+      /^\S Pode nos ajudar deixando sua avaliação\? \S Dura menos de 1 minuto \S e é muito importante para o nosso trabalho\. \S$/u,
+    );
+    expect(request).not.toHaveTextContent(/\p{Extended_Pictographic}/u);
+    for (const glyph of ['emoticon-happy-outline', 'star', 'timer-sand', 'heart']) {
+      expect(
+        within(request).getByTestId(`rating-request-${glyph}`, { includeHiddenElements: true }),
+      ).toBeTruthy();
+    }
     fireEvent.press(screen.getByLabelText('Não gostei'));
     expect(screen.getByText(PROMPT)).toBeOnTheScreen();
     expect(screen.getByPlaceholderText('Em que podemos melhorar?')).toBeOnTheScreen();

@@ -64,6 +64,20 @@ describe('Login', () => {
     expect(screen.queryByTestId('login-error')).toBeNull();
   });
 
+  it('says why the button is off once the user has left an e-mail it cannot take', async () => {
+    renderLogin();
+    const message = () => screen.queryByTestId('login-email-error');
+    type('login-email', 'maria@');
+    expect(message()).toBeNull();
+    fireEvent(screen.getByTestId('login-email'), 'blur');
+    expect(message()).toHaveTextContent('Informe um e-mail válido');
+    type('login-password', 'Segredo 1');
+    expect(submit()).toBeDisabled();
+    type('login-email', 'maria@quorvi.example');
+    expect(message()).toBeNull();
+    await waitFor(() => expect(submit()).toBeEnabled());
+  });
+
   it('shows the banner after a failed sign-in and hides it at the next keystroke', async () => {
     renderLogin();
     type('login-email', 'ana@quorvi.example');

@@ -9,7 +9,7 @@ import { testServicePort } from '@/test/httpFixture';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import AuthRoutes from './AuthRoutes';
-import { NEW_PASSWORD_RULE_MESSAGE } from './recoveryRules';
+import { NEW_PASSWORD_RULE_MESSAGE, NEW_PASSWORD_RULE_TEXT } from './recoveryRules';
 
 const [ana] = demoAccounts(readSettings().demoPassword);
 
@@ -56,6 +56,7 @@ describe('password recovery screens', () => {
     press('confirmation-submit');
 
     expect(await screen.findByTestId('screen-new-password')).toBeOnTheScreen();
+    expect(screen.getByText(NEW_PASSWORD_RULE_TEXT)).toBeOnTheScreen();
     const save = () => screen.getByTestId('new-password-submit');
     type('new-password', 'abcdefgh');
     expect(save()).toBeDisabled();
@@ -68,17 +69,20 @@ describe('password recovery screens', () => {
       NEW_PASSWORD_RULE_MESSAGE,
     );
 
-    type('new-password', 'abcd1234');
+    type('new-password', 'Nova@2027');
     expect(screen.queryByTestId('new-password-error')).toBeNull();
     press('new-password-submit');
     expect(await screen.findByText('Informe a mesma senha nos campos abaixo.')).toBeOnTheScreen();
 
-    type('new-password-confirmation', 'abcd1234');
+    type('new-password-confirmation', 'Nova@2027');
     press('new-password-submit');
-    // The flow ends on the sign-in form.
+    // The flow ends on the sign-in form, which says that the password was changed.
     expect(await screen.findByTestId('login')).toBeOnTheScreen();
     expect(screen.queryByTestId('screen-new-password')).toBeNull();
-    expect(await signsIn('abcd1234')).toBe(true);
+    const changed = screen.getByTestId('login-password-changed');
+    expect(within(changed).getByText('Senha alterada')).toBeOnTheScreen();
+    expect(within(changed).getByText('Entre com a sua nova senha.')).toBeOnTheScreen();
+    expect(await signsIn('Nova@2027')).toBe(true);
     expect(await signsIn(ana.password)).toBe(false);
   });
 
