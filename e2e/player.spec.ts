@@ -96,11 +96,46 @@ test('shows the demo subtitle track over the video', async ({ page }) => {
   await expectAccessible(page, 'player-subtitles');
 });
 
-test('asks for a rating on the third lesson, and sends written feedback', async ({ page }) => {
+/** Moves the playing lesson to its last seconds and waits for its end. */
+async function playToEnd(page: Page) {
+  await expect(video(page)).toHaveJSProperty('paused', false);
+  await video(page).evaluate((v: HTMLVideoElement) => (v.currentTime = v.duration - 0.5));
+  await expect(video(page)).toHaveJSProperty('ended', true);
+}
+
+test('stops at the end on the replay state, and a tap plays the lesson again', async ({ page }) => {
+  await openLessonHarness(page);
+  await page.getByTestId('open-lesson').click();
+  await playToEnd(page);
+  await expect(page.getByTestId('player-controls')).toBeVisible();
+  const replay = page.getByLabel('Assistir novamente');
+  await expect(replay).toBeVisible();
+  await expect(page.getByLabel('Pausar')).toHaveCount(0);
+  await expect(page.getByTestId('player-current-time')).toHaveText(
+    (await page.getByTestId('player-duration').innerText()).trim(),
+  );
+  await screenshot(page, 'player-ended');
+  await expectAccessible(page, 'player-ended');
+  await replay.click();
+  await expect(video(page)).toHaveJSProperty('paused', false);
+  await expect
+    .poll(() => video(page).evaluate((v: HTMLVideoElement) => v.currentTime))
+    .toBeLessThan(5);
+  await showControls(page);
+  await expect(page.getByLabel('Pausar')).toBeVisible();
+});
+
+test('asks for a rating on the third lesson once its video ends, and sends written feedback', async ({
+  page,
+}) => {
   await openLessonHarness(page, '2');
   await page.getByTestId('open-lesson').click();
+  // Never over the lesson while it plays.
+  await expect(video(page)).toHaveJSProperty('paused', false);
+  await expect(page.getByText('Precisamos da sua ajuda')).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('lessons_viewed'))).toBe('3');
+  await playToEnd(page);
   await expect(page.getByText('Precisamos da sua ajuda')).toBeVisible();
-  await expect(page.locator('video')).toHaveCount(0);
   // The request's pictures are glyphs of the icon font, not emoji a system may have no face for.
   const request = page.getByTestId('rating-request');
   await expect(request).toContainText('Pode nos ajudar deixando sua avaliação?');
@@ -119,8 +154,8 @@ test('asks for a rating on the third lesson, and sends written feedback', async 
   await page.getByLabel('Enviar').click();
   expect((await sent).postDataJSON()).toEqual({ message: 'Mais exercícios, por favor' });
   await expect(page.getByText('Precisamos da sua ajuda')).toHaveCount(0);
-  await expect(video(page)).toHaveJSProperty('paused', false);
-  expect(await page.evaluate(() => localStorage.getItem('lessons_viewed'))).toBe('3');
+  // The lesson stays at its end.
+  await expect(video(page)).toHaveJSProperty('paused', true);
 });
 
 test('a failing video request leaves the lesson screen usable', async ({ page, consoleErrors }) => {
@@ -134,6 +169,11 @@ test('a failing video request leaves the lesson screen usable', async ({ page, c
   await expect(page.getByText('Carregando...')).toHaveCount(0);
   await expect(page.locator('video')).toHaveCount(0);
   await expect(page.getByTestId('download-button')).toBeVisible();
+  await expect(page.getByTestId('video-failed')).toContainText('(erro 500).');
   await screenshot(page, 'lesson-video-failed');
   await expectAccessible(page, 'lesson-video-failed');
+  // The service mends: the retry plays the video.
+  await page.unroute('**/download-video');
+  await page.getByTestId('video-failed-retry').click();
+  await expect(video(page)).toHaveJSProperty('paused', false);
 });

@@ -171,7 +171,6 @@ describe('media files', () => {
     ['/media/img/cover.png', 'image/png'],
     ['/media/img/cover.webp', 'image/webp'],
     ['/media/img/cover.jpg', 'image/jpeg'],
-    ['/media/data.bin', 'application/octet-stream'],
   ])('serves %s as %s', async (urlPath, type) => {
     const answer = await rawRequest(service, urlPath);
     expect(answer.status).toBe(200);

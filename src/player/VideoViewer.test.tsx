@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { config } from '@/config';
 import { videoControl } from '@/platform/testing/stubs';
@@ -97,23 +97,29 @@ describe('VideoViewer', () => {
     await fakeView.tick(5);
     await fakeView.end();
     expect(onEnd).toHaveBeenCalledWith({ currentTime: 5, percent: 0.5 });
-    fireEvent.press(screen.getByTestId('player-tap-target'));
+    // The end leaves the controls up, at the end of the video.
     fireEvent.press(screen.getByLabelText('Fechar vídeo'));
-    expect(onDismiss).toHaveBeenCalledWith(5);
+    expect(onDismiss).toHaveBeenCalledWith(10);
     cleanup();
   });
 
-  it('shows nothing at all when the service fails', async () => {
+  it('says that the video could not be loaded, and plays it once asked again', async () => {
+    let failing = true;
+    await fixture.close();
+    fixture = await startHttpFixture({
+      'GET /lessons/quebrado/download-video': () =>
+        failing ? { status: 500, body: { message: 'boom' } } : { body: { url: '/media/a.mp4' } },
+    });
     const { cleanup } = renderWithProviders(
       <VideoViewer videoId="quebrado" contentType="lesson" />,
       { navigation: false },
     );
-    await waitFor(() => expect(screen.queryByText('Carregando...')).toBeNull(), {
-      timeout: 5000,
-    });
+    expect(await screen.findByTestId('video-failed')).toHaveTextContent(/\(erro 500\)\./);
+    expect(screen.queryByText('Carregando...')).toBeNull();
     expect(screen.queryByTestId('video-viewer')).toBeNull();
-    // Only the overlay host's own empty view is left.
-    expect(screen.toJSON()).toMatchObject({ children: null });
+    failing = false;
+    fireEvent.press(screen.getByText('Tentar novamente'));
+    expect(await screen.findByTestId('video-viewer')).toBeOnTheScreen();
     cleanup();
   });
 });

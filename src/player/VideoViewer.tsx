@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useGetVideoQuery } from '@/backend/api';
 import { resolveMediaUrl } from '@/backend/mediaUrl';
 import { useBaseStyles } from '@/components/kit/baseStyles';
+import { ReadFailed } from '@/components/status/ReadFailed';
 
 import { Player } from './lazyPlayer';
 import type { Progress } from './progress';
@@ -18,7 +19,7 @@ export interface VideoViewerProps {
   onDismiss?: (currentTime: number) => void;
 }
 
-/** Asks the service for the video's address and subtitles and plays it; nothing when that fails. */
+/** Asks the service for the video's address and subtitles and plays it; says so when that fails. */
 export function VideoViewer({ videoId, contentType, onEnd, onDismiss }: VideoViewerProps) {
   const base = useBaseStyles();
   // The player's chunk comes while the service looks up the video, not after.
@@ -26,7 +27,7 @@ export function VideoViewer({ videoId, contentType, onEnd, onDismiss }: VideoVie
     void Player.preload();
   }, []);
   // The answer for this very video: a previous video's must not play while the new one comes.
-  const { currentData, isFetching } = useGetVideoQuery({
+  const { currentData, isFetching, isError, error, refetch } = useGetVideoQuery({
     token: videoId,
     isResolution: contentType === 'exercise',
   });
@@ -45,6 +46,13 @@ export function VideoViewer({ videoId, contentType, onEnd, onDismiss }: VideoVie
       </View>
     );
   }
+  if (isError && !isFetching) {
+    return (
+      <View style={styles.failed}>
+        <ReadFailed testID="video-failed" what="o vídeo" error={error} onRetry={refetch} />
+      </View>
+    );
+  }
   if (isFetching) {
     return (
       <Text testID="video-viewer-loading" style={base.fontBodyParagraph}>
@@ -57,4 +65,5 @@ export function VideoViewer({ videoId, contentType, onEnd, onDismiss }: VideoVie
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch' },
+  failed: { padding: 16 },
 });

@@ -354,7 +354,7 @@ describe('ExerciseViewer', () => {
   it.each([
     ['alternatives that are not a list', () => ({ body: { ...exercise('x'), alternatives: 'a' } })],
     ['no alternatives', () => ({ body: { ...exercise('x'), alternatives: undefined } })],
-    ['a failed request', () => ({ status: 503, body: { message: 'fora do ar' } })],
+    ['a failed request', () => ({ status: 500, body: { message: 'fora do ar' } })],
   ])('shows the error text for %s', async (_, answer) => {
     served.x = answer();
     const { cleanup } = renderViewer(['x'], courseAnswer);

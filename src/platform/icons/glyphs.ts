@@ -42,6 +42,7 @@ export const communityGlyphs = {
   'play-circle-outline': 0xf040d,
   podcast: 0xf0994,
   refresh: 0xf0450,
+  replay: 0xf0459,
   send: 0xf048a,
   star: 0xf04ce,
   'text-box-multiple-outline': 0xf0ab8,

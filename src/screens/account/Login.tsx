@@ -1,5 +1,6 @@
 import { useAppSelector } from '@/backend/hooks';
 
+import { useLoginForm } from './loginForm';
 import LoginForm from './LoginForm';
 import SplashFace from './SplashFace';
 
@@ -13,6 +14,10 @@ export interface LoginProps {
 export default function Login({ onForgotPassword, passwordChanged }: LoginProps) {
   const token = useAppSelector((state) => state.auth.token);
   const authenticated = useAppSelector((state) => state.auth.authenticated);
+  // Held here, across the splash face, so that what was typed survives a failed token check.
+  const form = useLoginForm();
   if (token || authenticated) return <SplashFace />;
-  return <LoginForm onForgotPassword={onForgotPassword} passwordChanged={passwordChanged} />;
+  return (
+    <LoginForm onForgotPassword={onForgotPassword} form={form} passwordChanged={passwordChanged} />
+  );
 }

@@ -13,30 +13,42 @@ import { CardTitle } from './CardTitle';
 import { EmailInput } from './EmailInput';
 import { isEmailAddress } from './emailAddress';
 import { FieldMessage } from './FieldMessage';
-import { useLoginForm } from './loginForm';
+import type { LoginFormState } from './loginForm';
 import { PasswordInput } from './PasswordInput';
+import { signInBanner } from './signInBanner';
 import Toast from './Toast';
 import { useSignIn } from './useSignIn';
 
-/** Props: opens the password recovery; whether a new password was just saved. */
+/**
+ * Props: opens the password recovery; the form's values, kept by the screen so that the
+ * fields show what was typed again when a failed check of the new token brings the form back;
+ * whether a new password was just saved.
+ */
 export interface LoginFormProps {
   onForgotPassword: () => void;
+  form: LoginFormState;
   passwordChanged?: boolean;
 }
 
 /** The face of the sign-in screen with the form. */
-export default function LoginForm({ onForgotPassword, passwordChanged = false }: LoginFormProps) {
+export default function LoginForm({
+  onForgotPassword,
+  form,
+  passwordChanged = false,
+}: LoginFormProps) {
   const dispatch = useAppDispatch();
   const isLoginError = useAppSelector((state) => state.auth.isLoginError);
+  const problem = useAppSelector((state) => state.auth.signInProblem);
   const { colors } = useAppTheme();
   const base = useBaseStyles();
   const { signingIn, signIn } = useSignIn();
-  const { values, setField, isValid } = useLoginForm();
+  const { values, setField, isValid } = form;
   const [emailLeft, setEmailLeft] = useState(false);
   // Said once the user has moved on from the e-mail, so that it does not flash while typing.
   const emailProblem =
     (emailLeft || values.password !== '') && values.email !== '' && !isEmailAddress(values.email);
   const send = isValid && !signingIn ? () => signIn(values) : undefined;
+  const banner = signInBanner(problem);
 
   return (
     <AccountCard testID="login">
@@ -44,20 +56,21 @@ export default function LoginForm({ onForgotPassword, passwordChanged = false }:
       <Toast
         testID="login-error"
         type="error"
-        title="E-mail ou senha inválidos"
-        message="Revise os dados e tente novamente."
-        isVisible={isLoginError}
+        title={banner.title}
+        message={banner.message}
+        isVisible={isLoginError || problem !== undefined}
       />
       <Toast
         testID="login-password-changed"
         type="success"
         title="Senha alterada"
         message="Entre com a sua nova senha."
-        isVisible={passwordChanged && !isLoginError}
+        isVisible={passwordChanged && !isLoginError && problem === undefined}
       />
       <EmailInput
         testID="login-email"
         label="E-mail"
+        defaultValue={values.email}
         onChangeText={(text: string) => {
           setField('email', text.trim());
           dispatch(resetLoginError());
@@ -72,6 +85,7 @@ export default function LoginForm({ onForgotPassword, passwordChanged = false }:
         testID="login-password"
         label="Senha"
         kind="current"
+        defaultValue={values.password}
         {...submitFieldProps(send)}
         onChangeText={(text: string) => {
           setField('password', text);

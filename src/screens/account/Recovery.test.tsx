@@ -46,7 +46,7 @@ describe('password recovery screens', () => {
     expect(
       screen.getByText(`Insira o código de confirmação enviado para o e-mail ${ana.email}`),
     ).toBeOnTheScreen();
-    const [{ code }] = service.server.context.outbox.list(ana.email);
+    const code = service.server.context.outbox.list(ana.email)[0].code!;
 
     type('confirmation-code', code === '000000' ? '111111' : '000000');
     press('confirmation-submit');
@@ -96,11 +96,13 @@ describe('password recovery screens', () => {
     expect(screen.queryByTestId('recovery-error')).toBeNull();
   });
 
-  it('shows nothing when the service fails, and the button works again', async () => {
+  it('tells why the code could not be sent, and the button works again', async () => {
     service.server.faults.add({ path: '/password/forgout', status: 500, times: 1 });
     await openRecovery();
     type('recovery-email', ana.email);
     press('recovery-submit');
+    expect(await screen.findByText('Não foi possível enviar o código')).toBeOnTheScreen();
+    expect(screen.getByText('O serviço está indisponível no momento.')).toBeOnTheScreen();
     await waitFor(() => expect(screen.getByTestId('recovery-submit')).toBeEnabled());
     expect(screen.queryByTestId('recovery-error')).toBeNull();
     expect(screen.queryByTestId('screen-confirmation')).toBeNull();
@@ -109,12 +111,33 @@ describe('password recovery screens', () => {
     expect(await screen.findByTestId('screen-confirmation')).toBeOnTheScreen();
   });
 
+  it('tells a limit on wrong codes apart from a wrong code', async () => {
+    await openRecovery();
+    type('recovery-email', ana.email);
+    press('recovery-submit');
+    await screen.findByTestId('screen-confirmation');
+    service.server.faults.add({
+      path: '/password',
+      method: 'POST',
+      status: 429,
+      headers: { 'retry-after': '600' },
+      times: 1,
+    });
+    type('confirmation-code', '000000');
+    press('confirmation-submit');
+    expect(await screen.findByText('Não foi possível conferir o código')).toBeOnTheScreen();
+    expect(screen.getByText('Muitas tentativas. Tente novamente em 10 minutos.')).toBeOnTheScreen();
+    expect(screen.queryByText('Código inválido')).toBeNull();
+    type('confirmation-code', '00000');
+    expect(screen.queryByTestId('confirmation-failed')).toBeNull();
+  });
+
   it('shows the title alone when the new password is refused', async () => {
     await openRecovery();
     type('recovery-email', ana.email);
     press('recovery-submit');
     await screen.findByTestId('screen-confirmation');
-    const [{ code }] = service.server.context.outbox.list(ana.email);
+    const code = service.server.context.outbox.list(ana.email)[0].code!;
     type('confirmation-code', code);
     press('confirmation-submit');
     await screen.findByTestId('screen-new-password');
