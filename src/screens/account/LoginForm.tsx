@@ -65,7 +65,7 @@ export default function LoginForm({
         type="success"
         title="Senha alterada"
         message="Entre com a sua nova senha."
-        isVisible={passwordChanged && !isLoginError}
+        isVisible={passwordChanged && !isLoginError && problem === undefined}
       />
       <EmailInput
         testID="login-email"
