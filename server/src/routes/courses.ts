@@ -8,6 +8,7 @@ import { courseJson } from './contentRecords';
 import {
   answerTime,
   chosenAlternatives,
+  idempotencyKeyOf,
   keyParams,
   KEY_PATTERN,
   notFound,
@@ -274,6 +275,7 @@ export async function courseRoutes(server: FastifyInstance): Promise<void> {
           timeMs: request.body.time,
         },
         at,
+        idempotencyKeyOf(request),
       );
       return { exerciseId: exercise.id, status: request.body.status, done: true };
     },
