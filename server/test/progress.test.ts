@@ -133,7 +133,10 @@ describe('progress of each student', () => {
   });
 
   it.each([
-    ['/exercises/funcao-afim-raiz/answer', { correct: true, userAnswer: ['exr-fa-05-c'], time: 10000 }],
+    [
+      '/exercises/funcao-afim-raiz/answer',
+      { correct: true, userAnswer: ['exr-fa-05-c'], time: 10000 },
+    ],
     [
       '/courses/crs-extensivo-enem/content/cnt-ext-03-03/exercises/exr-fa-02/verify',
       { status: 'correct', answer: ['exr-fa-02-a'], time: 10000 },
