@@ -130,9 +130,14 @@ function showAnsweredInCache(report: AnswerReport): Thunk {
   };
 }
 
-/** Whose progress is being made: the signed-in account, by its e-mail. */
-export const accountOf = (state: RootState): string | undefined =>
-  state.auth.authenticated ? state.auth.user?.email.trim().toLowerCase() : undefined;
+/**
+ * Whose progress is being made: the signed-in account, by its e-mail. A user record without
+ * one (the service may send any) has no outbox on the device: its reports wait in memory.
+ */
+export function accountOf(state: RootState): string | undefined {
+  const email: unknown = state.auth.authenticated ? state.auth.user?.email : undefined;
+  return typeof email === 'string' && email.trim() ? email.trim().toLowerCase() : undefined;
+}
 
 let opening: { account: string; done: Promise<void> } | undefined;
 
