@@ -7,6 +7,7 @@ import { useBaseStyles } from '@/components/kit/baseStyles';
 
 import { Player } from './lazyPlayer';
 import type { Progress } from './progress';
+import { usePlaybackMemory } from './usePlaybackMemory';
 
 /** Props of `VideoViewer`: which video (a lesson's target id or an exercise id) and its reports. */
 export interface VideoViewerProps {
@@ -29,20 +30,26 @@ export function VideoViewer({ videoId, contentType, onEnd, onDismiss }: VideoVie
     token: videoId,
     isResolution: contentType === 'exercise',
   });
+  const memory = usePlaybackMemory(videoId);
 
-  if (currentData?.url) {
+  // Started once the lesson's place and speed are read (a moment, from the device).
+  if (currentData?.url && memory.ready) {
     return (
       <View testID="video-viewer" style={styles.fill}>
         <Player
           uri={resolveMediaUrl(currentData.url)}
           resizeMode="contain"
+          resumeFrom={memory.resumeFrom}
+          initialRate={memory.initialRate}
+          onRateChange={memory.onRateChange}
+          onCurrentTimeUpdate={memory.onCurrentTimeUpdate}
           onPlayerDismiss={onDismiss}
           onVideoEnd={onEnd}
         />
       </View>
     );
   }
-  if (isFetching) {
+  if (isFetching || currentData?.url) {
     return (
       <Text testID="video-viewer-loading" style={base.fontBodyParagraph}>
         Carregando...
