@@ -5,6 +5,16 @@ import { useAppDispatch, useAppSelector } from '@/backend/hooks';
 import { network } from '@/platform/network';
 import { protectedStorage } from '@/platform/protectedStorage';
 
+/** Reads the stored token and installs it again (none when absent or unreadable). */
+export function useTokenRestorer(): () => void {
+  const dispatch = useAppDispatch();
+  return () =>
+    void protectedStorage
+      .getItem(TOKEN_KEY)
+      .catch(() => null)
+      .then((stored) => dispatch(setToken(stored)));
+}
+
 /**
  * Reads the stored token once and installs it (none when absent or unreadable); whether that is
  * done.

@@ -51,6 +51,8 @@ export const networkStub = {
   },
   subscribe: (listener: (state: NetworkState) => void) => {
     networkControl.listeners.add(listener);
+    // As NetInfo does: the current state first, then each change.
+    listener({ ...networkControl.state });
     return () => networkControl.listeners.delete(listener);
   },
 };
