@@ -159,3 +159,57 @@ test('an answer whose reply is lost after the service kept it is counted once', 
   const sent = service.server.requestLog.filter((entry) => entry.path.endsWith('/answer'));
   expect(sent).toHaveLength(2);
 });
+
+test('a lesson opens where it was left, and the chosen speed carries over to the next one', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  // Past the lesson that asks for a rating, which would stand in for the video.
+  await page.addInitScript(() => {
+    if (window === window.top) localStorage.setItem('lessons_viewed', '10');
+  });
+  await openApp(page, true);
+  await openWeek(page);
+  const lesson = page.getByTestId('screen-lesson');
+  const video = lesson.locator('video');
+  await page.getByTestId(`week-item-${LESSON}`).click();
+  await expect
+    .poll(() => video.evaluate((v: HTMLVideoElement) => v.duration || 0))
+    .toBeGreaterThan(5);
+  await video.evaluate((v: HTMLVideoElement) => {
+    v.currentTime = 2;
+  });
+  await lesson.getByTestId('player-tap-target').click();
+  await lesson.getByLabel('Configurações do vídeo').click();
+  await lesson.getByText('Velocidade 1x').click();
+  await expect(video).toHaveJSProperty('playbackRate', 1.25);
+  const kept = () =>
+    page.evaluate(
+      () =>
+        JSON.parse(localStorage.getItem('playback') ?? '{}') as {
+          positions?: Record<string, number>;
+          rate?: number;
+        },
+    );
+  await expect.poll(async () => (await kept()).rate).toBe(1.25);
+  let left = 0;
+  await expect
+    .poll(async () => {
+      left = Math.max(0, ...Object.values((await kept()).positions ?? {}));
+      return left;
+    })
+    .toBeGreaterThanOrEqual(2);
+
+  await lesson.getByTestId('header-back-button').click();
+  await page.getByTestId(`week-item-${LESSON}`).click();
+  await expect
+    .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime))
+    .toBeGreaterThanOrEqual(left);
+  await expect(video).toHaveJSProperty('playbackRate', 1.25);
+
+  // The next lesson starts from its beginning, at the speed chosen.
+  await lesson.getByTestId('week-navigation-next').click();
+  await expect(lesson.getByTestId('week-navigation-position')).toContainText('2/3');
+  await expect(video).toHaveJSProperty('playbackRate', 1.25);
+  expect(await video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeLessThan(left);
+});

@@ -43,6 +43,7 @@ export function VideoViewer({ videoId, contentType, onEnd, onDismiss }: VideoVie
           initialRate={memory.initialRate}
           onRateChange={memory.onRateChange}
           onCurrentTimeUpdate={memory.onCurrentTimeUpdate}
+          onPauseOrResume={memory.onPauseOrResume}
           onPlayerDismiss={onDismiss}
           onVideoEnd={onEnd}
         />

@@ -24,12 +24,15 @@ export function usePlaybackMemory(videoId: string) {
     };
   }, [videoId]);
   const value = memory?.id === videoId ? memory.value : undefined;
+  const keep = (seconds: number) =>
+    void updatePlaybackMemory((stored) => withPosition(stored, videoId, seconds));
   return {
     ready: value !== undefined,
     resumeFrom: value?.positions[videoId],
     initialRate: value?.rate ?? 1,
-    onCurrentTimeUpdate: ({ currentTime }: Progress) =>
-      void updatePlaybackMemory((stored) => withPosition(stored, videoId, currentTime)),
+    // Each second while it plays, and where it was paused.
+    onCurrentTimeUpdate: ({ currentTime }: Progress) => keep(currentTime),
+    onPauseOrResume: (_change: 'pause' | 'resume', { currentTime }: Progress) => keep(currentTime),
     onRateChange: (rate: number) => void updatePlaybackMemory((stored) => ({ ...stored, rate })),
   };
 }
