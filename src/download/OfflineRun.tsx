@@ -1,7 +1,9 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { backendClient } from '@/backend/backendClient';
 import { isOnline } from '@/backend/connection/connection';
+import { config } from '@/config';
 import { useConnection } from '@/backend/connection/useConnection';
 import { Button, useBaseStyles } from '@/components';
 import { useAppTheme } from '@/theme';
@@ -19,7 +21,21 @@ export interface OfflineRunProps {
  * so a lesson playing goes on.
  */
 export function OfflineRun({ onBackOnline }: OfflineRunProps) {
-  const online = isOnline(useConnection());
+  const state = useConnection();
+  const online = isOnline(state);
+  // A network without a service answering: ask it now and then, so that "back" can be told.
+  const asking = state.network && !state.serviceAnswering;
+  useEffect(() => {
+    if (!asking) return undefined;
+    const timer = setInterval(
+      () =>
+        void backendClient
+          .get('health', { timeoutMs: config.readTimeoutMs })
+          .catch(() => undefined),
+      config.serviceProbeMs,
+    );
+    return () => clearInterval(timer);
+  }, [asking]);
   // "Back" only after it was seen gone: a start that is still asking shows no line at all.
   const [wasOffline, setWasOffline] = useState(!online);
   if (!online && !wasOffline) setWasOffline(true);

@@ -124,6 +124,19 @@ describe('Routes', () => {
     expect(store.getState().auth.authenticated).toBe(true);
   });
 
+  it.each([
+    ['no service at all: an offline start', false, 'offline-run-notice'],
+    ['a service that answers 503: the sign-in form', true, 'login-submit'],
+  ])('checks a stored token against %s', async (_case, answering, shown) => {
+    await protectedStorage.setItem(TOKEN_KEY, 'good');
+    meDown = true;
+    if (!answering) await fixture.close();
+    renderRoutes();
+    expect(await screen.findByTestId(shown)).toBeOnTheScreen();
+    expect(screen.queryByTestId('tab-myarea')).toBeNull();
+    if (!answering) fixture = await startHttpFixture({});
+  });
+
   it('follows the splash with the form, without a banner, when the stored token is rejected', async () => {
     await protectedStorage.setItem(TOKEN_KEY, 'expired');
     let answer!: () => void;

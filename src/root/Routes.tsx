@@ -12,6 +12,7 @@ import {
   useGetMeOnToken,
   useRestoreToken,
   useTokenRestorer,
+  useUnansweredStart,
 } from './useStartup';
 import { whenFirstInput } from './whenFirstInput';
 
@@ -24,12 +25,13 @@ export default function Routes() {
   const restored = useRestoreToken();
   useGetMeOnToken();
   const connectedAtStart = useConnectedAtStart();
+  const unansweredStart = useUnansweredStart();
   // An offline run ends when the student, back online, asks for the whole app.
   const [backOnline, setBackOnline] = useState(false);
   const restoreToken = useTokenRestorer();
   const authenticated = useAppSelector((state) => state.auth.authenticated);
   const token = useAppSelector((state) => state.auth.token);
-  const wanted = chooseRootSet(authenticated, connectedAtStart || backOnline);
+  const wanted = chooseRootSet(authenticated, (connectedAtStart && !unansweredStart) || backOnline);
   // The signed-in set is large: its first drawing is rendered in slices behind the screen it
   // replaces (a store update alone renders at once, in one long task). Leaving it is immediate.
   const deferred = useDeferredValue(wanted);
