@@ -82,20 +82,37 @@ const stored = async () =>
   JSON.parse((await mockAsyncStorage.getItem(`quorvi.progress:${ACCOUNT}`)) ?? '[]');
 
 describe('done marks reconciled by state', () => {
-  // What the service holds when the report goes out, what the student wants, what the app last
-  // saw: flips are sent only for a difference, and the service ends where the student wants.
+  // A mark sent once already (its answer failed, or the app closed meanwhile) meets whatever the
+  // service holds when the connection returns: flipped only on a difference, and ending where
+  // the student wants.
   it.each([
     ['undone, wanted done: one flip', false, true, false, 1],
     ['already done elsewhere, wanted done: none', true, true, false, 0],
     ['done, wanted undone: one flip', true, false, true, 1],
     ['undone, wanted undone after a stale done: none', false, false, true, 0],
   ])('service %s', async (_case, onService, wanted, shown, sent) => {
-    setDone(onService);
+    service.server.faults.add({ path: /\/done$/, method: 'POST', status: 503, times: 1 });
+    setDone(shown);
     await store.dispatch(markItem(courseMark, wanted, shown));
     await store.dispatch(flushOutbox());
+    expect(flips().map((r) => r.status)).toEqual([503]);
+
+    setDone(onService);
+    await store.dispatch(flushOutbox());
     expect(isDone()).toBe(wanted);
-    expect(flips()).toHaveLength(sent);
+    expect(flips()).toHaveLength(1 + sent);
     expect(store.getState().outbox.entries).toEqual([]);
+    expect(await stored()).toEqual([]);
+  });
+
+  it('sends a fresh mark at once, and the read that confirms it catches a change made elsewhere', async () => {
+    setDone(true);
+    // The student saw it undone (the change came from another phone): wants it done.
+    await store.dispatch(markItem(courseMark, true, false));
+    await store.dispatch(flushOutbox());
+    await store.dispatch(flushOutbox());
+    expect(isDone()).toBe(true);
+    expect(flips()).toHaveLength(2);
     expect(await stored()).toEqual([]);
   });
 
@@ -105,14 +122,18 @@ describe('done marks reconciled by state', () => {
     await store.dispatch(markItem(courseMark, true, false));
     await store.dispatch(flushOutbox());
     expect(isDone()).toBe(false);
-    expect(await stored()).toMatchObject([{ type: 'mark', intended: true, confirmed: false }]);
+    const kept = await stored();
+    expect(kept).toMatchObject([
+      { type: 'mark', intended: true, confirmed: false, attempted: true },
+    ]);
 
     // The service is back: the flip goes through.
     await store.dispatch(flushOutbox());
     expect(isDone()).toBe(true);
-    expect(isDone()).toBe(true);
     // Sent again (the app was killed before it could forget it): read, found done, not flipped.
-    await store.dispatch(markItem(courseMark, true, false));
+    store.dispatch(closeOutbox());
+    await mockAsyncStorage.setItem(`quorvi.progress:${ACCOUNT}`, JSON.stringify(kept));
+    await store.dispatch(openOutbox(ACCOUNT));
     await store.dispatch(flushOutbox());
     expect(isDone()).toBe(true);
     expect(flips().map((r) => r.status)).toEqual([500, 200]);

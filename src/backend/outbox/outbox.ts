@@ -8,6 +8,7 @@ import type { ApiProblem } from '../apiProblem';
 import type { RootState } from '../store';
 import {
   failureOutcome,
+  markKey,
   newAnswerKey,
   readEntries,
   reconcileMark,
@@ -191,20 +192,25 @@ export function closeOutbox(): Thunk {
 
 /**
  * The student sets an item's done mark. `shown` is the mark as the service last gave it (the
- * record's own value).
+ * record's own value); undefined when no record tells, and the service is then asked first.
  */
 export function markItem(
   target: MarkTarget,
   wanted: boolean,
-  shown: boolean,
+  shown: boolean | undefined,
 ): Thunk<Promise<void>> {
   return async (dispatch, getState) => {
     // On screen at once; kept on the device before anything is sent.
     dispatch(showMarkInCache(target, wanted));
+    const entries = setMark(getState().outbox.entries, target, wanted, shown ?? !wanted, stamp());
     await commit(
       dispatch,
       getState,
-      setMark(getState().outbox.entries, target, wanted, shown, stamp()),
+      shown === undefined
+        ? entries.map((entry) =>
+            entry.key === markKey(target) ? { ...entry, attempted: true } : entry,
+          )
+        : entries,
     );
     void dispatch(flushOutbox());
   };
@@ -280,12 +286,27 @@ async function sendFlip(dispatch: Dispatch, target: MarkTarget) {
 
 // A toggle is never replayed blindly: the service's state is read, flipped only when it differs
 // from the student's intention, and read again to confirm.
-async function deliverMark(dispatch: Dispatch, entry: MarkEntry): Promise<Outcome> {
-  const before = await readMark(dispatch, entry.target);
-  if ('problem' in before) return fromProblem(before.problem);
-  const step = reconcileMark(entry.intended, before.value);
-  if (step === 'gone') return { kind: 'refused' };
-  if (step === 'settled') return { kind: 'sent' };
+// The first attempt trusts the state the student saw (the confirming read catches a
+// difference); it is noted on the device before it goes out.
+async function deliverMark(
+  dispatch: Dispatch,
+  getState: GetState,
+  entry: MarkEntry,
+): Promise<Outcome> {
+  if (entry.attempted) {
+    const before = await readMark(dispatch, entry.target);
+    if ('problem' in before) return fromProblem(before.problem);
+    const step = reconcileMark(entry.intended, before.value);
+    if (step === 'gone') return { kind: 'refused' };
+    if (step === 'settled') return { kind: 'sent' };
+  } else {
+    const entries = getState().outbox.entries.map((candidate) =>
+      candidate.key === entry.key && candidate.at === entry.at
+        ? { ...entry, attempted: true }
+        : candidate,
+    );
+    await commit(dispatch, getState, entries);
+  }
   const failure = await sendFlip(dispatch, entry.target);
   if (failure && failureOutcome(failure) !== 'delivered') return fromProblem(failure);
   const after = await readMark(dispatch, entry.target);
@@ -363,7 +384,7 @@ async function flushRound(dispatch: Dispatch, getState: GetState, sender: Sender
     tried.add(`${entry.key}@${entry.at}`);
     const outcome =
       entry.type === 'mark'
-        ? await deliverMark(dispatch, entry)
+        ? await deliverMark(dispatch, getState, entry)
         : await deliverAnswer(dispatch, entry);
     if (getState().outbox.account !== account) return;
     if (outcome.kind === 'retry') {

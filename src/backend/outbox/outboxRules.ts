@@ -17,6 +17,11 @@ export interface MarkEntry {
   intended: boolean;
   /** The mark as the service had it when the student first changed it. */
   confirmed: boolean;
+  /**
+   * Sent at least once (the service may have taken it), or made without knowing the service's
+   * state: that state is read before any flip.
+   */
+  attempted?: boolean;
   at: number;
 }
 

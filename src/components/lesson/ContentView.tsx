@@ -48,7 +48,8 @@ export function ContentView({ target, content, incidence }: ContentViewProps) {
       subareaSlug,
       list: 'lessons',
     } as const;
-    void dispatch(markItem(target, true, content.done === true));
+    // The item's record may not say whether it is done: the service is asked then.
+    void dispatch(markItem(target, true, content.done));
   };
   const onDismiss = () => {
     if (navigation?.canGoBack()) navigation.goBack();
