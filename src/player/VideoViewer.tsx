@@ -4,9 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useGetVideoQuery } from '@/backend/api';
 import { resolveMediaUrl } from '@/backend/mediaUrl';
 import { useBaseStyles } from '@/components/kit/baseStyles';
+import { ReadFailed } from '@/components/status/ReadFailed';
 
 import { Player } from './lazyPlayer';
 import type { Progress } from './progress';
+import { subtitleTracks } from './subtitleTracks';
 import { usePlaybackMemory } from './usePlaybackMemory';
 
 /** Props of `VideoViewer`: which video (a lesson's target id or an exercise id) and its reports. */
@@ -18,7 +20,7 @@ export interface VideoViewerProps {
   onDismiss?: (currentTime: number) => void;
 }
 
-/** Asks the service for the video's address and plays it; nothing at all when that fails. */
+/** Asks the service for the video's address and subtitles and plays it; says so when that fails. */
 export function VideoViewer({ videoId, contentType, onEnd, onDismiss }: VideoViewerProps) {
   const base = useBaseStyles();
   // The player's chunk comes while the service looks up the video, not after.
@@ -26,7 +28,7 @@ export function VideoViewer({ videoId, contentType, onEnd, onDismiss }: VideoVie
     void Player.preload();
   }, []);
   // The answer for this very video: a previous video's must not play while the new one comes.
-  const { currentData, isFetching } = useGetVideoQuery({
+  const { currentData, isFetching, isError, error, refetch } = useGetVideoQuery({
     token: videoId,
     isResolution: contentType === 'exercise',
   });
@@ -34,6 +36,7 @@ export function VideoViewer({ videoId, contentType, onEnd, onDismiss }: VideoVie
 
   // Started once the lesson's place and speed are read (a moment, from the device).
   if (currentData?.url && memory.ready) {
+    const tracks = subtitleTracks(currentData.textTracks);
     return (
       <View testID="video-viewer" style={styles.fill}>
         <Player
@@ -46,7 +49,15 @@ export function VideoViewer({ videoId, contentType, onEnd, onDismiss }: VideoVie
           onPauseOrResume={memory.onPauseOrResume}
           onPlayerDismiss={onDismiss}
           onVideoEnd={onEnd}
+          textTracks={tracks.length > 0 ? tracks : undefined}
         />
+      </View>
+    );
+  }
+  if (isError && !isFetching) {
+    return (
+      <View style={styles.failed}>
+        <ReadFailed testID="video-failed" what="o vídeo" error={error} onRetry={refetch} />
       </View>
     );
   }
@@ -62,4 +73,5 @@ export function VideoViewer({ videoId, contentType, onEnd, onDismiss }: VideoVie
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch' },
+  failed: { padding: 16 },
 });

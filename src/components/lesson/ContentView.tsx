@@ -36,11 +36,12 @@ export function ContentView({ target, content, incidence }: ContentViewProps) {
   const subareaSlug = params?.subareaSlug ?? subject?.slug;
   const dispatch = useAppDispatch();
   const isLandscape = useDeviceLandscape({ lockScreen: true });
-  const prompt = useRatingPrompt(target.id);
+  const prompt = useRatingPrompt(target.id, navigation);
 
   // Discipline lessons are marked at their end; course lessons by hand on their cards. The end
   // sets the mark rather than flipping it: a lesson watched again stays done.
   const onEnd = () => {
+    prompt.showIfDue();
     if (!content.slug || !subject?.slug || !subareaSlug) return;
     const target = {
       kind: 'disciplineDone',
@@ -68,7 +69,8 @@ export function ContentView({ target, content, incidence }: ContentViewProps) {
         onSend={prompt.send}
         onDismiss={prompt.dismiss}
       />
-      {!prompt.reviewPromptVisible && (
+      {/* Held up on its way out by the prompt, the lesson stops playing. */}
+      {!prompt.isLeaving && (
         <View style={isLandscape ? styles.videoLandscape : styles.video}>
           <VideoViewer
             videoId={target.id ?? ''}

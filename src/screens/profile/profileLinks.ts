@@ -43,8 +43,3 @@ export const accountDataUrl = (config: AppConfig) => `${config.webAppBaseUrl}/pe
 
 export const accountDeletionUrl = (config: AppConfig) =>
   `${config.siteBaseUrl}/solicitacao-de-exclusao-de-conta/`;
-
-/** An e-mail longer than 18 characters shows its first 15 and "...". */
-export function shortenEmail(email: string): string {
-  return email.length > 18 ? `${email.slice(0, 15)}...` : email;
-}
