@@ -165,4 +165,14 @@ test('a lesson downloaded in a week plays from the Downloads tab, and with no co
   await expect(list.getByTestId('chip-Todas')).toHaveCount(0);
   // With nothing stored, the tab says what it is for.
   await expect(list.getByTestId('download-list-empty')).toHaveText(NOTHING_STORED);
+
+  // The run says it is offline; back online it says so, and the whole app comes only when asked.
+  await expect(page.getByTestId('offline-run-notice')).toHaveText(
+    'Você está sem conexão. Aqui estão as videoaulas baixadas neste aparelho.',
+  );
+  await context.setOffline(false);
+  await expect(page.getByTestId('offline-run-back')).toContainText('Conexão restabelecida.');
+  await expect(list).toBeVisible();
+  await page.getByText('Voltar ao app completo').click();
+  await expect(page.getByTestId('screen-myarea-home')).toBeVisible();
 });

@@ -60,6 +60,12 @@ export const config = {
   appStoreId: nonEmpty(env.appStoreId) ?? '',
   sentryDsn: nonEmpty(env.sentryDsn) ?? '',
   pushProjectId: nonEmpty(env.pushProjectId) ?? '',
+  /** How long a read of the service may take before it counts as not answering. */
+  readTimeoutMs: 15_000,
+  /** How long a report or another write may take; its body can be larger, so longer. */
+  writeTimeoutMs: 30_000,
+  /** How often an offline run asks a silent service whether it answers again. */
+  serviceProbeMs: 10_000,
   /** How long signing out waits for the service to end the session before going on without. */
   logoutWaitMs: 2000,
   /**

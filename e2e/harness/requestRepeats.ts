@@ -6,8 +6,14 @@ export interface StampedRequest extends RecordedRequest {
 }
 
 const API = '/api/backend/v2/';
-// Mutations that drop cached reads: after one of these the reads may come again.
-const INVALIDATING = [/\/courses\/[^/]+\/start$/, /\/exercises\/[^/]+\/answer$/];
+// Mutations that drop cached reads: after one of these the reads may come again. A done mark's
+// report is followed by a read of the item's list that confirms it.
+const INVALIDATING = [
+  /\/courses\/[^/]+\/start$/,
+  /\/exercises\/[^/]+\/answer$/,
+  /\/mark\/content\/[^/]+\/done$/,
+  /\/lessons\/[^/]+\/finished$/,
+];
 
 /**
  * The reads of the content API sent twice for the same path and query within `windowMs`, with

@@ -132,6 +132,53 @@ describe('progress of each student', () => {
     expect(await inList(anaToken, 'funcao-afim-corrida-de-taxi')).toBe(false);
   });
 
+  it.each([
+    [
+      '/exercises/funcao-afim-raiz/answer',
+      { correct: true, userAnswer: ['exr-fa-05-c'], time: 10000 },
+    ],
+    [
+      '/courses/crs-extensivo-enem/content/cnt-ext-03-03/exercises/exr-fa-02/verify',
+      { status: 'correct', answer: ['exr-fa-02-a'], time: 10000 },
+    ],
+  ])('keeps one answer per idempotency key at %s, per student', async (path, body) => {
+    const { service, anaToken, brunoToken } = await twoStudents();
+    shareAnasCourses(service);
+    const { db } = service.server.context;
+    const kept = (email: string) =>
+      (
+        db
+          .prepare(
+            `SELECT COUNT(*) AS n FROM exercise_answers a JOIN users u ON u.id = a.user_id
+             WHERE u.email = ?`,
+          )
+          .get(email) as { n: number }
+      ).n;
+    const send = (token: string, key?: string) =>
+      call(service, 'POST', path, {
+        token,
+        body,
+        headers: key === undefined ? {} : { 'idempotency-key': key },
+      });
+
+    for (const [token, key] of [
+      [anaToken, 'k-1'],
+      [anaToken, 'k-1'],
+      [anaToken, 'k-2'],
+      [brunoToken, 'k-1'],
+      [anaToken, undefined],
+      [anaToken, undefined],
+    ] as const) {
+      expect((await send(token, key)).status).toBe(200);
+    }
+    expect([kept(ana.email), kept(bruno.email)]).toEqual([4, 1]);
+
+    for (const bad of ['', 'a b', 'x'.repeat(129), 'chave;DROP']) {
+      expect((await send(anaToken, bad)).status).toBe(400);
+    }
+    expect(kept(ana.email)).toBe(4);
+  });
+
   it('lists the courses each student follows; a started course joins them and loads at an item', async () => {
     const { anaToken, brunoToken, get, post } = await twoStudents();
     const mine = async (token: string) =>

@@ -1,5 +1,6 @@
 import { createApi } from '@reduxjs/toolkit/query/react';
 
+import { config } from '@/config';
 import { log } from '@/platform/log';
 
 import { baseQuery } from './baseQuery';
@@ -76,6 +77,7 @@ export interface DisciplineAnswerArgs {
   userAnswer: string[];
   subareaSlug: string;
   subjectSlug: string;
+  idempotencyKey?: string;
 }
 
 export interface AnswerArgs {
@@ -84,6 +86,7 @@ export interface AnswerArgs {
   exerciseId: string;
   status: 'correct' | 'incorrect';
   answer: string[];
+  idempotencyKey?: string;
 }
 
 /** Both answer reports send this constant: the time actually spent is not measured. */
@@ -92,10 +95,9 @@ export const ANSWER_TIME = 10000;
 const contentPath = ({ courseId, programId, contentId }: CourseContentArgs) =>
   `courses/${segment(courseId)}/programs/${segment(programId)}/content/${segment(contentId)}`;
 
-const flip = <T extends { done: boolean }>(items: T[] | undefined, match: (item: T) => boolean) => {
-  const item = items?.find(match);
-  if (item) item.done = !item.done;
-};
+// The same key on every retry of one answer, so that the service counts it once.
+const idempotencyHeader = (key: string | undefined): Record<string, string> =>
+  key ? { 'Idempotency-Key': key } : {};
 
 /** The cached content API. */
 export const QuorviApi = createApi({
@@ -210,74 +212,40 @@ export const QuorviApi = createApi({
     workbookView: build.mutation<unknown, string>({
       query: (slug) => ({ url: `workbooks/${segment(slug)}/opened`, method: 'POST' }),
     }),
+    // Progress reports: the outbox sends them, keeps the cache's marks and retries them.
     done: build.mutation<unknown, DoneArgs>({
       query: ({ courseId, contentId, programId }) => ({
         url: `courses/${segment(courseId)}/mark/content/${segment(contentId)}/done`,
         method: 'POST',
         body: { program: programId },
+        timeout: config.writeTimeoutMs,
       }),
-      // The mark changes on screen at once and stays, whatever the service answers.
-      onQueryStarted: ({ courseId, contentId, programId }, { dispatch }) => {
-        dispatch(
-          QuorviApi.util.updateQueryData('getProgram', { courseId, programId }, (program) =>
-            flip(program.content, (item) => item.contentId === contentId),
-          ),
-        );
-      },
     }),
     disciplineDone: build.mutation<unknown, DisciplineDoneArgs>({
       query: ({ contentSlug }) => ({
         url: `lessons/${segment(contentSlug)}/finished`,
         method: 'POST',
+        timeout: config.writeTimeoutMs,
       }),
-      onQueryStarted: ({ contentSlug, subareaSlug }, { dispatch }) => {
-        const bySlug = (item: { slug: string }) => item.slug === contentSlug;
-        const { updateQueryData } = QuorviApi.util;
-        dispatch(updateQueryData('getLessonsBySubarea', subareaSlug, (list) => flip(list, bySlug)));
-        dispatch(
-          updateQueryData('getWorkbooksBySubarea', subareaSlug, (list) => flip(list, bySlug)),
-        );
-        dispatch(
-          updateQueryData('getMindmapsBySubarea', subareaSlug, (list) => flip(list, bySlug)),
-        );
-        dispatch(
-          updateQueryData('getPodcastsBySubarea', subareaSlug, (list) => flip(list, bySlug)),
-        );
-      },
     }),
     disciplineAnswer: build.mutation<unknown, DisciplineAnswerArgs>({
-      query: ({ contentSlug, correct, userAnswer }) => ({
+      query: ({ contentSlug, correct, userAnswer, idempotencyKey }) => ({
         url: `exercises/${segment(contentSlug)}/answer`,
         method: 'POST',
         body: { correct, userAnswer, time: ANSWER_TIME },
+        headers: idempotencyHeader(idempotencyKey),
+        timeout: config.writeTimeoutMs,
       }),
-      invalidatesTags: ['ExercisesBySubarea'],
-      onQueryStarted: async (
-        { contentSlug, subareaSlug, subjectSlug },
-        { dispatch, queryFulfilled },
-      ) => {
-        const patch = dispatch(
-          QuorviApi.util.updateQueryData(
-            'getExercisesBySubarea',
-            { subareaSlug, subject: subjectSlug },
-            (page) => {
-              const exercise = page.exercises.find((item) => item.slug === contentSlug);
-              if (exercise) exercise.done = true;
-            },
-          ),
-        );
-        try {
-          await queryFulfilled;
-        } catch {
-          patch.undo();
-        }
-      },
+      // Only once the service has it: the lists would otherwise show it not yet answered.
+      invalidatesTags: (_result, error) => (error ? [] : ['ExercisesBySubarea']),
     }),
     answer: build.mutation<unknown, AnswerArgs>({
-      query: ({ courseId, contentId, exerciseId, status, answer }) => ({
+      query: ({ courseId, contentId, exerciseId, status, answer, idempotencyKey }) => ({
         url: `courses/${segment(courseId)}/content/${segment(contentId)}/exercises/${segment(exerciseId)}/verify`,
         method: 'POST',
         body: { status, answer, time: ANSWER_TIME },
+        headers: idempotencyHeader(idempotencyKey),
+        timeout: config.writeTimeoutMs,
       }),
     }),
     sendFeedback: build.mutation<unknown, string>({

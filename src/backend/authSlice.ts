@@ -39,7 +39,10 @@ export const getMe = createAsyncThunk<User, void, ThunkConfig>(
   'auth/me',
   async (_, { rejectWithValue }) => {
     try {
-      const { data: user } = await backendClient.post<User>('/auth/me');
+      // A read: a service that does not answer in time counts as not there (an offline start).
+      const { data: user } = await backendClient.post<User>('/auth/me', undefined, {
+        timeoutMs: config.readTimeoutMs,
+      });
       // A user record that is not one must not sign anybody in (nor store "undefined").
       const problem = userShape(user, []);
       if (problem)

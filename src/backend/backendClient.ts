@@ -1,5 +1,7 @@
 import { config } from '@/config';
 
+import { connection } from './connection/connection';
+
 const TIMEOUT_MS = 30_000;
 
 /** A service answer: its status and its body, parsed as JSON when it is JSON. */
@@ -71,6 +73,7 @@ async function request<T>(
       body: body === undefined ? undefined : JSON.stringify(body),
       signal: controller.signal,
     });
+    connection.serviceAnswered(true);
     const data = parseBody(await response.text());
     if (!response.ok) {
       const retryAfter = response.headers.get('Retry-After') ?? undefined;
@@ -84,6 +87,8 @@ async function request<T>(
     return { status: response.status, data: data as T };
   } catch (error) {
     if (error instanceof ServiceError) throw error;
+    // No answer at all: the service counts as unreachable until something answers.
+    connection.serviceAnswered(false);
     if (controller.signal.aborted) {
       throw new ServiceError(`timeout of ${timeoutMs}ms exceeded`, undefined, undefined, {
         timedOut: true,
@@ -97,7 +102,8 @@ async function request<T>(
 
 /** The one HTTP client of direct service requests: JSON over fetch, with default headers. */
 export const backendClient = {
-  get: <T = unknown>(path: string) => request<T>('GET', path),
+  get: <T = unknown>(path: string, options?: RequestOptions) =>
+    request<T>('GET', path, undefined, options),
   delete: <T = unknown>(path: string) => request<T>('DELETE', path),
   post: <T = unknown>(path: string, body?: unknown, options?: RequestOptions) =>
     request<T>('POST', path, body, options),

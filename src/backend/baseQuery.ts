@@ -4,6 +4,7 @@ import { config } from '@/config';
 
 import { toApiProblem, type ApiProblem } from './apiProblem';
 import { currentAuthorization } from './backendClient';
+import { connection } from './connection/connection';
 
 /** An empty body gives no value (null: the cache takes no undefined); anything else must be JSON. */
 async function parseJson(response: Response): Promise<unknown> {
@@ -15,7 +16,8 @@ const fetchQuery = fetchBaseQuery({
   // Taken once, like the direct client's; request paths are joined to it with one "/".
   baseUrl: config.apiBaseUrl,
   responseHandler: parseJson,
-  timeout: 30_000,
+  // Reads; writes give their own limit.
+  timeout: config.readTimeoutMs,
   prepareHeaders: (headers) => {
     // Read at each request, so the header follows sign-in and sign-out; empty without a token.
     headers.set('Authorization', currentAuthorization() ?? '');
@@ -63,8 +65,12 @@ export const baseQuery: BaseQueryFn<string | FetchArgs, unknown, ApiProblem> = a
 ) => {
   for (let attempt = 0; ; attempt += 1) {
     const result = await fetchQuery(args, api, extraOptions);
-    if (!result.error) return { data: result.data, meta: result.meta };
+    if (!result.error) {
+      connection.serviceAnswered(true);
+      return { data: result.data, meta: result.meta };
+    }
     const problem = toApiProblem(result.error, result.meta?.response);
+    connection.serviceAnswered(problem.kind !== 'timeout' && problem.kind !== 'cannot-connect');
     const wait = api.type === 'query' ? busyRetryWait(problem, attempt) : undefined;
     if (wait === undefined || !(await pause(wait, api.signal)))
       return { error: problem, meta: result.meta };

@@ -12,13 +12,18 @@ import type { QuorviApi } from './api';
 import { appSlice } from './appSlice';
 import { authSlice } from './authSlice';
 import { authorizationMiddleware } from './authorizationMiddleware';
+import { outboxSlice } from './outbox/outboxSlice';
 
 type ContentApi = typeof QuorviApi;
 
 // The content API's cache joins the store when its module loads (with the signed-in screens on the
 // web), so that the query library stays out of the sign-in form's download.
 type ApiState = { [K in ContentApi['reducerPath']]: ReturnType<ContentApi['reducer']> };
-const rootReducer = combineSlices(authSlice, appSlice).withLazyLoadedSlices<ApiState>();
+const rootReducer = combineSlices(
+  authSlice,
+  appSlice,
+  outboxSlice,
+).withLazyLoadedSlices<ApiState>();
 const apiMiddleware = createDynamicMiddleware();
 
 export type RootState = ReturnType<typeof rootReducer> & ApiState;

@@ -14,7 +14,7 @@ const { protectedStorage } = jest.requireActual<typeof import('./protectedStorag
 
 jest.mock('@react-native-community/netinfo', () => ({
   __esModule: true,
-  default: { configure: jest.fn(), fetch: jest.fn() },
+  default: { configure: jest.fn(), fetch: jest.fn(), addEventListener: jest.fn() },
 }));
 jest.mock('expo-secure-store', () => {
   const values = new Map<string, string>();
@@ -56,12 +56,29 @@ describe('native network state', () => {
   });
 
   it.each([
-    [true, true],
-    [false, false],
-    [null, false],
-  ])('reads isConnected %s as connected %s', async (isConnected, connected) => {
-    jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected } as never);
-    await expect(network.fetchState()).resolves.toEqual({ connected });
+    [true, undefined, { connected: true, expensive: false }],
+    [false, undefined, { connected: false, expensive: false }],
+    [null, undefined, { connected: false, expensive: false }],
+    [true, { isConnectionExpensive: true }, { connected: true, expensive: true }],
+  ])('reads isConnected %s (details %o) as %o', async (isConnected, details, state) => {
+    jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected, details } as never);
+    await expect(network.fetchState()).resolves.toEqual(state);
+  });
+
+  it('passes each change of the network on, until stopped', () => {
+    const stop = jest.fn();
+    jest.mocked(NetInfo.addEventListener).mockReturnValue(stop);
+    const heard: unknown[] = [];
+    const unsubscribe = network.subscribe((state) => heard.push(state));
+    const listener = jest.mocked(NetInfo.addEventListener).mock.calls[0][0];
+    listener({ isConnected: false, details: null } as never);
+    listener({ isConnected: true, details: { isConnectionExpensive: true } } as never);
+    expect(heard).toEqual([
+      { connected: false, expensive: false },
+      { connected: true, expensive: true },
+    ]);
+    unsubscribe();
+    expect(stop).toHaveBeenCalled();
   });
 });
 

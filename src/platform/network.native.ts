@@ -1,4 +1,4 @@
-import NetInfo from '@react-native-community/netinfo';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
 import { config } from '@/config';
 
@@ -13,10 +13,13 @@ NetInfo.configure({
   shouldFetchWiFiSSID: false,
 });
 
+const toState = (state: NetInfoState) => ({
+  connected: state.isConnected === true,
+  expensive: state.details?.isConnectionExpensive === true,
+});
+
 // Annotated rather than `satisfies`: callers see the optional `currentState`, which NetInfo lacks.
 export const network: Network = {
-  fetchState: async () => {
-    const state = await NetInfo.fetch();
-    return { connected: state.isConnected === true };
-  },
+  fetchState: async () => toState(await NetInfo.fetch()),
+  subscribe: (listener) => NetInfo.addEventListener((state) => listener(toState(state))),
 };

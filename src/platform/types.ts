@@ -9,6 +9,15 @@ export interface KeyValueStore {
   clear(): Promise<void>;
 }
 
+/**
+ * Durable storage of the progress still to be reported, one JSON value per account. A write
+ * resolves once the value would survive the app being killed.
+ */
+export interface ProgressStorage {
+  read(account: string): Promise<unknown>;
+  write(account: string, value: unknown): Promise<void>;
+}
+
 /** Encrypted storage for application secrets (the access token). */
 export interface ProtectedStorage {
   getItem(key: string): Promise<string | null>;
@@ -18,6 +27,8 @@ export interface ProtectedStorage {
 
 export interface NetworkState {
   connected: boolean;
+  /** The network is metered (mobile data, a phone's hotspot), where the platform can tell. */
+  expensive?: boolean;
 }
 
 export interface Network {
@@ -25,6 +36,8 @@ export interface Network {
   fetchState(): Promise<NetworkState>;
   /** The state at once, where the platform knows it without asking (the browser's flag). */
   currentState?(): NetworkState;
+  /** Calls `listener` at each change of the network state; the returned function stops it. */
+  subscribe(listener: (state: NetworkState) => void): () => void;
 }
 
 export type PermissionStatus = 'granted' | 'denied' | 'undetermined';

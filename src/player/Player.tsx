@@ -7,7 +7,7 @@ export type { PlayerProps } from './playerProps';
 /** The video player: its own state, the picture, the controls, the menu and the subtitles. */
 export function Player(props: PlayerProps) {
   return (
-    <PlayerProvider>
+    <PlayerProvider initial={{ rate: props.initialRate ?? 1 }}>
       <PlayerSurface {...props} />
     </PlayerProvider>
   );

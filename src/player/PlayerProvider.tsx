@@ -8,11 +8,13 @@ export const PlayerContext = createContext<PlayerStore | null>(null);
 export interface PlayerProviderProps {
   children: ReactNode;
   store?: PlayerStore;
+  /** Fields that differ from a fresh player's at the start. */
+  initial?: Partial<PlayerFields>;
 }
 
 /** Holds one player's state; two players never share one. */
-export function PlayerProvider({ children, store }: PlayerProviderProps) {
-  const [own] = useState(() => store ?? createPlayerStore());
+export function PlayerProvider({ children, store, initial }: PlayerProviderProps) {
+  const [own] = useState(() => store ?? createPlayerStore(initial));
   return <PlayerContext.Provider value={own}>{children}</PlayerContext.Provider>;
 }
 

@@ -1,11 +1,13 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { config } from '@/config';
+import { keyValueStore } from '@/platform/keyValueStore';
 import { videoControl } from '@/platform/testing/stubs';
 import { fakeView } from '@/test/fakeVideo';
 import { startHttpFixture } from '@/test/httpFixture';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
+import { PLAYBACK_KEY, readMemory } from './playbackMemory';
 import { VideoViewer } from './VideoViewer';
 
 let fixture: Awaited<ReturnType<typeof startHttpFixture>>;
@@ -101,6 +103,44 @@ describe('VideoViewer', () => {
     fireEvent.press(screen.getByLabelText('Fechar vídeo'));
     expect(onDismiss).toHaveBeenCalledWith(10);
     cleanup();
+  });
+
+  it('opens a lesson where it was left, at the speed last chosen; from the start after its end', async () => {
+    const open = async () => {
+      const view = renderWithProviders(<VideoViewer videoId="vid-aula" contentType="lesson" />);
+      await screen.findByTestId('video-viewer');
+      videoControl.seeks = [];
+      await fakeView.load({ duration: 100 });
+      return view;
+    };
+    const first = await open();
+    expect(videoControl.seeks).toEqual([0]);
+    await fakeView.tick(41.6);
+    fireEvent.press(screen.getByTestId('player-tap-target'));
+    fireEvent.press(screen.getByLabelText('Configurações do vídeo'));
+    fireEvent.press(screen.getByTestId('player-menu-speed'));
+    const chosen = videoControl.view().rate;
+    expect(chosen).not.toBe(1);
+    await waitFor(async () =>
+      expect(readMemory(await keyValueStore.getItem(PLAYBACK_KEY))).toEqual({
+        positions: { 'vid-aula': 41 },
+        rate: chosen,
+      }),
+    );
+    first.cleanup();
+
+    const second = await open();
+    expect(videoControl.seeks).toEqual([41]);
+    expect(videoControl.view().rate).toBe(chosen);
+    // Left in its last seconds: the next opening starts over.
+    await fakeView.tick(97);
+    await waitFor(async () =>
+      expect(readMemory(await keyValueStore.getItem(PLAYBACK_KEY)).positions['vid-aula']).toBe(97),
+    );
+    second.cleanup();
+    const third = await open();
+    expect(videoControl.seeks).toEqual([0]);
+    third.cleanup();
   });
 
   it('says that the video could not be loaded, and plays it once asked again', async () => {

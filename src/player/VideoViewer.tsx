@@ -9,6 +9,7 @@ import { ReadFailed } from '@/components/status/ReadFailed';
 import { Player } from './lazyPlayer';
 import type { Progress } from './progress';
 import { subtitleTracks } from './subtitleTracks';
+import { usePlaybackMemory } from './usePlaybackMemory';
 
 /** Props of `VideoViewer`: which video (a lesson's target id or an exercise id) and its reports. */
 export interface VideoViewerProps {
@@ -31,14 +32,21 @@ export function VideoViewer({ videoId, contentType, onEnd, onDismiss }: VideoVie
     token: videoId,
     isResolution: contentType === 'exercise',
   });
+  const memory = usePlaybackMemory(videoId);
 
-  if (currentData?.url) {
+  // Started once the lesson's place and speed are read (a moment, from the device).
+  if (currentData?.url && memory.ready) {
     const tracks = subtitleTracks(currentData.textTracks);
     return (
       <View testID="video-viewer" style={styles.fill}>
         <Player
           uri={resolveMediaUrl(currentData.url)}
           resizeMode="contain"
+          resumeFrom={memory.resumeFrom}
+          initialRate={memory.initialRate}
+          onRateChange={memory.onRateChange}
+          onCurrentTimeUpdate={memory.onCurrentTimeUpdate}
+          onPauseOrResume={memory.onPauseOrResume}
           onPlayerDismiss={onDismiss}
           onVideoEnd={onEnd}
           textTracks={tracks.length > 0 ? tracks : undefined}
@@ -53,7 +61,7 @@ export function VideoViewer({ videoId, contentType, onEnd, onDismiss }: VideoVie
       </View>
     );
   }
-  if (isFetching) {
+  if (isFetching || currentData?.url) {
     return (
       <Text testID="video-viewer-loading" style={base.fontBodyParagraph}>
         Carregando...

@@ -10,6 +10,12 @@ export interface PlayerProps {
   resizeMode?: string;
   /** Seconds to jump to once loaded. */
   seekTime?: number;
+  /** Where the student left this video: it opens there unless that was its last seconds. */
+  resumeFrom?: number;
+  /** The speed it starts at; 1 by default. */
+  initialRate?: number;
+  /** Each speed the student picks. */
+  onRateChange?: (rate: number) => void;
   isStreaming?: boolean;
   /** With tracks, the subtitle layer shows. */
   textTracks?: SubtitleTrack[];

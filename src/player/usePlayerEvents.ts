@@ -5,6 +5,7 @@ import type { VideoLoad } from '@/platform/video.types';
 
 import type { PlayerProps } from './playerProps';
 import { usePlayerField, usePlayerStore } from './PlayerProvider';
+import { resumePosition } from './playbackMemory';
 import { progressOf } from './progress';
 
 /** After buffering began while paused, the indicator gives way to the play button. */
@@ -35,6 +36,14 @@ export function usePlayerEvents(props: PlayerProps) {
     latest.current.onPauseOrResume?.(isPaused ? 'pause' : 'resume', progress);
   }, [isPaused, store]);
 
+  const rate = usePlayerField('rate');
+  const firstRate = useRef(rate);
+  useEffect(() => {
+    // Only the student's choices: the starting speed is no choice.
+    if (rate !== firstRate.current) latest.current.onRateChange?.(rate);
+    firstRate.current = Number.NaN;
+  }, [rate]);
+
   const currentTime = usePlayerField('currentTime');
   const { onPlayerDismiss } = props;
   useEffect(() => {
@@ -51,7 +60,8 @@ export function usePlayerEvents(props: PlayerProps) {
     onLoad: ({ duration, naturalSize }: VideoLoad) => {
       actions.setMaxTime(duration);
       actions.setNaturalSize(naturalSize);
-      store.videoRef.current?.seek(latest.current.seekTime || 0);
+      const { seekTime, resumeFrom } = latest.current;
+      store.videoRef.current?.seek(seekTime || resumePosition(resumeFrom, duration));
       actions.setIsPaused(false);
       latest.current.onLoad?.(duration);
     },

@@ -2,7 +2,7 @@ import { NavigationContainer, type InitialState } from '@react-navigation/native
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import DownloadRoutes from '@/download/DownloadRoutes';
+import { OfflineRun } from '@/download/OfflineRun';
 import { PaperIcon } from '@/platform/icons';
 import { accountLinking } from '@/screens/account/accountLinking';
 import AuthRoutes from '@/screens/account/AuthRoutes';
@@ -22,10 +22,11 @@ const recoveryOverLogin: InitialState = {
   routes: [{ name: 'login' }, { name: 'recovery' }],
 };
 
-/** Props: the root set to show, and how the account set was entered. */
+/** Props: the root set to show, how the account set was entered, how an offline run ends. */
 export interface NavigationProps {
   rootSet: RootSet;
   accountEntry: AccountEntry;
+  onLeaveOffline: () => void;
 }
 
 /**
@@ -33,7 +34,7 @@ export interface NavigationProps {
  * On the web this is one chunk with every set's screens: the export loads with the first download
  * every module that two chunks share, so sets of their own would bring what they share forward.
  */
-export default function Navigation({ rootSet, accountEntry }: NavigationProps) {
+export default function Navigation({ rootSet, accountEntry, onLeaveOffline }: NavigationProps) {
   const account = rootSet === 'account';
   // A new key per set discards the navigation state of the set that is left. Only the account
   // screens have web addresses, so that a link from outside can open the registration.
@@ -47,7 +48,7 @@ export default function Navigation({ rootSet, accountEntry }: NavigationProps) {
         >
           {rootSet === 'signedIn' && <StackRoutes />}
           {account && <AuthRoutes />}
-          {rootSet === 'downloads' && <DownloadRoutes />}
+          {rootSet === 'downloads' && <OfflineRun onBackOnline={onLeaveOffline} />}
         </NavigationContainer>
       </SafeAreaProvider>
     </PaperProvider>

@@ -22,13 +22,16 @@ let fixture: Awaited<ReturnType<typeof startHttpFixture>>;
 let rendered: ReturnType<typeof renderWithProviders>[] = [];
 let meAnswer: User = user;
 let meGate: Promise<void> | undefined;
+let meDown = false;
 
 beforeEach(async () => {
   meAnswer = user;
   meGate = undefined;
+  meDown = false;
   fixture = await startHttpFixture({
     'POST /auth/me': async ({ headers }) => {
       if (meGate) await meGate;
+      if (meDown) return { status: 503, body: { message: 'down' } };
       return headers.authorization === 'Bearer good'
         ? { body: meAnswer }
         : { status: 401, body: { message: 'Unauthorized' } };
@@ -95,6 +98,43 @@ describe('Routes', () => {
     await waitFor(() => expect(store.getState().auth.authenticated).toBe(true));
     expect(screen.getByTestId('screen-downloads')).toBeOnTheScreen();
     expect(screen.queryByTestId('tab-myarea')).toBeNull();
+  });
+
+  it('says it is offline, that the connection is back, and opens the whole app only when asked', async () => {
+    networkControl.state = { connected: false };
+    meDown = true;
+    await protectedStorage.setItem(TOKEN_KEY, 'good');
+    await keyValueStore.setItem('alreadyLaunched', 'true');
+    const { store } = renderRoutes();
+    expect(await screen.findByTestId('offline-run-notice')).toHaveTextContent(
+      'Você está sem conexão. Aqui estão as videoaulas baixadas neste aparelho.',
+    );
+    await waitFor(() => expect(meRequests()).toHaveLength(1));
+    await waitFor(() => expect(store.getState().auth.token).toBeNull());
+
+    meDown = false;
+    act(() => networkControl.change({ connected: true }));
+    expect(await screen.findByTestId('offline-run-back')).toHaveTextContent(
+      /^Conexão restabelecida\./,
+    );
+    // Nothing switches by itself.
+    expect(screen.getByTestId('screen-downloads')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Voltar ao app completo'));
+    expect(await screen.findByTestId('tab-myarea')).toBeOnTheScreen();
+    expect(store.getState().auth.authenticated).toBe(true);
+  });
+
+  it.each([
+    ['no service at all: an offline start', false, 'offline-run-notice'],
+    ['a service that answers 503: the sign-in form', true, 'login-submit'],
+  ])('checks a stored token against %s', async (_case, answering, shown) => {
+    await protectedStorage.setItem(TOKEN_KEY, 'good');
+    meDown = true;
+    if (!answering) await fixture.close();
+    renderRoutes();
+    expect(await screen.findByTestId(shown)).toBeOnTheScreen();
+    expect(screen.queryByTestId('tab-myarea')).toBeNull();
+    if (!answering) fixture = await startHttpFixture({});
   });
 
   it('follows the splash with the form, without a banner, when the stored token is rejected', async () => {

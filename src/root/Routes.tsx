@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 
 import { useAppSelector } from '@/backend/hooks';
 import { startHint } from '@/platform/startHint';
@@ -7,7 +7,13 @@ import Login from '@/screens/account/Login';
 import { useAccountEntry } from './accountEntry';
 import { LazyNavigation } from './lazyRoutes';
 import { chooseRootSet } from './rootSet';
-import { useConnectedAtStart, useGetMeOnToken, useRestoreToken } from './useStartup';
+import {
+  useConnectedAtStart,
+  useGetMeOnToken,
+  useRestoreToken,
+  useTokenRestorer,
+  useUnansweredStart,
+} from './useStartup';
 import { whenFirstInput } from './whenFirstInput';
 
 /**
@@ -19,9 +25,13 @@ export default function Routes() {
   const restored = useRestoreToken();
   useGetMeOnToken();
   const connectedAtStart = useConnectedAtStart();
+  const unansweredStart = useUnansweredStart();
+  // An offline run ends when the student, back online, asks for the whole app.
+  const [backOnline, setBackOnline] = useState(false);
+  const restoreToken = useTokenRestorer();
   const authenticated = useAppSelector((state) => state.auth.authenticated);
   const token = useAppSelector((state) => state.auth.token);
-  const wanted = chooseRootSet(authenticated, connectedAtStart);
+  const wanted = chooseRootSet(authenticated, (connectedAtStart && !unansweredStart) || backOnline);
   // The signed-in set is large: its first drawing is rendered in slices behind the screen it
   // replaces (a store update alone renders at once, in one long task). Leaving it is immediate.
   const deferred = useDeferredValue(wanted);
@@ -42,5 +52,12 @@ export default function Routes() {
   useEffect(() => (formAlone ? whenFirstInput(LazyNavigation.preload) : undefined), [formAlone]);
 
   if (formAlone) return <Login onForgotPassword={openRecovery} />;
-  return <LazyNavigation rootSet={rootSet} accountEntry={accountEntry} />;
+  const leaveOffline = () => {
+    setBackOnline(true);
+    // The start's sign-in check failed offline: it runs again with the stored token.
+    if (!authenticated) restoreToken();
+  };
+  return (
+    <LazyNavigation rootSet={rootSet} accountEntry={accountEntry} onLeaveOffline={leaveOffline} />
+  );
 }

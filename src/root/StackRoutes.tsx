@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { ProgressOutbox } from '@/backend/outbox/ProgressOutbox';
 import Onboarding from '@/screens/onboarding/Onboarding';
 
 import type { RootStackParamList } from './navigationTypes';
@@ -14,13 +15,16 @@ export default function StackRoutes() {
   // The first screen is chosen once the check has completed.
   if (showOnboarding === undefined) return null;
   return (
-    <Stack.Navigator
-      screenOptions={{ headerShown: false }}
-      initialRouteName={showOnboarding ? 'Onboarding' : 'Home'}
-    >
-      {showOnboarding && <Stack.Screen name="Onboarding" component={Onboarding} />}
-      <Stack.Screen name="Home" component={TabRoutes} />
-    </Stack.Navigator>
+    <>
+      <Stack.Navigator
+        screenOptions={{ headerShown: false }}
+        initialRouteName={showOnboarding ? 'Onboarding' : 'Home'}
+      >
+        {showOnboarding && <Stack.Screen name="Onboarding" component={Onboarding} />}
+        <Stack.Screen name="Home" component={TabRoutes} />
+      </Stack.Navigator>
+      <ProgressOutbox />
+    </>
   );
 }
 

@@ -1,5 +1,5 @@
-// Progress reports answered badly: what the student did stays on screen, whatever the service
-// answers, and nothing breaks.
+// Progress reports answered badly: what the student did stays on screen until the service
+// refuses it for good, and nothing breaks.
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
@@ -9,6 +9,7 @@ import type { TabParamList } from '@/root/navigationTypes';
 import type { Area, Course, Exercise, Program } from '@/backend/records';
 import {
   HOSTILE_ANSWERS,
+  type HostileAnswer,
   readRecord,
   signedInStore,
   startHostileService,
@@ -60,12 +61,15 @@ async function judgeFirstAlternative() {
   };
 }
 
+/** A 4xx other than 401, 408 and 429: the outbox drops the report. */
+const refusesForGood = (answer: HostileAnswer) => answer.name === '404';
+
 interface Report {
   endpoint: string;
   path: RegExp;
   method?: string;
   /** Does what sends the report; gives back the check of what must stay on screen. */
-  send: () => Promise<() => void>;
+  send: (answer: HostileAnswer) => Promise<(settled: boolean) => void>;
 }
 
 async function regularCourse() {
@@ -120,7 +124,7 @@ const reports: Report[] = [
   {
     endpoint: 'done',
     path: /\/mark\/content\/[^/]+\/done$/,
-    send: async () => {
+    send: async (answer) => {
       const [course] = (await readRecord<Course[]>('/myarea/courses')).filter(
         (candidate) => candidate.kind === 'regular',
       );
@@ -134,24 +138,27 @@ const reports: Report[] = [
       const card = await screen.findByTestId('week-item-cnt-ext-03-02');
       const before = checked(within(card).getByTestId('done-mark'));
       fireEvent.press(within(card).getByTestId('done-mark'));
-      return () =>
+      // Kept until the service has it; a mark it refuses for good returns to what it was.
+      return (settled) =>
         expect(
           checked(within(screen.getByTestId('week-item-cnt-ext-03-02')).getByTestId('done-mark')),
-        ).toBe(!before);
+        ).toBe(settled && refusesForGood(answer) ? before : !before);
     },
   },
   {
     endpoint: 'disciplineDone',
     path: /\/lessons\/[^/]+\/finished$/,
-    send: async () => {
+    send: async (answer) => {
       const params = await funcoes();
       act(() => navigation.navigate('Disciplines', { screen: 'Subject', params }));
       const card = (await screen.findAllByTestId(/^lesson-card-/))[0];
       const cardId = card.props.testID as string;
       const before = checked(within(card).getByTestId('done-mark'));
       fireEvent.press(within(card).getByTestId('done-mark'));
-      return () =>
-        expect(checked(within(screen.getByTestId(cardId)).getByTestId('done-mark'))).toBe(!before);
+      return (settled) =>
+        expect(checked(within(screen.getByTestId(cardId)).getByTestId('done-mark'))).toBe(
+          settled && refusesForGood(answer) ? before : !before,
+        );
     },
   },
   {
@@ -237,8 +244,8 @@ describe.each(reports)('$endpoint', (report) => {
           path: report.path,
           method: report.method ?? 'POST',
         });
-        const stays = await report.send();
-        stays();
+        const stays = await report.send(answer);
+        stays(false);
         await waitFor(() =>
           expect(service.server.requestLog.some((entry) => report.path.test(entry.path))).toBe(
             true,
@@ -246,7 +253,7 @@ describe.each(reports)('$endpoint', (report) => {
         );
         // Once the answer has been taken in.
         await act(async () => undefined);
-        stays();
+        await waitFor(() => stays(true));
         errors.expectNone();
       } finally {
         view.cleanup();

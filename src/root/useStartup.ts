@@ -2,8 +2,19 @@ import { useEffect, useState } from 'react';
 
 import { getMe, setToken, TOKEN_KEY } from '@/backend/authSlice';
 import { useAppDispatch, useAppSelector } from '@/backend/hooks';
+import { connection } from '@/backend/connection/connection';
 import { network } from '@/platform/network';
 import { protectedStorage } from '@/platform/protectedStorage';
+
+/** Reads the stored token and installs it again (none when absent or unreadable). */
+export function useTokenRestorer(): () => void {
+  const dispatch = useAppDispatch();
+  return () =>
+    void protectedStorage
+      .getItem(TOKEN_KEY)
+      .catch(() => null)
+      .then((stored) => dispatch(setToken(stored)));
+}
 
 /**
  * Reads the stored token once and installs it (none when absent or unreadable); whether that is
@@ -61,4 +72,24 @@ export function useGetMeOnToken() {
     // Only a changed token starts a request; a later change of `authenticated` alone does not.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [token, dispatch]);
+}
+
+/**
+ * Whether the start's check of the stored token found no service at all (it timed out or could
+ * not connect): such a start is an offline one. Watched only until a first sign-in succeeds.
+ */
+export function useUnansweredStart(): boolean {
+  const authenticated = useAppSelector((state) => state.auth.authenticated);
+  const token = useAppSelector((state) => state.auth.token);
+  const [signedInOnce, setSignedInOnce] = useState(false);
+  const [unanswered, setUnanswered] = useState(false);
+  if (authenticated && !signedInOnce) setSignedInOnce(true);
+  const watching = !signedInOnce && !unanswered && Boolean(token);
+  useEffect(() => {
+    if (!watching) return undefined;
+    return connection.subscribe((state) => {
+      if (!state.serviceAnswering) setUnanswered(true);
+    });
+  }, [watching]);
+  return unanswered;
 }

@@ -5,6 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { closeOutbox } from '@/backend/outbox/outbox';
 import { QuorviApi } from '@/backend/api';
 import { makeStore, type AppStore, type RootState } from '@/backend/store';
 import { PaperIcon } from '@/platform/icons';
@@ -34,10 +35,11 @@ export function renderWithProviders(ui: ReactElement, options: Options = {}) {
   return {
     store,
     ...result,
-    /** Unmounts and empties the API cache, so that no entry's timer outlives the test. */
+    /** Unmounts, empties the API cache and stops the outbox, so that no timer outlives the test. */
     cleanup: () => {
       result.unmount();
       store.dispatch(QuorviApi.util.resetApiState());
+      store.dispatch(closeOutbox());
     },
   };
 }

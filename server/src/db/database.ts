@@ -96,6 +96,13 @@ const migrations: string[] = [
      expires_at INTEGER NOT NULL,
      wrong_tries INTEGER NOT NULL DEFAULT 0
    );`,
+  // One answer per idempotency key: a report sent again after its answer was lost counts once.
+  `CREATE TABLE answer_keys (
+     user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+     idempotency_key TEXT NOT NULL,
+     answer_id INTEGER NOT NULL REFERENCES exercise_answers (id) ON DELETE CASCADE,
+     PRIMARY KEY (user_id, idempotency_key)
+   ) WITHOUT ROWID;`,
 ];
 
 export const MEMORY = ':memory:';

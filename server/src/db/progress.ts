@@ -70,6 +70,31 @@ export function createProgressRepository(db: Db) {
      VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   );
 
+  const keyedAnswer = db.prepare<[number, string], { answerId: number }>(
+    'SELECT answer_id AS answerId FROM answer_keys WHERE user_id = ? AND idempotency_key = ?',
+  );
+  const keepKey = db.prepare<[number, string, number | bigint]>(
+    'INSERT INTO answer_keys (user_id, idempotency_key, answer_id) VALUES (?, ?, ?)',
+  );
+  const insertRecord = (userId: number, record: AnswerRecord, now: number) =>
+    insertAnswer.run(
+      userId,
+      record.exerciseId,
+      record.courseId ?? null,
+      record.contentId ?? null,
+      record.correct ? 1 : 0,
+      JSON.stringify(record.answer),
+      record.timeMs,
+      now,
+    ).lastInsertRowid;
+  const recordKeyed = db.transaction(
+    (userId: number, key: string, record: AnswerRecord, now: number): boolean => {
+      if (keyedAnswer.get(userId, key)) return false;
+      keepKey.run(userId, key, insertRecord(userId, record, now));
+      return true;
+    },
+  );
+
   const viewsOf = db.prepare<[number], WorkbookView>(
     `SELECT slug, times, first_opened_at AS firstOpenedAt, last_opened_at AS lastOpenedAt
      FROM workbook_views WHERE user_id = ? ORDER BY slug`,
@@ -139,18 +164,14 @@ export function createProgressRepository(db: Db) {
 
     answeredExerciseIds: (userId: number): Set<string> =>
       new Set(answeredOf.all(userId).map((row) => row.exerciseId)),
-    /** Keeps every attempt; an exercise with any attempt counts as done. */
-    recordAnswer(userId: number, record: AnswerRecord, now: number): void {
-      insertAnswer.run(
-        userId,
-        record.exerciseId,
-        record.courseId ?? null,
-        record.contentId ?? null,
-        record.correct ? 1 : 0,
-        JSON.stringify(record.answer),
-        record.timeMs,
-        now,
-      );
+    /**
+     * Keeps every attempt; an exercise with any attempt counts as done. With an idempotency key,
+     * an attempt already kept under that key is not kept again; answers whether it was kept.
+     */
+    recordAnswer(userId: number, record: AnswerRecord, now: number, key?: string): boolean {
+      if (key !== undefined) return recordKeyed(userId, key, record, now);
+      insertRecord(userId, record, now);
+      return true;
     },
 
     workbookViews: (userId: number): WorkbookView[] => viewsOf.all(userId),

@@ -5,7 +5,7 @@ import { API_PREFIX } from '../settings';
 // Access is by bearer token, never by cookie, so any origin may call the API; a dev build of
 // the app on another port does.
 const ALLOW_METHODS = 'GET, POST, PUT, PATCH, DELETE, OPTIONS';
-const ALLOW_HEADERS = 'Authorization, Content-Type';
+const ALLOW_HEADERS = 'Authorization, Content-Type, Idempotency-Key';
 
 /** CORS of the API, and its answers kept by no cache. */
 export function installCors(server: FastifyInstance): void {

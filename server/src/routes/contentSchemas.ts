@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import { requireUser } from '../auth/requireUser';
-import { HttpError } from '../http/errors';
+import { badRequest, HttpError } from '../http/errors';
 import { progressView, recordsFor } from './contentRecords';
 
 // Slugs and ids of the catalogue are short words of letters, digits, "-" and "_". Anything else
@@ -38,4 +38,19 @@ export function studentOf(request: FastifyRequest) {
   const { repos, now, catalogue } = request.server.context;
   const at = now();
   return { user, at, records: recordsFor(catalogue, progressView(repos, user.id), at) };
+}
+
+const IDEMPOTENCY_KEY = new RegExp(KEY_PATTERN);
+
+/**
+ * The request's `Idempotency-Key`: none when it is absent; a key that is not a short word of
+ * letters, digits, "-" and "_" is refused.
+ */
+export function idempotencyKeyOf(request: FastifyRequest): string | undefined {
+  const value = request.headers['idempotency-key'];
+  if (value === undefined) return undefined;
+  if (typeof value !== 'string' || !IDEMPOTENCY_KEY.test(value)) {
+    throw badRequest('headers/idempotency-key must be 1 to 128 letters, digits, "-" or "_"');
+  }
+  return value;
 }

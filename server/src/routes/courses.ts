@@ -9,6 +9,7 @@ import { courseJson } from './contentRecords';
 import {
   answerTime,
   chosenAlternatives,
+  idempotencyKeyOf,
   keyParams,
   KEY_PATTERN,
   notFound,
@@ -275,6 +276,7 @@ export async function courseRoutes(server: FastifyInstance): Promise<void> {
           timeMs: request.body.time,
         },
         at,
+        idempotencyKeyOf(request),
       );
       return { exerciseId: exercise.id, status: request.body.status, done: true };
     },

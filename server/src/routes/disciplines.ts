@@ -9,6 +9,7 @@ import { badRequest } from '../http/errors';
 import {
   answerTime,
   chosenAlternatives,
+  idempotencyKeyOf,
   keyParams,
   KEY_PATTERN,
   notFound,
@@ -271,6 +272,7 @@ export async function disciplineRoutes(server: FastifyInstance): Promise<void> {
           timeMs: request.body.time,
         },
         at,
+        idempotencyKeyOf(request),
       );
       return { slug: exercise.slug, correct: request.body.correct, done: true };
     },

@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useState, type ReactElement } from 'react';
 
-import { QuorviApi } from '@/backend/api';
+import { QuorviApi, useGetLessonsBySubareaQuery, useGetProgramQuery } from '@/backend/api';
+import { flushOutbox, openOutbox } from '@/backend/outbox/outbox';
+import { makeStore } from '@/backend/store';
+import { signedInAs } from '@/test/signedIn';
 import type { Area, Course } from '@/backend/records';
 import { startHttpFixture } from '@/test/httpFixture';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -15,20 +18,73 @@ import { WeekCard } from '../week/WeekCard';
 
 let fixture: Awaited<ReturnType<typeof startHttpFixture>>;
 let myArea: Course[] = [];
+// The service's own mark of the item, flipped by each report it takes.
+let serviceDone = false;
+let answering = 200;
 
 beforeEach(async () => {
   myArea = [];
+  serviceDone = false;
+  answering = 200;
+  const flip = () => {
+    if (answering !== 200) return { status: answering, body: {} };
+    serviceDone = !serviceDone;
+    return { body: {} };
+  };
+  const item = { contentId: 'k1', type: 'Lesson', category: 'main', area: { slug: 'fisica' } };
+  const lessonItem = { id: 'k1', slug: 'aula', title: 'Leis', type: 'Lesson', subjects: [] };
   fixture = await startHttpFixture({
-    'POST /courses/c1/mark/content/k1/done': () => ({ body: {} }),
-    'POST /lessons/aula/finished': () => ({ body: {} }),
+    'POST /courses/c1/mark/content/k1/done': flip,
+    'POST /lessons/aula/finished': flip,
+    'GET /courses/c1/programs/p1': () => ({
+      body: { id: 'p1', content: [{ ...item, done: serviceDone }] },
+    }),
+    'GET /subareas/funcoes/lessons': () => ({
+      body: { lessons: [{ ...lessonItem, done: serviceDone }] },
+    }),
     'GET /myarea/courses': () => ({ body: myArea }),
   });
 });
 afterEach(() => fixture.close());
 
+const ana = 'ana@quorvi.example';
+const signedIn = signedInAs(ana);
+
 function renderCard(content: CardContent, extra: Partial<Parameters<typeof ContentCard>[0]> = {}) {
   return renderWithProviders(<ContentCard content={content} {...extra} />);
 }
+
+/** Cards drawn from the cached lists, as the week and subject screens draw them. */
+function CourseCard() {
+  const { data } = useGetProgramQuery({ courseId: 'c1', programId: 'p1' });
+  const item = data?.content?.[0];
+  if (!item) return null;
+  return (
+    <ContentCard
+      content={{ ...lesson, done: item.done }}
+      info={{ courseId: 'c1', programId: 'p1' }}
+    />
+  );
+}
+
+function SubareaCard({ onPress }: { onPress: () => void }) {
+  const { data } = useGetLessonsBySubareaQuery('funcoes');
+  const item = data?.[0];
+  if (!item) return null;
+  return (
+    <ContentCard content={{ ...lesson, done: item.done }} subareaSlug="funcoes" onPress={onPress} />
+  );
+}
+
+async function renderCached(ui: ReactElement) {
+  const store = makeStore(signedIn);
+  await store.dispatch(openOutbox(ana));
+  const view = renderWithProviders(ui, { store });
+  await screen.findByTestId('done-mark');
+  return view;
+}
+
+const posts = () => fixture.requests.filter((r) => r.method === 'POST').map((r) => r.path);
 
 const lesson: CardContent = {
   id: 'k1',
@@ -42,12 +98,16 @@ const lesson: CardContent = {
 };
 
 const markColor = () =>
-  screen.getByTestId('done-mark').findByProps({ name: 'check-circle' }).props.color as string;
+  screen
+    .getByTestId('done-mark')
+    .findAll((node: { props: { name?: unknown } }) =>
+      /^check-circle/.test(String(node.props.name)),
+    )[0].props.color as string;
 const { feedbackColorSuccessPure } = theme.colors.general.success;
 const { monoColorDark } = theme.colors.mono;
 
 describe('ContentCard', () => {
-  it('shows a lesson with its type, time, teacher, incidence and download control', () => {
+  it('shows a lesson with its type, time, teacher, incidence and download control', async () => {
     const { cleanup } = renderCard(lesson);
     expect(screen.getByText('videoaula')).toBeOnTheScreen();
     expect(screen.getByText('Leis de Newton')).toBeOnTheScreen();
@@ -91,7 +151,7 @@ describe('ContentCard', () => {
       ['O efeito estufa', 'texto'],
       ['Mais'],
     ],
-  ])('shows %s', (_case, content, shown, absent) => {
+  ])('shows %s', async (_case, content, shown, absent) => {
     const { cleanup } = renderCard(content);
     for (const text of shown) expect(screen.getByText(text)).toBeOnTheScreen();
     for (const text of absent) expect(screen.queryByText(text, { exact: false })).toBeNull();
@@ -99,26 +159,55 @@ describe('ContentCard', () => {
     cleanup();
   });
 
-  it('sends two calls for two quick taps on the mark and ends on the first colour', async () => {
-    const { cleanup } = renderCard(lesson, { info: { courseId: 'c1', programId: 'p1' } });
-    expect(markColor()).toBe(monoColorDark);
+  it('shows a mark as pending until the service holds it, then in its ordinary look', async () => {
+    const { store, cleanup } = await renderCached(<CourseCard />);
+    answering = 503;
     fireEvent.press(screen.getByTestId('done-mark'));
+    // The student's mark at once, muted and with its clock while the service lacks it.
+    expect(screen.getByTestId('done-mark-pending')).toBeOnTheScreen();
+    expect(screen.getByRole('checkbox').props.accessibilityLabel).toBe(
+      'Concluído, aguardando conexão. Marcar como não concluído',
+    );
+    expect(markColor()).toBe(monoColorDark);
+    await waitFor(() => expect(posts()).toEqual(['/courses/c1/mark/content/k1/done']));
+    expect(serviceDone).toBe(false);
+    expect(store.getState().outbox.entries).toHaveLength(1);
+
+    // The service is back: the next attempt (here at once, not at its timer) settles it.
+    answering = 200;
+    await act(async () => {
+      await store.dispatch(flushOutbox());
+    });
+    await waitFor(() => expect(screen.queryByTestId('done-mark-pending')).toBeNull());
     expect(markColor()).toBe(feedbackColorSuccessPure);
+    expect(screen.getByRole('checkbox').props.accessibilityLabel).toBe('Marcar como não concluído');
+    expect(serviceDone).toBe(true);
+    expect(posts()).toHaveLength(2);
+    cleanup();
+  });
+
+  it('sends nothing for two quick taps on the mark and ends on the first colour', async () => {
+    const { store, cleanup } = await renderCached(<CourseCard />);
+    expect(markColor()).toBe(monoColorDark);
+    fireEvent.press(screen.getByTestId('done-mark'));
     fireEvent.press(screen.getByTestId('done-mark'));
     expect(markColor()).toBe(monoColorDark);
-    await waitFor(() => expect(fixture.requests).toHaveLength(2));
-    expect(fixture.requests.map((r) => r.json)).toEqual([{ program: 'p1' }, { program: 'p1' }]);
+    expect(screen.queryByTestId('done-mark-pending')).toBeNull();
+    await act(async () => {
+      await store.dispatch(flushOutbox());
+    });
+    expect(store.getState().outbox.entries).toEqual([]);
+    expect(posts()).toEqual([]);
     cleanup();
   });
 
   it('marks a subject item through its subarea, and the card press opens it', async () => {
     const onPress = jest.fn();
-    const { cleanup } = renderCard(lesson, { subareaSlug: 'funcoes', onPress });
+    const { cleanup } = await renderCached(<SubareaCard onPress={onPress} />);
     fireEvent.press(screen.getByTestId('done-mark'));
-    expect(markColor()).toBe(feedbackColorSuccessPure);
-    await waitFor(() =>
-      expect(fixture.requests.map((r) => r.path)).toEqual(['/lessons/aula/finished']),
-    );
+    await waitFor(() => expect(posts()).toEqual(['/lessons/aula/finished']));
+    await waitFor(() => expect(markColor()).toBe(feedbackColorSuccessPure));
+    expect(screen.queryByTestId('done-mark-pending')).toBeNull();
     expect(onPress).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('content-card-open'));
     expect(onPress).toHaveBeenCalledTimes(1);

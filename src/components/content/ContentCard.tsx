@@ -31,7 +31,7 @@ export function ContentCard({
   const { colors, measures } = useAppTheme();
   const base = useBaseStyles();
   const look = typeLook(content.type);
-  const { done, toggleInCourse, toggleInSubarea } = useContentDone(content, info, subareaSlug);
+  const { done, pending, toggle } = useContentDone(content, info, subareaSlug);
 
   const title = cardTitle(content);
 
@@ -70,8 +70,7 @@ export function ContentCard({
           <Text style={[base.sectionH6, base.monoColorDarkText]}>{look.label}</Text>
         </View>
         <View style={[styles.marks, styles.passAround]}>
-          {info && <DoneMark done={done} onPress={toggleInCourse} />}
-          {subareaSlug && <DoneMark done={done} onPress={toggleInSubarea} />}
+          {(info || subareaSlug) && <DoneMark done={done} pending={pending} onPress={toggle} />}
         </View>
       </View>
       <Text

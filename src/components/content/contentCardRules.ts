@@ -51,3 +51,13 @@ export function formatDuration(seconds: number): string {
 export function truncateCourseTitle(title: string): string {
   return title.length > 30 ? `${title.slice(0, 27)}...` : title;
 }
+
+/** The done mark's name: what it shows, whether the service has it yet, and what a press does. */
+export function doneMarkLabel(done: boolean, pending: boolean): string {
+  if (pending) {
+    return done
+      ? 'Concluído, aguardando conexão. Marcar como não concluído'
+      : 'Não concluído, aguardando conexão. Marcar como concluído';
+  }
+  return done ? 'Marcar como não concluído' : 'Marcar como concluído';
+}

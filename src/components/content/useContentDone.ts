@@ -1,39 +1,43 @@
-import { useState } from 'react';
-
-import { useDisciplineDoneMutation, useDoneMutation } from '@/backend/api';
+import type { MarkTarget, SubareaList } from '@/backend/outbox/outboxRules';
+import { useMark } from '@/backend/outbox/useOutbox';
 
 import type { CardContent } from './contentCardRules';
 
+const listOfType: Record<string, SubareaList> = {
+  workbook: 'workbooks',
+  mindmap: 'mindmaps',
+  podcast: 'podcasts',
+};
+
+/** Which mark a card's item has: in a course week, in a subarea's lists, or none. */
+export function markTargetOf(
+  content: CardContent,
+  info: { courseId: string; programId: string } | undefined,
+  subareaSlug: string | undefined,
+): MarkTarget | undefined {
+  if (info && content.id) {
+    return {
+      kind: 'done',
+      courseId: info.courseId,
+      programId: info.programId,
+      contentId: content.id,
+    };
+  }
+  if (subareaSlug && content.slug) {
+    const list = listOfType[(content.type ?? '').toLowerCase()] ?? 'lessons';
+    return { kind: 'disciplineDone', contentSlug: content.slug, subareaSlug, list };
+  }
+  return undefined;
+}
+
 /**
- * The done mark of a card. Records are the cache's and never changed in place, so the card
- * shows its own flip at once and takes the item's value again whenever the item changes it
- * (the mutations flip the cached lists too).
+ * The done mark of a card, through the outbox: it shows the student's intention at once, as
+ * pending until the service has it.
  */
 export function useContentDone(
   content: CardContent,
   info: { courseId: string; programId: string } | undefined,
   subareaSlug: string | undefined,
 ) {
-  const [shown, setShown] = useState(content.done === true);
-  const [given, setGiven] = useState(content.done);
-  if (content.done !== given) {
-    setGiven(content.done);
-    setShown(content.done === true);
-  }
-  const [markDone] = useDoneMutation();
-  const [markDisciplineDone] = useDisciplineDoneMutation();
-
-  const toggleInCourse = () => {
-    if (!info || !content.id) return;
-    setShown((done) => !done);
-    void markDone({ courseId: info.courseId, programId: info.programId, contentId: content.id });
-  };
-
-  const toggleInSubarea = () => {
-    if (!subareaSlug || !content.slug) return;
-    setShown((done) => !done);
-    void markDisciplineDone({ contentSlug: content.slug, subareaSlug });
-  };
-
-  return { done: shown, toggleInCourse, toggleInSubarea };
+  return useMark(markTargetOf(content, info, subareaSlug), content.done === true);
 }

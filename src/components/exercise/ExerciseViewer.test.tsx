@@ -1,10 +1,13 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { Alternative, Exercise } from '@/backend/records';
 import { startHttpFixture, type FixtureAnswer } from '@/test/httpFixture';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { signedInAs } from '@/test/signedIn';
+import { flushOutbox, openOutbox } from '@/backend/outbox/outbox';
+import { makeStore } from '@/backend/store';
 import { theme } from '@/theme';
 
 import { ExerciseViewer, type ExerciseViewerProps } from './ExerciseViewer';
@@ -39,15 +42,17 @@ const summing = exercise('soma', {
 
 let fixture: Awaited<ReturnType<typeof startHttpFixture>>;
 let served: Record<string, FixtureAnswer> = {};
+let answerStatus = 200;
 
 beforeEach(async () => {
   served = {};
+  answerStatus = 200;
   fixture = await startHttpFixture(
     new Proxy(
       {},
       {
         get: (_, key: string) => {
-          if (key.startsWith('POST ')) return () => ({ body: {} });
+          if (key.startsWith('POST ')) return () => ({ status: answerStatus, body: {} });
           const slug = key.replace(/^GET \/exercises\//, '');
           return served[slug] ? () => served[slug] : undefined;
         },
@@ -76,8 +81,13 @@ function renderViewer(slugs: string[], props: Partial<ExerciseViewerProps> = {})
       </ExerciseViewer>
     );
   }
-  return renderWithProviders(<Host />);
+  // A signed-in student's, whose outbox opens as the sign-in leaves it.
+  const store = makeStore(signedInAs(STUDENT));
+  void store.dispatch(openOutbox(STUDENT));
+  return renderWithProviders(<Host />, { store });
 }
+
+const STUDENT = 'ana@quorvi.example';
 
 const rowColour = (position: number) =>
   StyleSheet.flatten(screen.getByTestId(`alternative-${position}`).props.style).backgroundColor;
@@ -304,6 +314,32 @@ describe('ExerciseViewer', () => {
     );
     expect(answersSent()).toHaveLength(1);
     second.cleanup();
+  });
+
+  it('tells that an answer waits for the service, until the service has it', async () => {
+    serve(exercise('um'));
+    answerStatus = 503;
+    const { store, cleanup } = renderViewer(['um'], courseAnswer);
+    await screen.findByText('Única resposta');
+    choose(2);
+    fireEvent.press(screen.getByTestId('check-answer'));
+    // Judged at once, kept, and said to be waiting.
+    expect(await screen.findByTestId('answer-pending')).toHaveTextContent(
+      'Resposta guardada, aguardando conexão para ser enviada.',
+    );
+    await waitFor(() => expect(answersSent()).toHaveLength(1));
+    const key = fixture.requests.at(-1)!.headers['idempotency-key'];
+    expect(key).toMatch(/^[A-Za-z0-9_-]{8,128}$/);
+
+    answerStatus = 200;
+    await act(async () => {
+      await store.dispatch(flushOutbox());
+    });
+    await waitFor(() => expect(screen.queryByTestId('answer-pending')).toBeNull());
+    // The same answer under the same key.
+    expect(answersSent()).toHaveLength(2);
+    expect(fixture.requests.at(-1)!.headers['idempotency-key']).toBe(key);
+    cleanup();
   });
 
   it('offers the resolution of a discursive exercise on demand', async () => {

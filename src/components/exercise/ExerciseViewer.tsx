@@ -2,8 +2,12 @@ import { skipToken } from '@reduxjs/toolkit/query';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAnswerMutation, useDisciplineAnswerMutation, useGetExerciseQuery } from '@/backend/api';
+import { useGetExerciseQuery } from '@/backend/api';
 import { describeProblem } from '@/backend/apiProblem';
+import { useAppDispatch } from '@/backend/hooks';
+import { reportAnswer } from '@/backend/outbox/outbox';
+import type { AnswerReport } from '@/backend/outbox/outboxRules';
+import { usePending } from '@/backend/outbox/useOutbox';
 import { log } from '@/platform/log';
 import { useAppTheme } from '@/theme';
 
@@ -56,8 +60,10 @@ export function ExerciseViewer({
   const [resolutionVisible, setResolutionVisible] = useState(false);
   // Mounted from the first opening on, so that it can also play its closing.
   const [resolutionAsked, setResolutionAsked] = useState(false);
-  const [answer] = useAnswerMutation();
-  const [disciplineAnswer] = useDisciplineAnswerMutation();
+  const dispatch = useAppDispatch();
+  // The report of each answered exercise, by slug, to tell whether the service has it yet.
+  const [reports, setReports] = useState<Record<string, string>>({});
+  const answerPending = usePending(currentSlug ? reports[currentSlug] : undefined);
 
   const alternatives = exercise ? alternativesOf(exercise) : undefined;
   const shown = exercise && alternatives ? { exercise, alternatives } : undefined;
@@ -73,25 +79,34 @@ export function ExerciseViewer({
     memory.setShowResult(true);
     const correct = isCorrectChoice(chosen);
     const ids = chosen.map((alternative) => alternative._id);
-    // Replies are not awaited: the judgement on screen is the viewer's own.
+    // The judgement on screen is the viewer's own; the outbox keeps the report until the
+    // service has it.
+    let report: AnswerReport | undefined;
     if (courseId && contentId) {
-      void answer({
+      report = {
+        kind: 'answer',
         courseId,
         contentId,
         exerciseId: shown.exercise.id,
         status: correct ? 'correct' : 'incorrect',
         answer: ids,
-      });
+      };
     } else if (subareaSlug && subjectSlug) {
       log(`subarea: ${subareaSlug}`);
-      void disciplineAnswer({
+      report = {
+        kind: 'disciplineAnswer',
         subjectSlug,
         subareaSlug,
         contentSlug: shown.exercise.slug,
         userAnswer: ids,
         correct,
-      });
+      };
     }
+    if (!report) return;
+    const slug = shown.exercise.slug;
+    void dispatch(reportAnswer(report)).then((key) =>
+      setReports((known) => ({ ...known, [slug]: key })),
+    );
   };
 
   const canCheck = memory.selectedAlternatives.length > 0 && !memory.showResult;
@@ -127,6 +142,11 @@ export function ExerciseViewer({
               setResolutionVisible(true);
             }}
           />
+        )}
+        {memory.showResult && answerPending && (
+          <Text testID="answer-pending" style={[base.fontBodySmall, base.monoColorDarkText]}>
+            Resposta guardada, aguardando conexão para ser enviada.
+          </Text>
         )}
         {currentSlug && !shown && !problem && (
           <Skeleton testID="exercise-loading" rows={exerciseShape} />

@@ -3,7 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { QuorviApi } from '@/backend/api';
+import { flushOutbox, openOutbox } from '@/backend/outbox/outbox';
+import { makeStore } from '@/backend/store';
+import { signedInAs } from '@/test/signedIn';
 import type { Lesson } from '@/backend/records';
 import { orientationControl, storeReviewControl, videoControl } from '@/platform/testing/stubs';
 import { fakeView } from '@/test/fakeVideo';
@@ -25,13 +27,21 @@ const lesson = (id: string, teacher = [{ name: 'Carla Mendes' }]): Lesson => ({
 const item = { id: 'k1', type: 'Lesson', title: 'Função afim', slug: 'funcao-afim' };
 
 let fixture: Awaited<ReturnType<typeof startHttpFixture>>;
+let finishedOnService = false;
 beforeEach(async () => {
+  finishedOnService = false;
   const video = () => ({ body: { url: '/media/video/aula.mp4' } });
   fixture = await startHttpFixture({
     'GET /lessons/v1/download-video': video,
     'GET /lessons/v2/download-video': video,
     'POST /user-feedback': () => ({ body: {} }),
-    'POST /lessons/funcao-afim/finished': () => ({ body: { done: true } }),
+    'POST /lessons/funcao-afim/finished': () => {
+      finishedOnService = !finishedOnService;
+      return { body: { done: finishedOnService } };
+    },
+    'GET /subareas/funcoes/lessons': () => ({
+      body: { lessons: [{ ...lesson('v1'), slug: 'funcao-afim', done: finishedOnService }] },
+    }),
   });
 });
 afterEach(async () => {
@@ -197,23 +207,26 @@ describe('ContentView in a lesson screen', () => {
   }
 
   it.each([
-    [
-      'a discipline lesson is marked finished',
-      { slug: 'funcoes' },
-      ['/lessons/funcao-afim/finished'],
-    ],
-    ['a course lesson sends nothing', undefined, []],
-  ])('at the end of the video, %s', async (_, subject, sent) => {
-    const { store, cleanup } = renderWithProviders(<Lessons subject={subject} />);
+    ['a discipline lesson is marked finished', { slug: 'funcoes' }, false, 1, true],
+    ['a discipline lesson already finished stays so', { slug: 'funcoes' }, true, 0, true],
+    ['a course lesson sends nothing', undefined, false, 0, false],
+  ])('at the end of the video, %s', async (_, subject, before, flips, read) => {
+    finishedOnService = before;
+    const store = makeStore(signedInAs('ana@quorvi.example'));
+    await store.dispatch(openOutbox('ana@quorvi.example'));
+    const { cleanup } = renderWithProviders(<Lessons subject={subject} />, { store });
     await screen.findByTestId('video-viewer');
     await fakeView.load({ duration: 10 });
     await fakeView.end();
-    // A mutation is in the store as soon as it is asked for.
-    const asked = Object.values(store.getState()[QuorviApi.reducerPath].mutations);
-    expect(asked.map((mutation) => mutation?.endpointName)).toEqual(
-      sent.map(() => 'disciplineDone'),
+    await act(async () => {
+      await store.dispatch(flushOutbox());
+    });
+    expect(store.getState().outbox.entries).toEqual([]);
+    expect(posts().map((r) => r.path)).toEqual(
+      Array.from({ length: flips }, () => '/lessons/funcao-afim/finished'),
     );
-    await waitFor(() => expect(posts().map((r) => r.path)).toEqual(sent));
+    expect(fixture.requests.some((r) => r.path === '/subareas/funcoes/lessons')).toBe(read);
+    expect(finishedOnService).toBe(read);
     cleanup();
   });
 

@@ -2,7 +2,8 @@ import { NavigationContext, NavigationRouteContext } from '@react-navigation/nat
 import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useDisciplineDoneMutation } from '@/backend/api';
+import { useAppDispatch } from '@/backend/hooks';
+import { markItem } from '@/backend/outbox/outbox';
 import type { ContentTarget, Lesson } from '@/backend/records';
 import { DownloadButton } from '@/download/DownloadButton';
 import type { DownloadableContent } from '@/download/useDownloadButton';
@@ -18,7 +19,7 @@ import { useRatingPrompt } from './useRatingPrompt';
 /** Props of `ContentView`: the lesson to play, the item it was opened through, its incidence. */
 export interface ContentViewProps {
   target: Lesson | ContentTarget;
-  content: DownloadableContent & { slug?: string };
+  content: DownloadableContent & { slug?: string; done?: boolean };
   incidence?: IncidenceProps['value'];
 }
 
@@ -33,15 +34,23 @@ export function ContentView({ target, content, incidence }: ContentViewProps) {
   const subject = params?.subject;
   // The done mark lives in the cached list of the subarea, so the route names it when it can.
   const subareaSlug = params?.subareaSlug ?? subject?.slug;
-  const [disciplineDone] = useDisciplineDoneMutation();
+  const dispatch = useAppDispatch();
   const isLandscape = useDeviceLandscape({ lockScreen: true });
   const prompt = useRatingPrompt(target.id, navigation);
 
-  // Discipline lessons are marked at their end; course lessons by hand on their cards.
+  // Discipline lessons are marked at their end; course lessons by hand on their cards. The end
+  // sets the mark rather than flipping it: a lesson watched again stays done.
   const onEnd = () => {
     prompt.showIfDue();
     if (!content.slug || !subject?.slug || !subareaSlug) return;
-    disciplineDone({ contentSlug: content.slug, subareaSlug }).catch(() => undefined);
+    const target = {
+      kind: 'disciplineDone',
+      contentSlug: content.slug,
+      subareaSlug,
+      list: 'lessons',
+    } as const;
+    // The item's record may not say whether it is done: the service is asked then.
+    void dispatch(markItem(target, true, content.done));
   };
   const onDismiss = () => {
     if (navigation?.canGoBack()) navigation.goBack();

@@ -20,6 +20,7 @@ export const communityGlyphs = {
   'chevron-left': 0xf0141,
   'chevron-right': 0xf0142,
   'chevron-up': 0xf0143,
+  'clock-outline': 0xf0150,
   close: 0xf0156,
   'close-circle-outline': 0xf015a,
   'dots-horizontal-circle-outline': 0xf0b8d,

@@ -35,6 +35,12 @@ export const networkControl = {
   /** When set, `fetchState` waits for this promise before answering. */
   gate: undefined as Promise<void> | undefined,
   calls: 0,
+  listeners: new Set<(state: NetworkState) => void>(),
+  /** The device's network changes: every listener hears of it. */
+  change(state: NetworkState) {
+    networkControl.state = state;
+    for (const listener of networkControl.listeners) listener({ ...state });
+  },
 };
 
 export const networkStub = {
@@ -42,6 +48,12 @@ export const networkStub = {
     networkControl.calls += 1;
     if (networkControl.gate) await networkControl.gate;
     return { ...networkControl.state };
+  },
+  subscribe: (listener: (state: NetworkState) => void) => {
+    networkControl.listeners.add(listener);
+    // As NetInfo does: the current state first, then each change.
+    listener({ ...networkControl.state });
+    return () => networkControl.listeners.delete(listener);
   },
 };
 
@@ -246,6 +258,7 @@ export function resetPlatformStubs() {
   networkControl.state = { connected: true };
   networkControl.gate = undefined;
   networkControl.calls = 0;
+  networkControl.listeners.clear();
   Object.assign(pushControl, {
     physicalDevice: true,
     permission: 'granted',

@@ -1,10 +1,12 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { TOKEN_KEY } from '@/backend/authSlice';
 import type { User } from '@/backend/records';
 import { config } from '@/config';
 import { keyValueStore } from '@/platform/keyValueStore';
+import { progressStorage } from '@/platform/progressStorage';
 import { protectedStorage } from '@/platform/protectedStorage';
+import { markItem, openOutbox } from '@/backend/outbox/outbox';
 import { browserControl } from '@/platform/testing/stubs';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
@@ -87,5 +89,34 @@ describe('Profile', () => {
     expect(await keyValueStore.getItem('alreadyLaunched')).toBeNull();
     expect(await keyValueStore.getItem('lessons_viewed')).toBeNull();
     expect(await protectedStorage.getItem(TOKEN_KEY)).toBeNull();
+  });
+
+  it('says what progress still waits before signing out, and keeps it for the next sign-in', async () => {
+    const { store, cleanup } = renderProfile();
+    await act(async () => {
+      await store.dispatch(openOutbox(user.email));
+      await store.dispatch(
+        markItem(
+          { kind: 'disciplineDone', contentSlug: 'aula', subareaSlug: 'funcoes' },
+          true,
+          false,
+        ),
+      );
+    });
+    fireEvent.press(screen.getByTestId('profile-logout'));
+    expect(screen.getByTestId('profile-logout-pending')).toHaveTextContent(
+      '1 registro de progresso ainda não foi enviado (marcações ou respostas feitas sem ' +
+        'conexão). Se você sair agora, eles ficam guardados neste aparelho e só serão enviados ' +
+        'quando você entrar de novo com esta conta.',
+    );
+    fireEvent.press(screen.getByText('Continuar conectado'));
+    expect(screen.queryByTestId('profile-logout-pending')).toBeNull();
+    expect(store.getState().auth.authenticated).toBe(true);
+
+    fireEvent.press(screen.getByTestId('profile-logout'));
+    fireEvent.press(screen.getByText('Sair mesmo assim'));
+    await waitFor(() => expect(store.getState().auth.token).toBeNull());
+    expect(await progressStorage.read(user.email)).toMatchObject([{ intended: true }]);
+    cleanup();
   });
 });

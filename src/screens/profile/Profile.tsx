@@ -3,8 +3,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ProfileStackParamList } from '@/root/navigationTypes';
-import { logout } from '@/backend/authSlice';
-import { useAppDispatch, useAppSelector } from '@/backend/hooks';
+import { useAppSelector } from '@/backend/hooks';
 import { Box, Button, useBaseStyles } from '@/components';
 import { config } from '@/config';
 import { useOpenInBrowser } from '@/screens/useOpenInBrowser';
@@ -13,6 +12,7 @@ import { useAppTheme } from '@/theme';
 import { accountDataUrl, accountDeletionUrl, generalLinks } from './profileLinks';
 import { ProfileRow } from './ProfileRow';
 import { ProfileUser } from './ProfileUser';
+import { SignOutBox } from './SignOutBox';
 
 type Props = NativeStackScreenProps<ProfileStackParamList, 'Profile'>;
 
@@ -20,7 +20,6 @@ const links = generalLinks(config);
 
 /** The signed-in user, help and legal pages, sign-out and the account-deletion page. */
 export default function Profile({ navigation }: Props) {
-  const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.auth.user);
   const openInBrowser = useOpenInBrowser();
   const insets = useSafeAreaInsets();
@@ -49,18 +48,7 @@ export default function Profile({ navigation }: Props) {
           />
         ))}
       </Box>
-      <Box style={boxStyle}>
-        <Text style={[base.titleH4, base.monoColorBlackText]}>SAIR</Text>
-        <Button
-          testID="profile-logout"
-          variant="secondary"
-          iconName="logout"
-          iconSize={20}
-          onPress={() => void dispatch(logout())}
-        >
-          Sair
-        </Button>
-      </Box>
+      <SignOutBox />
       <Button
         testID="profile-delete-account"
         variant="error"

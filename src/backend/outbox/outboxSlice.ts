@@ -1,0 +1,36 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import type { OutboxEntry } from './outboxRules';
+
+export interface OutboxState {
+  /** Whose reports these are; none until a signed-in account's outbox is read. */
+  account: string | null;
+  entries: OutboxEntry[];
+  /** A short message about a report the service refused; shown until dismissed. */
+  notice: string | null;
+}
+
+const initialState: OutboxState = { account: null, entries: [], notice: null };
+
+/** The progress reports kept on the device until the service has them. */
+export const outboxSlice = createSlice({
+  name: 'outbox',
+  initialState,
+  reducers: {
+    outboxOpened(state, action: PayloadAction<{ account: string; entries: OutboxEntry[] }>) {
+      state.account = action.payload.account;
+      state.entries = action.payload.entries;
+    },
+    outboxClosed() {
+      return initialState;
+    },
+    entriesChanged(state, action: PayloadAction<OutboxEntry[]>) {
+      state.entries = action.payload;
+    },
+    noticeShown(state, action: PayloadAction<string | null>) {
+      state.notice = action.payload;
+    },
+  },
+});
+
+export const { outboxOpened, outboxClosed, entriesChanged, noticeShown } = outboxSlice.actions;
