@@ -41,8 +41,9 @@ export function WeekScreen({ routes }: WeekScreenProps) {
   const [selectedProgramId, setSelectedProgramId] = useState(programId);
   const courseId = course.courseId ?? '';
   const programQuery = useGetProgramQuery({ courseId, programId: selectedProgramId });
-  // While another week loads, the last one received stays on screen; not once that week failed.
-  const program = programQuery.isError ? undefined : programQuery.data;
+  // The answer for the week on screen, kept when asking again fails (offline, the student goes on
+  // with what she had and her marks wait in the outbox); never another week's answer.
+  const program = programQuery.currentData;
   const { data: myArea } = useGetMyAreaQuery();
   useRetryOnFocus(programQuery);
 
