@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import NotFound from '@/screens/linked/NotFound';
 import Onboarding from '@/screens/onboarding/Onboarding';
 
 import type { RootStackParamList } from './navigationTypes';
@@ -20,6 +21,7 @@ export default function StackRoutes() {
     >
       {showOnboarding && <Stack.Screen name="Onboarding" component={Onboarding} />}
       <Stack.Screen name="Home" component={TabRoutes} />
+      <Stack.Screen name="NotFound" component={NotFound} />
     </Stack.Navigator>
   );
 }

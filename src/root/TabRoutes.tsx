@@ -101,6 +101,8 @@ export default function TabRoutes() {
   return (
     <Tab.Navigator
       initialRouteName="MyArea"
+      // Back from another tab returns to My Area (a step of the browser's history on the web).
+      backBehavior="initialRoute"
       tabBar={renderTabBar}
       screenOptions={{
         headerShown: false,

@@ -26,6 +26,8 @@ export function useContentCopy(
   const open = (item: ProgramContent) => {
     if (ownTypes.includes(item.type)) {
       setContent(item);
+      // The address follows the item shown (the screen stays, so the step is replaced).
+      navigation.setParams({ content: item });
       return;
     }
     const route = routeNameFor(item.type, routes);
