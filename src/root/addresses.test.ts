@@ -1,5 +1,6 @@
 import { getPathFromState } from '@react-navigation/native';
 
+import { APP_PATH_ROOTS } from './addressRoots';
 import { signedInLinking, stateFromAddress } from './addresses';
 
 type State = Parameters<typeof getPathFromState>[0];
@@ -141,5 +142,23 @@ describe('signed-in addresses', () => {
     const state = stateFromAddress('/minha-area/semana/c-ext/prg-ext-03', signedInLinking.config);
     const stack = (state!.routes[0]!.state!.routes[0]!.state as State).routes.map((r) => r.name);
     expect(stack).toEqual(['MyAreaHome', 'Week']);
+  });
+
+  it("lies under the app's own roots, which the page's worker keeps for a start offline", () => {
+    const paths: string[] = [];
+    const collect = (screens: object) =>
+      Object.values(screens).forEach((entry: unknown) => {
+        if (typeof entry === 'string') paths.push(entry);
+        else if (entry && typeof entry === 'object') {
+          const { path, screens: inner } = entry as { path?: string; screens?: object };
+          if (path) paths.push(path);
+          if (inner) collect(inner);
+        }
+      });
+    collect(signedInLinking.config!.screens);
+    const roots: readonly string[] = APP_PATH_ROOTS;
+    const outside = paths.filter((path) => path !== '*' && !roots.includes(path.split('/')[0]!));
+    expect(paths.length).toBeGreaterThan(20);
+    expect(outside).toEqual([]);
   });
 });
