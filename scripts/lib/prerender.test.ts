@@ -11,13 +11,17 @@ const faces: TextFace[] = [
 
 let fetchedAtOnce: string[] = [];
 
-/** Runs the start script in a page of `path`, `online`, with `stored` in localStorage. */
-function start(path: string, stored: Record<string, string>, online = true) {
+/**
+ * Runs the start script in a page of `path`, `online`, with `stored` in localStorage and the
+ * browser's default font size `rootPx`.
+ */
+function start(path: string, stored: Record<string, string>, online = true, rootPx = 16) {
   const attributes = new Set<string>();
   fetchedAtOnce = [];
   const window: Record<string, unknown> = {};
   runInNewContext(startScript({ chunks: ['/n.js'], splash: '/s.png' }), {
     addEventListener: () => undefined,
+    getComputedStyle: () => ({ fontSize: `${rootPx}px` }),
     window,
     location: { pathname: path },
     navigator: { onLine: online },
@@ -40,9 +44,14 @@ describe('start script', () => {
     ['a held token', '/', { [TOKEN_HELD_MARK]: '1' }, true, false],
     ['another address', '/cadastro', {}, true, false],
     ['no connection', '/', {}, false, false],
-  ])('%s: hydrates the form only where the app draws it', (_, path, stored, online, hydrate) => {
-    expect(start(path, stored, online)).toEqual({ hydrate, hidden: !hydrate });
-  });
+    ['a smaller default text', '/', {}, true, true, 12],
+    ["the reader's larger text", '/', {}, true, false, 24],
+  ])(
+    '%s: hydrates the form only where the app draws it',
+    (_, path, stored, online, hydrate, rootPx = 16) => {
+      expect(start(path, stored, online, rootPx)).toEqual({ hydrate, hidden: !hydrate });
+    },
+  );
 
   it('fetches the navigation and the splash at once for a held token only', () => {
     start('/', { [TOKEN_HELD_MARK]: '1' });

@@ -74,7 +74,10 @@ ${shared ? sharedChunkLoader(shared) : ''}  var fetchAhead = function (rel, as, 
     if (typeof requestIdleCallback === 'function') requestIdleCallback(later, { timeout: 3000 });
     else setTimeout(later, 0);
   });
-  var form = !held && location.pathname === '/' && navigator.onLine !== false;
+  // The copy is drawn at the design's text size: a reader's larger one gets the app's own form.
+  var larger = false;
+  try { larger = parseFloat(getComputedStyle(document.documentElement).fontSize) > 16; } catch (e) {}
+  var form = !held && !larger && location.pathname === '/' && navigator.onLine !== false;
   window.__EXPO_ROUTER_HYDRATE__ = form;
   if (!form) document.documentElement.setAttribute(${JSON.stringify(HIDDEN_ATTRIBUTE)}, '');
 })();

@@ -2,9 +2,23 @@
 // into the first download.
 import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
 
+import { scaledFont } from './textScale';
 import { brand, discipline, fontTokens, general, measures, mono } from './tokens';
 
+type KitFonts = typeof MD3LightTheme.fonts;
+
+// The kit's own type scale follows the reader's text size like ours.
+const kitFonts = Object.fromEntries(
+  Object.entries(MD3LightTheme.fonts).map(([name, font]) => [
+    name,
+    'fontSize' in font
+      ? { ...font, fontSize: scaledFont(font.fontSize), lineHeight: scaledFont(font.lineHeight) }
+      : font,
+  ]),
+) as KitFonts;
+
 export * from './tokens';
+export { scaledBox, scaledFont, textEnlarged } from './textScale';
 
 /** The application's theme: the kit's default light theme extended with our tokens. */
 export const theme = {
@@ -22,7 +36,7 @@ export const theme = {
     general,
     discipline,
   },
-  fonts: { ...MD3LightTheme.fonts, ...fontTokens },
+  fonts: { ...kitFonts, ...fontTokens },
   measures,
 };
 

@@ -7,6 +7,7 @@ import { useGetCoursesQuery } from '@/backend/api';
 import { useAppSelector } from '@/backend/hooks';
 import type { Course } from '@/backend/records';
 import { AdditionalCourseCard, useBaseStyles } from '@/components';
+import { ADDITIONAL_CARD_WIDTH } from '@/components/content/AdditionalCourseCard';
 import { NoticeBox } from '@/components/kit/NoticeBox';
 import { useAppTheme } from '@/theme';
 
@@ -17,7 +18,7 @@ export interface AdditionalCoursesProps {
   header?: ReactElement;
 }
 
-const CARD_WIDTH = 159;
+const CARD_WIDTH = ADDITIONAL_CARD_WIDTH;
 const GAP = 12;
 const SIDE = 16;
 
