@@ -1,6 +1,10 @@
 import { runInNewContext } from 'node:vm';
 
-import { HIDDEN_ATTRIBUTE, TOKEN_HELD_MARK } from '../../src/platform/startHint.web';
+import {
+  FORM_ANSWERS_HOOK,
+  HIDDEN_ATTRIBUTE,
+  TOKEN_HELD_MARK,
+} from '../../src/platform/startHint.web';
 import { fontTags, startScript, withFirstDrawing, withoutScript, type TextFace } from './prerender';
 
 const LATIN = 'U+0000-00FF,U+0131';
@@ -61,8 +65,7 @@ describe('start script', () => {
   });
 });
 
-it('prefetches the chunks only once the page has loaded and is idle', () => {
-  let onLoad: (() => void) | undefined;
+it('prefetches the chunks only once the form answers and the page is idle', () => {
   const appended: { rel: string; href: string }[] = [];
   const document = {
     documentElement: { setAttribute: () => undefined },
@@ -70,19 +73,22 @@ it('prefetches the chunks only once the page has loaded and is idle', () => {
     head: { appendChild: (link: { rel: string; href: string }) => appended.push(link) },
   };
   let onIdle: (() => void) | undefined;
+  const window: Record<string, unknown> = {};
   runInNewContext(startScript({ chunks: ['/n.js'], splash: '/s.png' }), {
-    window: {},
+    window,
     requestIdleCallback: (listener: () => void) => (onIdle = listener),
-    addEventListener: (type: string, listener: () => void) => {
-      if (type === 'load') onLoad = listener;
-    },
+    addEventListener: () => undefined,
     location: { pathname: '/' },
     navigator: { onLine: true },
     localStorage: { getItem: () => null },
     document,
   });
+  // The page's load alone fetches nothing ahead: the form's files have the link to themselves.
   expect(appended).toEqual([]);
-  onLoad!();
+  expect(onIdle).toBeUndefined();
+  const formAnswers = window[FORM_ANSWERS_HOOK] as () => void;
+  formAnswers();
+  formAnswers();
   expect(appended).toEqual([]);
   onIdle!();
   expect(appended).toEqual([expect.objectContaining({ rel: 'prefetch', href: '/n.js' })]);

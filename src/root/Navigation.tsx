@@ -11,7 +11,7 @@ import DownloadRoutes from '@/download/DownloadRoutes';
 import { PaperIcon } from '@/platform/icons';
 import { accountLinking } from '@/screens/account/accountLinking';
 import AuthRoutes from '@/screens/account/AuthRoutes';
-import { theme } from '@/theme';
+import { kitTheme } from '@/theme/kitTheme';
 
 import type { AccountEntry } from './accountEntry';
 import { signedInLinking } from './addresses';
@@ -49,7 +49,7 @@ export default function Navigation({ rootSet, accountEntry }: NavigationProps) {
   const account = rootSet === 'account';
   // A new key per set discards the navigation state of the set that is left.
   return (
-    <PaperProvider theme={theme} settings={paperSettings}>
+    <PaperProvider theme={kitTheme} settings={paperSettings}>
       <SafeAreaProvider initialMetrics={initialMetrics}>
         <NavigationContainer
           key={rootSet}

@@ -1,24 +1,11 @@
-// The kit's light theme from its own module: the kit's index would bring every control of the kit
-// into the first download.
-import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
+// The kit's light theme, written out (see kitLightTheme): the kit's index would bring every
+// control of the kit into the first download, and its theme module a colour library.
+import { kitLightTheme as MD3LightTheme } from './kitLightTheme';
 
-import { scaledFont } from './textScale';
 import { brand, discipline, fontTokens, general, measures, mono } from './tokens';
 
-type KitFonts = typeof MD3LightTheme.fonts;
-
-// The kit's own type scale follows the reader's text size like ours.
-const kitFonts = Object.fromEntries(
-  Object.entries(MD3LightTheme.fonts).map(([name, font]) => [
-    name,
-    'fontSize' in font
-      ? { ...font, fontSize: scaledFont(font.fontSize), lineHeight: scaledFont(font.lineHeight) }
-      : font,
-  ]),
-) as KitFonts;
-
 export * from './tokens';
-export { scaledBox, scaledFont, textEnlarged } from './textScale';
+export { scaledBox, scaledFont } from './textScale';
 
 /** The application's theme: the kit's default light theme extended with our tokens. */
 export const theme = {
@@ -36,7 +23,7 @@ export const theme = {
     general,
     discipline,
   },
-  fonts: { ...kitFonts, ...fontTokens },
+  fonts: { ...MD3LightTheme.fonts, ...fontTokens },
   measures,
 };
 

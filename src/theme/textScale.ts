@@ -8,6 +8,3 @@ export const scaledFont = (size: number) => Math.round(size * textScale.fonts * 
 
 /** A length of the design that holds a line of text, at the reader's text size. */
 export const scaledBox = (length: number) => Math.round(length * textScale.boxes);
-
-/** Whether text is drawn larger than designed (layouts may then stack what sat side by side). */
-export const textEnlarged = () => textScale.boxes > 1;
