@@ -80,6 +80,31 @@ test.describe('Web addresses', () => {
     await expect(page.getByTestId('screen-myarea-home')).toBeVisible();
   });
 
+  test("a discipline's subject, lesson and exercise open from their addresses", async ({
+    page,
+  }) => {
+    await signIn(page, ana.email, ana.password);
+    const subject = '/disciplinas/matematica/funcoes/funcao-afim';
+    await page.getByTestId('tab-disciplines').click();
+    await page.getByTestId('discipline-card-matematica').click();
+    expect(pathOf(page)).toBe('/disciplinas/matematica');
+    await page.getByTestId('subarea-toggle-funcoes').click();
+    await page.getByTestId('subject-card-funcao-afim').click();
+    await expect(page.getByTestId('screen-subject')).toBeVisible();
+    expect(pathOf(page)).toBe(subject);
+    await page.getByTestId('lesson-card-funcao-afim-conceito-e-grafico').click();
+    await expect(page.getByTestId('content-navigation-position')).toHaveText('1/3');
+    expect(pathOf(page)).toBe(`${subject}/aula/funcao-afim-conceito-e-grafico`);
+    await page.reload();
+    await expect(page.getByTestId('content-navigation-position')).toHaveText('1/3');
+
+    await page.goto(`${subject}/exercicio/funcao-afim-coeficiente-angular`);
+    await expect(page.getByTestId('exercise-position')).toHaveText(/^1\/\d+$/);
+    await page.goto(subject);
+    await expect(page.getByTestId('screen-subject')).toBeVisible();
+    await expect(page.getByTestId('section-main').getByText('2 videoaulas')).toBeVisible();
+  });
+
   test('an address opened signed out leads to sign-in, then to its screen', async ({ page }) => {
     await page.addInitScript(() => {
       if (window === window.top) localStorage.setItem('alreadyLaunched', 'true');
