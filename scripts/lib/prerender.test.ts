@@ -1,6 +1,7 @@
 import { runInNewContext } from 'node:vm';
 
 import {
+  COPY_ATTRIBUTE,
   FORM_ANSWERS_HOOK,
   HIDDEN_ATTRIBUTE,
   TOKEN_HELD_MARK,
@@ -39,7 +40,11 @@ function start(path: string, stored: Record<string, string>, online = true, root
       },
     },
   });
-  return { hydrate: window.__EXPO_ROUTER_HYDRATE__, hidden: attributes.has(HIDDEN_ATTRIBUTE) };
+  return {
+    hydrate: window.__EXPO_ROUTER_HYDRATE__,
+    hidden: attributes.has(HIDDEN_ATTRIBUTE),
+    copy: attributes.has(COPY_ATTRIBUTE),
+  };
 }
 
 describe('start script', () => {
@@ -53,7 +58,11 @@ describe('start script', () => {
   ])(
     '%s: hydrates the form only where the app draws it',
     (_, path, stored, online, hydrate, rootPx = 16) => {
-      expect(start(path, stored, online, rootPx)).toEqual({ hydrate, hidden: !hydrate });
+      expect(start(path, stored, online, rootPx)).toEqual({
+        hydrate,
+        hidden: !hydrate,
+        copy: hydrate,
+      });
     },
   );
 

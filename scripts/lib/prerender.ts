@@ -11,6 +11,7 @@ import { chromium } from '@playwright/test';
 
 import { startServer } from '../../server/src/app';
 import {
+  COPY_ATTRIBUTE,
   FORM_ANSWERS_HOOK,
   HIDDEN_ATTRIBUTE,
   TOKEN_HELD_MARK,
@@ -101,7 +102,7 @@ ${shared ? sharedChunkLoader(shared) : ''}  var fetchAhead = function (rel, as, 
   try { larger = parseFloat(getComputedStyle(document.documentElement).fontSize) > 16; } catch (e) {}
   var form = !held && !larger && location.pathname === '/' && navigator.onLine !== false;
   window.__EXPO_ROUTER_HYDRATE__ = form;
-  if (!form) document.documentElement.setAttribute(${JSON.stringify(HIDDEN_ATTRIBUTE)}, '');
+  document.documentElement.setAttribute(form ? ${JSON.stringify(COPY_ATTRIBUTE)} : ${JSON.stringify(HIDDEN_ATTRIBUTE)}, '');
 })();
 `;
 }
@@ -154,6 +155,13 @@ export function fontTags(faces: TextFace[]): string {
   return `${preloads.join('')}<style>${rules.join('')}</style>`;
 }
 
+// Until the app takes the copy over, its fields' labels stay where they rest, inside the field:
+// text typed or autofilled there would be drawn over them, so a field holding text hides its
+// label until the app, which floats it, has the form.
+const COPY_RULES =
+  `html[${COPY_ATTRIBUTE}] :has(> input:not(:placeholder-shown)) > div > [data-testid$="-label"]` +
+  '{visibility:hidden}';
+
 /** `html` (the export's index.html) with the drawing, its styles and the start script. */
 export function withFirstDrawing(html: string, drawing: FirstDrawing, scriptHref: string): string {
   const root = '<div id="root"></div>';
@@ -163,7 +171,7 @@ export function withFirstDrawing(html: string, drawing: FirstDrawing, scriptHref
   const head =
     `<script src="${scriptHref}"></script>` +
     fontTags(drawing.faces) +
-    `<style>html[${HIDDEN_ATTRIBUTE}] #root{visibility:hidden}</style>` +
+    `<style>html[${HIDDEN_ATTRIBUTE}] #root{visibility:hidden}${COPY_RULES}</style>` +
     `<style id="react-native-stylesheet">${drawing.css}</style>`;
   return html
     .replace('</head>', `${head}</head>`)

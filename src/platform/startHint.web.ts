@@ -11,6 +11,9 @@ export const TOKEN_HELD_MARK = heldMarkKey('token');
 /** Set on <html> while the prerendered form must not show. */
 export const HIDDEN_ATTRIBUTE = 'data-prerender-off';
 
+/** Set on <html> while the page's copy of the form is not yet the app's. */
+export const COPY_ATTRIBUTE = 'data-form-copy';
+
 /** The page's function that the app calls once the lone sign-in form answers. */
 export const FORM_ANSWERS_HOOK = '__quorviFormAnswers';
 
@@ -26,6 +29,7 @@ export const startHint = {
   },
   /** The lone sign-in form answers: the page may fetch what comes after it. */
   formAnswers() {
+    document.documentElement.removeAttribute(COPY_ATTRIBUTE);
     const hook = (window as unknown as Record<string, unknown>)[FORM_ANSWERS_HOOK];
     if (typeof hook === 'function') hook();
   },
