@@ -114,7 +114,13 @@ export async function measureRegistrationFlood(
     ['flood, no per-address limit', { registrationRateLimit: { max: 1e9, windowMs: 1000 } }, true],
   ];
   for (const [name, options, flooded] of scenarios) {
-    const service = await startServer({ logger: false, ...options });
+    const service = await startServer({
+      logger: false,
+      // The probe stands for one sign-in of another student, repeated for its figures: the
+      // limit on one account's sign-ins in a loop would cut the samples short.
+      loginRateLimit: { accountSuccesses: { max: 1e9, windowMs: 1000 } },
+      ...options,
+    });
     try {
       // The student, registered before the flood; sign-in needs no address limit lifted.
       const registered = await fetch(`${service.apiUrl}/user`, {

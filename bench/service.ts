@@ -2,18 +2,19 @@
 // same run. The service runs here (its database a file, its request log written as `npm start`
 // writes it); the load comes from autocannon in a child process on other CPUs. Afterwards every
 // done mark and answer the service acknowledged is looked up in the database file.
-import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { closeSync, openSync, writeSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 
 import Database from 'better-sqlite3';
 import Fastify from 'fastify';
 
 import { startServer, type RunningServer } from '../server/src/app';
 import { DEFAULT_HASH_LIMIT } from '../server/src/settings';
+import { runJob } from './childJob';
 import { median, separateCpus, withScratchFolder } from './measure';
 import { measureRegistrationFlood } from './registrationFlood';
+import { measureSignInStorm } from './signInStorm';
 import {
   BUCKET_MS,
   type AckedMark,
@@ -31,34 +32,10 @@ const CLIENTS = 3;
 const COURSES = ['extensivo-enem', 'redacao-nota-mil'];
 /** The additional course opens only to its module, which the demo gives Ana. */
 const MODULES = ['redacao-nota-mil'];
-const repoRoot = resolve(__dirname, '..');
 
 /** Runs one load job in a child process on the clients' CPUs; resolves with its report. */
-function loadOne(job: ClientJob, prefix: string[]): Promise<ClientReport> {
-  const command = [
-    ...prefix,
-    process.execPath,
-    '--import',
-    'tsx',
-    join(__dirname, 'serviceClient.ts'),
-  ];
-  return new Promise((done, fail) => {
-    const child = spawn(command[0], command.slice(1), {
-      cwd: repoRoot,
-      stdio: ['pipe', 'pipe', 'pipe'],
-    });
-    let stdout = '';
-    let stderr = '';
-    child.stdout.on('data', (chunk: Buffer) => (stdout += chunk.toString()));
-    child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
-    child.on('error', fail);
-    child.on('close', (code) => {
-      if (code !== 0) fail(new Error(`The load client exited with ${code}: ${stderr.trim()}`));
-      else done(JSON.parse(stdout.trim().split('\n').pop()!) as ClientReport);
-    });
-    child.stdin.end(JSON.stringify(job));
-  });
-}
+const loadOne = (job: ClientJob, prefix: string[]) =>
+  runJob<ClientJob, ClientReport>('serviceClient.ts', job, prefix);
 
 /** Sums the reports of the same job run by several processes at once. */
 function combine(reports: ClientReport[]): ClientReport {
@@ -76,6 +53,7 @@ function combine(reports: ClientReport[]): ClientReport {
     errors: sum((r) => r.errors),
     timeouts: sum((r) => r.timeouts),
     non2xx: sum((r) => r.non2xx),
+    refusals: sum((r) => r.refusals),
     latency: mergeLatency(reports),
     byRoute,
     marks: reports.flatMap((r) => r.marks),
@@ -218,6 +196,8 @@ export async function runServiceBench(args: string[]): Promise<void> {
   const short = args.includes('--short');
   const roundCount = short ? 1 : 5;
   const studentSeconds = short ? 10 : 60;
+  // First, while the service has every CPU of the machine, whose best it is measured against.
+  const storm = await measureSignInStorm();
   await withScratchFolder('quorvi-bench-service-', async (work) => {
     const logFd = openSync(join(work, 'service.log'), 'w');
     try {
@@ -226,10 +206,9 @@ export async function runServiceBench(args: string[]): Promise<void> {
       // Request lines as `npm start` writes them, synchronously, to a file instead of a terminal.
       const service = await startServer({
         dbFile,
-        // Every student registers and signs in from the same loopback address, and a sign-in
-        // counts against its address until it succeeds: the default would refuse a crowd.
+        // Every student registers from the same loopback address, which the default refuses
+        // past five an hour; signing in, a crowd behind one address passes the defaults.
         registrationRateLimit: { max: STUDENTS, windowMs: 60 * 60 * 1000 },
-        loginRateLimit: { address: { max: STUDENTS * 5, windowMs: 15 * 60 * 1000 } },
         logger: { stream: { write: (line) => void writeSync(logFd, line) } },
       });
       const bare = Fastify();
@@ -300,7 +279,8 @@ export async function runServiceBench(args: string[]): Promise<void> {
       const latency = report.latency;
       const p50 = percentile(latency, 0.5);
       const p99 = percentile(latency, 0.99);
-      const errors = report.errors + report.non2xx;
+      // Busy answers (429, 503) are refusals that ask the client to wait, not errors.
+      const errors = report.errors + report.non2xx - report.refusals;
       const row = (name: string, reports: ClientReport[]) => {
         const all = mergeLatency(reports);
         const requests = reports.reduce((sum, r) => sum + r.requests, 0);
@@ -360,9 +340,14 @@ export async function runServiceBench(args: string[]): Promise<void> {
           "and another student's sign-in, one after the other:",
       );
       for (const line of flood) console.log(`  ${line}`);
+      console.log('');
+      console.log(
+        'Sign-in storm on a service with its default limits; each student honours Retry-After:',
+      );
+      for (const line of storm) console.log(`  ${line}`);
       console.log(
         `service: /myarea/courses / bare = ${ratio.toFixed(2)}; p99 = ${p99.toFixed(1)} ms; ` +
-          `errors = ${errors}; marks lost = ${check.lostMarks.length} of ${check.marks}, ` +
+          `refusals = ${report.refusals}; errors = ${errors}; marks lost = ${check.lostMarks.length} of ${check.marks}, ` +
           `answers lost = ${check.lostAnswers}`,
       );
     } finally {

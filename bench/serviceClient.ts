@@ -46,6 +46,8 @@ export interface ClientReport {
   errors: number;
   timeouts: number;
   non2xx: number;
+  /** Answers 429 and 503 (among `non2xx`): the service asked to wait. */
+  refusals: number;
   /** Count of responses per latency bucket (index × BUCKET_MS). */
   latency: number[];
   /** Requests per route name (students only). */
@@ -245,6 +247,7 @@ function emptyReport(): ClientReport {
     errors: 0,
     timeouts: 0,
     non2xx: 0,
+    refusals: 0,
     latency: [],
     byRoute: {},
     marks: [],
@@ -295,7 +298,8 @@ async function run(job: ClientJob): Promise<ClientReport> {
   }
   const cpuBefore = process.cpuUsage();
   const instance = autocannon(options);
-  instance.on('response', (_client, _status, _bytes, ms: number) => {
+  instance.on('response', (_client, status: number, _bytes, ms: number) => {
+    if (status === 429 || status === 503) report.refusals += 1;
     const bucket = Math.floor(ms / BUCKET_MS);
     latency[bucket] = (latency[bucket] ?? 0) + 1;
   });

@@ -114,7 +114,10 @@ test.describe('account', () => {
 
     await expect(page.getByTestId('screen-profile')).toBeVisible();
     await expect(page.getByTestId('profile-name')).toHaveText('Davi Nunes Prado');
-    await expect(page.getByTestId('profile-email')).toHaveText(`${email.slice(0, 15)}...`);
+    await expect(page.getByTestId('profile-email')).toHaveText(email);
+    // Whole and inside the screen, broken across lines if it must be.
+    const box = await page.getByTestId('profile-email').boundingBox();
+    expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(412);
     await screenshot(page, 'profile');
     await expectAccessible(page, 'profile');
 

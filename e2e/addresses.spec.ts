@@ -13,6 +13,10 @@ test.describe('Web addresses', () => {
   test('a lesson and an exercise have addresses: back, forward and reload keep the screen', async ({
     page,
   }) => {
+    // Past the lesson view that asks for a rating: its dialog is not this flow's subject.
+    await page.addInitScript(() => {
+      if (window === window.top) localStorage.setItem('lessons_viewed', '10');
+    });
     await signIn(page, ana.email, ana.password);
     expect(pathOf(page)).toBe('/minha-area');
     await page.getByTestId('week-open-prg-ext-03').click();

@@ -61,7 +61,7 @@ test.describe('Disciplines', () => {
 
     await card.click();
     await expect(page.getByTestId('section-main').getByText('2 videoaulas')).toBeVisible();
-    await expect(page.getByTestId('section-summary').getByText('1 videoaulas')).toBeVisible();
+    await expect(page.getByTestId('section-summary').getByText('1 videoaula')).toBeVisible();
     await screenshot(page, 'discipline-subject');
     await expectAccessible(page, 'discipline-subject');
 
@@ -129,7 +129,7 @@ test.describe('Disciplines', () => {
     await signIn(page);
     await page.getByTestId('tab-disciplines').click();
     await openSubject(page, 'matematica', 'revisao-enem-matematica', 'maratona-de-revisao');
-    await expect(page.getByTestId('section-main').getByText('288 videoaulas')).toBeVisible();
+    await expect(page.getByTestId('section-main').getByText('320 videoaulas')).toBeVisible();
     const drawn = await page.locator('[data-testid^="lesson-card-"]').count();
     expect(drawn).toBeGreaterThan(0);
     expect(drawn).toBeLessThan(80);
@@ -140,7 +140,7 @@ test.describe('Disciplines', () => {
     await expectAccessible(page, 'discipline-long-subject');
   });
 
-  test('a podcast plays in the bar over the tab bar while the student switches tabs', async ({
+  test('a podcast plays in the bar docked above the tab bar while the student switches tabs', async ({
     page,
   }) => {
     await signIn(page);
@@ -158,28 +158,33 @@ test.describe('Disciplines', () => {
     await screenshot(page, 'podcast-bar-subject');
     await expectAccessible(page, 'podcast-bar-subject');
 
-    // Back on the tab's first screen the tab bar returns, under the bar.
+    // Back on the tab's first screen the tab bar returns, just under the bar.
     await back(page);
     await back(page);
     const tabBar = page.getByTestId('tab-myarea');
-    await expect(tabBar).toBeAttached();
+    await expect(tabBar).toBeVisible();
     const barBox = (await bar.boundingBox())!;
     const tabBox = (await tabBar.boundingBox())!;
-    expect(barBox.y).toBeLessThanOrEqual(tabBox.y);
-    expect(barBox.y + barBox.height).toBeGreaterThanOrEqual(tabBox.y + tabBox.height);
-    const onTop = await page.evaluate(
-      ([x, y]) =>
-        Boolean(document.elementFromPoint(x, y)?.closest('[data-testid="podcast-player"]')),
-      [tabBox.x + tabBox.width / 2, tabBox.y + tabBox.height / 2],
-    );
-    expect(onTop).toBe(true);
+    expect(barBox.y + barBox.height).toBeLessThanOrEqual(tabBox.y + 1);
+    expect(tabBox.y - (barBox.y + barBox.height)).toBeLessThan(12);
     await screenshot(page, 'podcast-bar-over-tabs');
     await expectAccessible(page, 'podcast-bar-over-tabs');
 
-    // The covered tab is still reached from the keyboard.
-    await tabBar.focus();
-    await page.keyboard.press('Enter');
-    await expect(page.getByTestId('screen-myarea-home')).toBeVisible();
+    // Every tab is pressed where it is drawn, with the podcast playing on.
+    for (const [tab, screenId] of [
+      ['tab-courses', 'screen-course-home'],
+      ['tab-profile', 'screen-profile'],
+      ['tab-myarea', 'screen-myarea-home'],
+    ]) {
+      const box = (await page.getByTestId(tab).boundingBox())!;
+      const hit = await page.evaluate(
+        ([x, y, id]) => Boolean(document.elementFromPoint(x, y)?.closest(`[data-testid="${id}"]`)),
+        [box.x + box.width / 2, box.y + box.height / 2, tab] as const,
+      );
+      expect(hit, tab).toBe(true);
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await expect(page.getByTestId(screenId)).toBeVisible();
+    }
     const before = await bar.getByTestId('podcast-time').textContent();
     await expect(bar.getByTestId('podcast-time')).not.toHaveText(before!);
     await screenshot(page, 'podcast-bar-myarea');

@@ -58,12 +58,12 @@ test('a lesson downloaded in a week plays from the Downloads tab, and with no co
   const card = page.getByTestId('week-item-cnt-ext-03-07');
   await expect(card.getByText(LESSON_TITLE, { exact: false })).toBeVisible();
 
-  // A slow line, so that the percentage can be seen.
+  // A slow line, so that the percentage can be seen: about three seconds for the lesson's video.
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.emulateNetworkConditions', {
     offline: false,
     latency: 0,
-    downloadThroughput: 16 * 1024,
+    downloadThroughput: 128 * 1024,
     uploadThroughput: -1,
   });
   await card.getByTestId('download-button').click();
@@ -123,6 +123,20 @@ test('a lesson downloaded in a week plays from the Downloads tab, and with no co
   await list.getByTestId('download-card').filter({ hasText: LESSON_TITLE }).click();
   await expectPlayingFromDevice(page);
   await screenshot(page, 'downloads-offline-start-lesson');
+  // The player keeps the video's shape, and the details follow right under it.
+  const player = (await lesson.getByTestId('offline-lesson-player').boundingBox())!;
+  expect(Math.abs(player.height - (player.width * 9) / 16)).toBeLessThan(1);
+  const details = (await lesson.getByTestId('offline-lesson-details').boundingBox())!;
+  expect(Math.abs(details.y - (player.y + player.height))).toBeLessThan(1);
+  // The subtitles stored with the lesson show with no connection too.
+  if (!(await lesson.getByTestId('player-controls').isVisible())) {
+    await lesson.getByTestId('player-tap-target').click();
+  }
+  await lesson.getByLabel('Configurações do vídeo').click();
+  await lesson.getByTestId('player-menu-legendas').click();
+  await lesson.getByText('Português', { exact: true }).click();
+  await expect(lesson.getByTestId('subtitle-text')).toContainText(LESSON_TITLE);
+  await lesson.getByTestId('player-menu-close').click();
   await expectAccessible(page, 'downloads-offline-start-lesson');
   // Sideways (a window wider than tall on the web): the player alone.
   const portrait = page.viewportSize()!;
@@ -137,6 +151,14 @@ test('a lesson downloaded in a week plays from the Downloads tab, and with no co
 
   await lesson.getByTestId('header-back-button').click();
   await list.getByTestId('download-button').click();
+  // The question comes in the kit's sheet, as every other dialog of the app.
+  const dialog = page.getByRole('dialog', { name: 'Confirmação' });
+  await expect(dialog.getByTestId('modal-title')).toHaveText('Confirmação');
+  await expect(
+    dialog.getByText('Tem certeza de que deseja excluir o download da videoaula?'),
+  ).toBeVisible();
+  await screenshot(page, 'downloads-delete-dialog');
+  await expectAccessible(page, 'downloads-delete-dialog');
   await page.getByTestId('download-dialog-confirm').click();
   await expect(list.getByTestId('download-card')).toHaveCount(0);
   await expect(list.getByText('VIDEOAULAS')).toHaveCount(0);

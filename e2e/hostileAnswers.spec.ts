@@ -56,7 +56,7 @@ const roads: Road[] = [
     open: async () => undefined,
     root: (page) => page.getByTestId('screen-myarea-home'),
     content: (page) => page.getByTestId('ongoing-regular-course'),
-    failed: (page) => page.getByTestId('start-regular-course'),
+    failed: (page) => page.getByTestId('myarea-failed'),
     reopen: tabAway('tab-myarea'),
   },
   {
@@ -65,6 +65,7 @@ const roads: Road[] = [
     open: (page) => page.getByTestId('week-open-prg-ext-03').click(),
     root: (page) => page.getByTestId('screen-week'),
     content: (page) => page.getByTestId('week-content'),
+    failed: (page) => page.getByTestId('week-failed'),
     reopen: async (page) => {
       await page.getByTestId('header-back-button').locator('visible=true').click();
       await page.getByTestId('week-open-prg-ext-03').click();
@@ -76,6 +77,7 @@ const roads: Road[] = [
     open: (page) => page.getByTestId('tab-disciplines').click(),
     root: (page) => page.getByTestId('screen-discipline-home'),
     content: (page) => page.getByTestId('discipline-card-matematica'),
+    failed: (page) => page.getByTestId('areas-failed'),
     reopen: tabAway('tab-disciplines'),
   },
   {
@@ -84,6 +86,7 @@ const roads: Road[] = [
     open: (page) => page.getByTestId('tab-courses').click(),
     root: (page) => page.getByTestId('screen-course-home'),
     content: (page) => page.locator('[data-testid^="catalogue-course-"]').first(),
+    failed: (page) => page.getByTestId('catalogue-courses-failed'),
     reopen: tabAway('tab-courses'),
   },
 ];

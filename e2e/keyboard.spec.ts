@@ -136,7 +136,7 @@ test('a lesson by keyboard: the week dialog and the player menu close on Escape,
   page,
 }) => {
   await signInByKeyboard(page);
-  // Week 1's function lesson is the demo's 12 s video, long enough for a 10 s step either way.
+  // Week 1's function lesson is the demo's 2-minute video: a 10 s step either way stays inside it.
   await page.getByTestId('week-open-prg-ext-01').press('Enter');
   await page.getByTestId('chip-Matemática').first().press('Enter');
   await page.getByTestId('week-item-cnt-ext-01-02-open').press('Enter');
@@ -162,18 +162,18 @@ test('a lesson by keyboard: the week dialog and the player menu close on Escape,
   const slider = lesson.getByRole('slider', { name: 'Posição do vídeo' });
   await tabTo(page, slider);
   await expect(slider).toHaveAttribute('aria-valuemin', '0');
-  await expect(slider).toHaveAttribute('aria-valuemax', '12');
+  await expect(slider).toHaveAttribute('aria-valuemax', '120');
   await page.keyboard.press('Home');
   await expect.poll(() => videoTime(page)).toBe(0);
   await expect(slider).toHaveAttribute('aria-valuenow', '0');
   await page.keyboard.press('ArrowRight');
   await expect.poll(() => videoTime(page)).toBeCloseTo(10, 0);
   await expect(slider).toHaveAttribute('aria-valuenow', '10');
-  await expect(slider).toHaveAttribute('aria-valuetext', '10 segundos de 12 segundos');
+  await expect(slider).toHaveAttribute('aria-valuetext', '10 segundos de 2 minutos');
   await page.keyboard.press('ArrowLeft');
   await expect.poll(() => videoTime(page)).toBeCloseTo(0, 0);
   await page.keyboard.press('End');
-  await expect.poll(() => videoTime(page)).toBeCloseTo(12, 0);
+  await expect.poll(() => videoTime(page)).toBeCloseTo(120, 0);
   await screenshot(page, 'keyboard-seek-bar');
 
   // The player's menu: in on Enter, out on Escape, back to the settings button.

@@ -46,9 +46,22 @@ test.describe('My Area', () => {
     const regular = page.getByTestId('ongoing-regular-course');
     await expect(regular.getByText('CURSANDO')).toBeVisible();
     await expect(page.getByTestId('week-row')).toHaveCount(0);
+    // What stands in for the weeks says when they begin.
+    const starts = /Este curso começa em \d{2}\/\d{2}\/\d{4}\.$/;
+    await expect(regular.getByTestId('course-start-notice')).toHaveText(starts);
     await expect(page.getByTestId('additional-illustration')).toBeVisible();
     await expect(page.getByText('Ver cursos complementares')).toBeVisible();
     await screenshot(page, 'myarea-bruno');
     await expectAccessible(page, 'myarea-bruno');
+
+    // So does the course's detail, over its disabled way in.
+    await page.getByTestId('tab-courses').click();
+    await page.getByTestId('regular-course-details').click();
+    await expect(page.getByTestId('course-detail-continue')).toBeDisabled();
+    await expect(
+      page.getByTestId('screen-course-detail').getByTestId('course-start-notice'),
+    ).toHaveText(starts);
+    await screenshot(page, 'course-detail-not-started');
+    await expectAccessible(page, 'course-detail-not-started');
   });
 });

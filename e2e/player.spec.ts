@@ -42,7 +42,7 @@ test('plays a demo lesson: time advances, pause and resume, +10 s, speed', async
     .toBeGreaterThan(1);
 
   await showControls(page);
-  await expect(page.getByTestId('player-duration')).toHaveText('00:00:12');
+  await expect(page.getByTestId('player-duration')).toHaveText('00:02:00');
   await expect
     .poll(async () => seconds(await page.getByTestId('player-current-time').innerText()))
     .toBeGreaterThanOrEqual(1);
@@ -56,9 +56,13 @@ test('plays a demo lesson: time advances, pause and resume, +10 s, speed', async
   await page.getByLabel('Avançar 10 segundos').click();
   await expect
     .poll(() => video(page).evaluate((v: HTMLVideoElement) => v.currentTime))
-    .toBeCloseTo(Math.min(pausedAt + 10, 12), 0);
+    .toBeCloseTo(pausedAt + 10, 0);
+  // The lesson is long enough for both jumps to land inside it.
   await showControls(page);
   await page.getByLabel('Voltar 10 segundos').click();
+  await expect
+    .poll(() => video(page).evaluate((v: HTMLVideoElement) => v.currentTime))
+    .toBeCloseTo(pausedAt, 0);
   await showControls(page);
   await page.getByLabel('Reproduzir').click();
   await expect(video(page)).toHaveJSProperty('paused', false);
@@ -66,11 +70,12 @@ test('plays a demo lesson: time advances, pause and resume, +10 s, speed', async
   await showControls(page);
   await page.getByLabel('Configurações do vídeo').click();
   await expect(page.getByText('Velocidade 1x')).toBeVisible();
-  await expect(page.getByText('Legendas', { exact: true })).toHaveCount(0);
+  // The service lists the lesson's subtitles, so the menu offers them.
+  await expect(page.getByText('Legendas', { exact: true })).toBeVisible();
   await screenshot(page, 'player-menu');
   await expectAccessible(page, 'player-menu');
   await page.getByText('Velocidade 1x').click();
-  await expect(page.getByText('Velocidade 1.25x')).toBeVisible();
+  await expect(page.getByText('Velocidade 1,25x')).toBeVisible();
   await expect(video(page)).toHaveJSProperty('playbackRate', 1.25);
 });
 
@@ -91,11 +96,56 @@ test('shows the demo subtitle track over the video', async ({ page }) => {
   await expectAccessible(page, 'player-subtitles');
 });
 
-test('asks for a rating on the third lesson, and sends written feedback', async ({ page }) => {
+/** Moves the playing lesson to its last seconds and waits for its end. */
+async function playToEnd(page: Page) {
+  await expect(video(page)).toHaveJSProperty('paused', false);
+  await video(page).evaluate((v: HTMLVideoElement) => (v.currentTime = v.duration - 0.5));
+  await expect(video(page)).toHaveJSProperty('ended', true);
+}
+
+test('stops at the end on the replay state, and a tap plays the lesson again', async ({ page }) => {
+  await openLessonHarness(page);
+  await page.getByTestId('open-lesson').click();
+  await playToEnd(page);
+  await expect(page.getByTestId('player-controls')).toBeVisible();
+  const replay = page.getByLabel('Assistir novamente');
+  await expect(replay).toBeVisible();
+  await expect(page.getByLabel('Pausar')).toHaveCount(0);
+  await expect(page.getByTestId('player-current-time')).toHaveText(
+    (await page.getByTestId('player-duration').innerText()).trim(),
+  );
+  await screenshot(page, 'player-ended');
+  await expectAccessible(page, 'player-ended');
+  await replay.click();
+  await expect(video(page)).toHaveJSProperty('paused', false);
+  await expect
+    .poll(() => video(page).evaluate((v: HTMLVideoElement) => v.currentTime))
+    .toBeLessThan(5);
+  await showControls(page);
+  await expect(page.getByLabel('Pausar')).toBeVisible();
+});
+
+test('asks for a rating on the third lesson once its video ends, and sends written feedback', async ({
+  page,
+}) => {
   await openLessonHarness(page, '2');
   await page.getByTestId('open-lesson').click();
+  // Never over the lesson while it plays.
+  await expect(video(page)).toHaveJSProperty('paused', false);
+  await expect(page.getByText('Precisamos da sua ajuda')).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('lessons_viewed'))).toBe('3');
+  await playToEnd(page);
   await expect(page.getByText('Precisamos da sua ajuda')).toBeVisible();
-  await expect(page.locator('video')).toHaveCount(0);
+  // The request's pictures are glyphs of the icon font, not emoji a system may have no face for.
+  const request = page.getByTestId('rating-request');
+  await expect(request).toContainText('Pode nos ajudar deixando sua avaliação?');
+  expect(await request.innerText()).not.toMatch(/\p{Extended_Pictographic}/u);
+  for (const glyph of ['emoticon-happy-outline', 'star', 'timer-sand', 'heart']) {
+    await expect(request.getByTestId(`rating-request-${glyph}`)).toHaveCSS(
+      'font-family',
+      /material-community/,
+    );
+  }
   await page.getByLabel('Não gostei').click();
   await page.getByPlaceholder('Em que podemos melhorar?').fill('Mais exercícios, por favor');
   await screenshot(page, 'rating-prompt');
@@ -104,8 +154,8 @@ test('asks for a rating on the third lesson, and sends written feedback', async 
   await page.getByLabel('Enviar').click();
   expect((await sent).postDataJSON()).toEqual({ message: 'Mais exercícios, por favor' });
   await expect(page.getByText('Precisamos da sua ajuda')).toHaveCount(0);
-  await expect(video(page)).toHaveJSProperty('paused', false);
-  expect(await page.evaluate(() => localStorage.getItem('lessons_viewed'))).toBe('3');
+  // The lesson stays at its end.
+  await expect(video(page)).toHaveJSProperty('paused', true);
 });
 
 test('a failing video request leaves the lesson screen usable', async ({ page, consoleErrors }) => {
@@ -119,6 +169,11 @@ test('a failing video request leaves the lesson screen usable', async ({ page, c
   await expect(page.getByText('Carregando...')).toHaveCount(0);
   await expect(page.locator('video')).toHaveCount(0);
   await expect(page.getByTestId('download-button')).toBeVisible();
+  await expect(page.getByTestId('video-failed')).toContainText('(erro 500).');
   await screenshot(page, 'lesson-video-failed');
   await expectAccessible(page, 'lesson-video-failed');
+  // The service mends: the retry plays the video.
+  await page.unroute('**/download-video');
+  await page.getByTestId('video-failed-retry').click();
+  await expect(video(page)).toHaveJSProperty('paused', false);
 });

@@ -106,6 +106,58 @@ test.describe('sign-in', () => {
     await expect(page.getByTestId('screen-onboarding')).toHaveCount(0);
   });
 
+  test('waits out a busy service by itself, and says why a sign-in failed when it was no password', async ({
+    page,
+    consoleErrors,
+  }) => {
+    consoleErrors.allow(/status of 50[03]/);
+    await page.goto('/');
+    await page.getByTestId('login-email').fill(student.email);
+    await page.getByTestId('login-password').fill(student.password);
+
+    // The first try meets a service busy hashing: it is sent again after the second it asks.
+    let busyOnce = true;
+    await page.route('**/api/backend/v2/auth/login', async (route) => {
+      if (!busyOnce) return route.continue();
+      busyOnce = false;
+      await route.fulfill({
+        status: 503,
+        headers: { 'Retry-After': '1', 'Content-Type': 'application/json' },
+        body: '{}',
+      });
+    });
+    // Who am I fails as busy too, longer than the sign-in waits by itself.
+    await page.route('**/api/backend/v2/auth/me', (route) =>
+      route.fulfill({
+        status: 503,
+        headers: { 'Retry-After': '30', 'Content-Type': 'application/json' },
+        body: '{}',
+      }),
+    );
+    const retried = page.waitForRequest(
+      (request) => request.url().endsWith('/auth/login') && !busyOnce,
+    );
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByTestId('login-submit')).toHaveAttribute('aria-busy', 'true');
+    await screenshot(page, 'signin-busy-retrying');
+    await retried;
+
+    // The form comes back with what was typed, and the cause.
+    const banner = page.getByTestId('login-error');
+    await expect(banner).toContainText('Não foi possível entrar');
+    await expect(banner).toContainText('O serviço está ocupado agora');
+    await expect(banner).not.toContainText('E-mail ou senha inválidos');
+    await expect(page.getByTestId('login-email')).toHaveValue(student.email);
+    await expect(page.getByTestId('login-password')).toHaveValue(student.password);
+    await screenshot(page, 'signin-me-busy');
+    await expectAccessible(page, 'signin-me-busy');
+
+    // Once the service answers again, the same press signs in.
+    await page.unroute('**/api/backend/v2/auth/me');
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByTestId('screen-onboarding')).toBeVisible();
+  });
+
   test('offers only the Downloads stack when started without a connection', async ({
     page,
     context,

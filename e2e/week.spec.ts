@@ -146,3 +146,44 @@ test('studies a week: lesson, next lesson, exercise list judged, resolution vide
   expect(repeatedReads(log)).toEqual([]);
   expect(log.filter((entry) => entry.path.endsWith('/verify'))).toHaveLength(1);
 });
+
+test('the week selector lists the weeks as My Area does, scrolls whole, and a week lacking the area opens on its first', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    if (window === window.top) localStorage.setItem('alreadyLaunched', 'true');
+  });
+  await page.goto(service.url);
+  await page.getByTestId('login-email').fill(ana.email);
+  await page.getByTestId('login-password').fill(ana.password);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('week-open-prg-ext-03').click();
+  await page.getByTestId('chip-Biologia').first().click();
+  await expect(page.getByTestId('chip-Biologia').first()).toHaveAttribute('aria-checked', 'true');
+
+  await page.getByTestId('week-selector-button').click();
+  const list = page.getByTestId('week-selector-list');
+  await expect(list).toBeVisible();
+  const order = await list
+    .locator('[data-testid^="week-option-"]')
+    .evaluateAll((options) => options.map((option) => option.getAttribute('data-testid')));
+  expect(order).toEqual([5, 4, 3, 2, 1].map((n) => `week-option-prg-ext-0${n}`));
+  // The list ends inside the window, and its last week scrolls fully into view within it.
+  const box = (await list.boundingBox())!;
+  expect(box.y + box.height).toBeLessThanOrEqual(page.viewportSize()!.height);
+  const last = page.getByTestId('week-option-prg-ext-01');
+  await last.scrollIntoViewIfNeeded();
+  const lastBox = (await last.boundingBox())!;
+  expect(lastBox.y + lastBox.height).toBeLessThanOrEqual(box.y + box.height + 1);
+  await screenshot(page, 'week-selector-open');
+  await expectAccessible(page, 'week-selector-open');
+
+  // Week 1 has no Biology: it opens on its first area, with its items.
+  await last.click();
+  await expect(page.getByTestId('screen-week').getByTestId('header-title')).toContainText(
+    'Semana 1',
+  );
+  await expect(page.getByTestId('chip-Biologia')).toHaveCount(0);
+  await expect(page.locator('[role="radio"][aria-checked="true"]').first()).toBeVisible();
+  await expect(page.locator('[data-testid^="week-item-cnt-ext-01-"]').first()).toBeVisible();
+});

@@ -19,7 +19,15 @@ import {
   type VideoFile,
 } from '../server/content/media';
 import { lessons, lessonVideoPath } from '../server/content/lessons';
-import { checkTools, durationOf, encodeLessonVideo, encodePodcast } from './lib/audioVideo';
+import {
+  checkTools,
+  durationOf,
+  encodeLessonVideo,
+  encodePodcast,
+  speak,
+  wrapTitle,
+  type VoiceClip,
+} from './lib/audioVideo';
 import { chromiumArgs, findChromium } from './lib/chromium';
 import { mediaDir, mediaFile, root, writeIfChanged } from './lib/mediaOutput';
 import {
@@ -30,7 +38,8 @@ import {
   thumbnailPage,
   type HtmlPage,
 } from './lib/mediaPages';
-import { webVtt } from './lib/webvtt';
+import { lessonSentences, placeSentences } from './lib/narration';
+import { webVtt, type Cue } from './lib/webvtt';
 
 const written: { urlPath: string; bytes: number; state: string }[] = [];
 
@@ -49,24 +58,78 @@ function probe(file: string): { codec_name: string; profile?: string; channels?:
   return (JSON.parse(out) as { streams: ReturnType<typeof probe> }).streams;
 }
 
+/** A video to draw: its file, the words on it, and what it says when. */
+interface VideoJob extends VideoFile {
+  sentences: string[];
+  /** Where its subtitles go, written from the same sentences. */
+  subtitles?: string;
+}
+
+// The subtitles of the marathon's video: authored cues (one of three lines, one with an entity),
+// said one after the other.
+const funcoesCues = [
+  videos.funcoes.title,
+  'Uma função afim tem a forma\nf(x) = ax + b',
+  'Funções &amp; gráficos',
+  'O gráfico é sempre uma reta.',
+  'Ela cresce quando a é positivo e decresce quando a é negativo.',
+  'O termo b é onde a reta corta o eixo y.',
+];
+const spokenFrom = (cue: string) => cue.replace(/\n/g, ' ').replace(/&amp;/g, 'e');
+
 // Each demo lesson has a video of its own, titled as the lesson and as long as its `duration`.
-const lessonVideos: VideoFile[] = lessons
-  .filter((lesson) => lesson.video === lessonVideoPath(lesson.slug))
-  .map((lesson) => ({ path: lesson.video, title: lesson.title, seconds: lesson.duration ?? 0 }));
+const videoJobs: VideoJob[] = [
+  {
+    ...videos.funcoes,
+    sentences: funcoesCues,
+    subtitles: subtitles.path,
+  },
+  { ...videos.celula, sentences: [videos.celula.title] },
+  { ...videos.resolucao, sentences: [videos.resolucao.title] },
+  ...lessons
+    .filter((lesson) => lesson.video === lessonVideoPath(lesson.slug))
+    .map((lesson) => ({
+      path: lesson.video,
+      title: lesson.title,
+      seconds: lesson.duration ?? 0,
+      sentences: lessonSentences(lesson),
+      subtitles: lesson.subtitles,
+    })),
+];
+
+/** Speaks each sentence and places them over the video; the clips and the cues they make. */
+function narrate(job: VideoJob, workDir: string): { voice: VoiceClip[]; cues: Cue[] } {
+  const said = job.sentences.map((text, index) => {
+    const wav = path.join(workDir, `sentence-${index}.wav`);
+    speak(spokenFrom(text), wav);
+    return { text, wav, seconds: durationOf(wav) };
+  });
+  const lines = placeSentences(said, job.seconds);
+  return {
+    voice: lines.map((line, index) => ({ wav: said[index].wav, start: line.start })),
+    // Authored line breaks stay; long sentences are broken for the phone's width.
+    cues: lines.map((line) => ({
+      ...line,
+      text: line.text.includes('\n') ? line.text : wrapTitle(line.text, 40).join('\n'),
+    })),
+  };
+}
 
 function makeVideos(workDir: string): void {
-  for (const video of [...Object.values(videos), ...lessonVideos]) {
+  for (const job of videoJobs) {
     const out = path.join(workDir, 'video.mp4');
-    encodeLessonVideo(video, workDir, out);
+    const { voice, cues } = narrate(job, workDir);
+    encodeLessonVideo(job, voice, workDir, out);
     const streams = probe(out).map((stream) => `${stream.codec_name}/${stream.profile}`);
     const seconds = durationOf(out);
     if (
       streams.join(' ') !== 'h264/Constrained Baseline aac/LC' ||
-      Math.abs(seconds - video.seconds) > 0.2
+      Math.abs(seconds - job.seconds) > 0.2
     ) {
-      throw new Error(`${video.path} came out as ${streams.join(' ')}, ${seconds} s`);
+      throw new Error(`${job.path} came out as ${streams.join(' ')}, ${seconds} s`);
     }
-    save(video.path, readFileSync(out));
+    save(job.path, readFileSync(out));
+    if (job.subtitles) save(job.subtitles, Buffer.from(webVtt(cues), 'utf8'));
   }
 }
 
@@ -80,21 +143,6 @@ function makePodcasts(workDir: string): void {
     }
     save(podcast.path, readFileSync(out));
   }
-}
-
-function makeSubtitles(): void {
-  const video = videos.funcoes;
-  const text = webVtt(
-    [
-      video.title,
-      'Uma função afim tem a forma\nf(x) = ax + b',
-      'Funções &amp; gráficos',
-      'O gráfico é sempre uma reta.',
-    ],
-    0.5,
-    video.seconds,
-  );
-  save(subtitles.path, Buffer.from(text, 'utf8'));
 }
 
 async function render(
@@ -181,7 +229,6 @@ async function main(): Promise<void> {
   try {
     makeVideos(workDir);
     makePodcasts(workDir);
-    makeSubtitles();
     await makePicturesAndDocuments();
   } finally {
     rmSync(workDir, { recursive: true, force: true });

@@ -62,6 +62,18 @@ export const config = {
   pushProjectId: nonEmpty(env.pushProjectId) ?? '',
   /** How long signing out waits for the service to end the session before going on without. */
   logoutWaitMs: 2000,
+  /**
+   * A sign-in answered 503 (the service is busy hashing) is sent again by itself, after the
+   * wait the service names, this many times; a wait longer than the last value is not waited.
+   */
+  signInBusyRetries: 3,
+  signInBusyMaxWaitMs: 10_000,
+  /**
+   * A read the service answers "busy" (429, 503) is asked again by itself this many times,
+   * after the wait its `Retry-After` names, or after `firstWaitMs` doubling each time without
+   * one; a wait longer than `longestWaitMs` is not waited for: the screen says the service is busy.
+   */
+  busyRetry: { attempts: 3, firstWaitMs: 1000, longestWaitMs: 10_000 },
 } as const;
 
 export type AppConfig = typeof config;

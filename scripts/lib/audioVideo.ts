@@ -105,23 +105,23 @@ function quoted(value: string): string {
 
 const hex = (colour: string) => `0x${colour.slice(1)}`;
 
+/** A spoken sentence of a video: its WAV file and the second it starts at. */
+export interface VoiceClip {
+  wav: string;
+  start: number;
+}
+
 /**
  * A lesson video: the title and a running clock (mm:ss) on the brand blue, an orange bar that
- * fills as it plays, and the title read aloud. H.264 baseline and AAC in MP4 with the index at
- * the front, so that players can start before the whole file has arrived.
+ * fills as it plays, and the voice clips at their times. H.264 baseline and AAC in MP4 with the
+ * index at the front, so that players can start before the whole file has arrived.
  */
 export function encodeLessonVideo(
   video: { title: string; seconds: number },
+  voice: readonly VoiceClip[],
   workDir: string,
   mp4File: string,
 ): void {
-  const wav = path.join(workDir, 'title.wav');
-  speak(video.title, wav);
-  const speechSeconds = durationOf(wav);
-  if (speechSeconds + 0.5 > video.seconds) {
-    throw new Error(`"${video.title}" takes ${speechSeconds} s to read, longer than its video`);
-  }
-
   // The texts go through files: drawtext then reads them as they are, accents and colons too.
   const lines = wrapTitle(video.title, 22);
   const longest = Math.max(...lines.map((line) => line.length));
@@ -157,7 +157,10 @@ export function encodeLessonVideo(
     `[0:v]${filters.join(',')}[card]`,
     // The bar slides in from the left and reaches the right edge at the end.
     `[card][1:v]overlay=x=${quoted(`-w+w*t/${video.seconds}`)}:y=H-h:eval=frame[v]`,
-    `[2:a]adelay=400:all=1,apad[a]`,
+    ...voice.map(
+      (clip, index) => `[${index + 2}:a]adelay=${Math.round(clip.start * 1000)}:all=1[s${index}]`,
+    ),
+    `${voice.map((_clip, index) => `[s${index}]`).join('')}amix=inputs=${voice.length}:normalize=0,apad[a]`,
   ].join(';');
 
   // prettier-ignore
@@ -165,7 +168,7 @@ export function encodeLessonVideo(
     '-y', '-hide_banner', '-loglevel', 'error',
     '-f', 'lavfi', '-i', `color=c=${hex(BRAND_BLUE)}:s=${WIDTH}x${HEIGHT}:r=${FPS}:d=${video.seconds}`,
     '-f', 'lavfi', '-i', `color=c=${hex(BRAND_ORANGE)}:s=${WIDTH}x${barHeight}:r=${FPS}:d=${video.seconds}`,
-    '-i', wav,
+    ...voice.flatMap((clip) => ['-i', clip.wav]),
     '-filter_complex', graph,
     '-map', '[v]', '-map', '[a]', '-t', String(video.seconds),
     '-c:v', 'libx264', '-profile:v', 'baseline', '-level:v', '3.0', '-pix_fmt', 'yuv420p',

@@ -7,17 +7,20 @@ export function vttTime(seconds: number): string {
   )}.${pad(ms % 1000, 3)}`;
 }
 
+/** A cue: its text (which may hold line breaks) from `start` to `end` seconds. */
+export interface Cue {
+  text: string;
+  start: number;
+  end: number;
+}
+
 /**
- * A WebVTT file whose cues share the time from `startSeconds` to `endSeconds` evenly, one cue
- * per text (a text may hold line breaks). Cues have no identifiers: the app's reader would take
- * an identifier line for text of the cue before it.
+ * A WebVTT file of the cues in their order. Cues have no identifiers: the app's reader would
+ * take an identifier line for text of the cue before it.
  */
-export function webVtt(texts: string[], startSeconds: number, endSeconds: number): string {
-  const slice = (endSeconds - startSeconds) / texts.length;
-  const cues = texts.map((text, index) => {
-    const start = startSeconds + index * slice;
-    const end = index === texts.length - 1 ? endSeconds : start + slice;
-    return `${vttTime(start)} --> ${vttTime(end)}\n${text}\n`;
-  });
-  return ['WEBVTT\n', ...cues].join('\n');
+export function webVtt(cues: readonly Cue[]): string {
+  const blocks = cues.map(
+    ({ text, start, end }) => `${vttTime(start)} --> ${vttTime(end)}\n${text}\n`,
+  );
+  return ['WEBVTT\n', ...blocks].join('\n');
 }

@@ -31,7 +31,7 @@ export const videos = {
   funcoes: {
     path: '/media/video/funcoes-do-primeiro-grau.mp4',
     title: 'Funções do 1º grau',
-    seconds: 12,
+    seconds: 90,
   },
   // A file of its own for the download flows, which fetch it directly.
   celula: { path: '/media/video/a-celula.mp4', title: 'A célula', seconds: 10 },
@@ -60,7 +60,15 @@ export const podcasts = {
   },
   eraVargas: {
     path: '/media/audio/era-vargas.mp3',
-    speech: 'Vamos relembrar os principais acontecimentos da Era Vargas, de 1930 a 1945.',
+    speech:
+      'Vamos relembrar, em um minuto, os principais acontecimentos da Era Vargas, de 1930 a 1945. ' +
+      'Em 1930, um movimento armado leva Getúlio Vargas ao poder e encerra a Primeira República. ' +
+      'No governo provisório, o poder se concentra no governo federal. ' +
+      'Em 1932, São Paulo se levanta na Revolução Constitucionalista, e em 1934 o país ganha uma nova Constituição, ' +
+      'com o voto secreto e o voto feminino. ' +
+      'Em 1937, com o golpe do Estado Novo, Vargas fecha o Congresso e governa com censura e propaganda. ' +
+      'O período traz a Consolidação das Leis do Trabalho e a siderurgia nacional. ' +
+      'Em 1945, Vargas é deposto. Revise esses marcos, que caem muito no Enem.',
   },
 } satisfies Record<string, AudioFile>;
 

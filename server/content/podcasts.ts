@@ -18,7 +18,7 @@ export const podcasts: MaterialEntry[] = [
   },
   {
     slug: 'podcast-era-vargas',
-    title: 'Era Vargas em 15 minutos',
+    title: 'Era Vargas em um minuto',
     subarea: 'historia-do-brasil',
     subjects: ['era-vargas'],
     uri: audio.eraVargas.path,

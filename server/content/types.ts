@@ -35,6 +35,8 @@ export interface LessonEntry {
   subjects: string[];
   /** Path of the video file on the service's own origin. */
   video: string;
+  /** Path of the video's Portuguese WebVTT subtitles, when it has them. */
+  subtitles?: string;
   /** Seconds. */
   duration?: number;
   teacher: Teacher[];

@@ -32,6 +32,7 @@ import {
   DEFAULT_LOGIN_RULES,
   DEFAULT_REGISTRATION_LIMIT,
   DEFAULT_TOKEN_TTL_MS,
+  DEFAULT_WRITE_LIMITS,
   settings,
 } from './settings';
 
@@ -54,16 +55,20 @@ export interface ServerOptions {
   /** Lifetime of a bearer token; 30 days by default. */
   tokenTtlMs?: number;
   /**
-   * Failed sign-ins allowed per e-mail and client address (5 in 15 minutes), per address (20 in
-   * 15 minutes) and per e-mail from anywhere (100 an hour) by default; each rule given replaces
-   * its default.
+   * Sign-in limits (`DEFAULT_LOGIN_RULES`: failures per e-mail and address, per address, per
+   * e-mail; successes per e-mail and per address); each rule given replaces its default.
    */
   loginRateLimit?: Partial<LoginRules>;
+  /** Answers and feedback messages per user (`DEFAULT_WRITE_LIMITS`); each given replaces its default. */
+  writeLimits?: Partial<typeof DEFAULT_WRITE_LIMITS>;
   /** Registrations allowed per client address; 5 an hour by default. */
   registrationRateLimit?: LimitRule;
-  /** Password and code hashes at once and waiting; 4 and 32 by default. */
-  hashLimit?: HashLimit;
-  /** Wrong recovery codes and code requests allowed per e-mail and address; as sign-in by default. */
+  /** Password and code hashes at once and waiting; each value given replaces its default. */
+  hashLimit?: Partial<HashLimit>;
+  /**
+   * Wrong recovery codes and code requests allowed per address (requests per e-mail: twice
+   * as many); as sign-in by default.
+   */
   recoveryRateLimit?: LimitRule;
   /** Serves the development outbox at `GET /dev/outbox`; never in production. Off by default. */
   devOutbox?: boolean;
@@ -87,6 +92,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   if (options.reset) removeDatabaseFiles(dbFile);
 
   const recoveryRule = options.recoveryRateLimit ?? DEFAULT_LOGIN_RATE_LIMIT;
+  const writes = { ...DEFAULT_WRITE_LIMITS, ...options.writeLimits };
   const db = openDatabase(dbFile);
   let server: FastifyInstance | undefined;
   try {
@@ -114,9 +120,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
         options.registrationRateLimit ?? DEFAULT_REGISTRATION_LIMIT,
         now,
       ),
-      hashes: new HashGate(options.hashLimit ?? DEFAULT_HASH_LIMIT),
+      hashes: new HashGate({ ...DEFAULT_HASH_LIMIT, ...options.hashLimit }),
       recoveryLimiter: new FailureLimiter(recoveryRule, now),
       codeLimiter: new FailureLimiter(recoveryRule, now),
+      recoveryRule,
+      writeLimits: {
+        answers: new FailureLimiter(writes.answers, now),
+        feedback: new FailureLimiter(writes.feedback, now),
+      },
       outbox: new Outbox(),
       catalogue: options.catalogue ?? demoCatalogue,
     });

@@ -1,5 +1,5 @@
 import type { Catalogue } from '../content/catalogue';
-import type { FailureLimiter } from './auth/failureLimiter';
+import type { FailureLimiter, LimitRule } from './auth/failureLimiter';
 import type { HashGate } from './auth/hashGate';
 import type { LoginLimits } from './auth/loginLimits';
 import type { Db } from './db/database';
@@ -19,10 +19,14 @@ export interface ServiceContext {
   registrationLimiter: FailureLimiter;
   /** Every password and recovery-code hash goes through it. */
   hashes: HashGate;
-  /** Requests for a recovery code, per e-mail and per client address. */
+  /** Requests for a recovery code, per client address (and per e-mail at twice the rule). */
   recoveryLimiter: FailureLimiter;
-  /** Wrong recovery codes, per e-mail and per client address. */
+  /** Wrong recovery codes, per client address. */
   codeLimiter: FailureLimiter;
+  /** The rule of both. */
+  recoveryRule: LimitRule;
+  /** Writes that add rows, per user: exercise answers and feedback messages. */
+  writeLimits: { answers: FailureLimiter; feedback: FailureLimiter };
   /** Where e-mailed messages go. */
   outbox: Outbox;
   /** The content this instance serves. */

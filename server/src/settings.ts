@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import path from 'node:path';
 
 import type { LimitRule } from './auth/failureLimiter';
@@ -26,16 +27,43 @@ export const API_PREFIX = '/api/backend/v2';
 export const DEFAULT_TOKEN_TTL_MS = 30 * 24 * 60 * 60 * 1000;
 const MINUTE = 60 * 1000;
 export const DEFAULT_LOGIN_RATE_LIMIT: LimitRule = { max: 5, windowMs: 15 * MINUTE };
-/** Failed sign-ins: per e-mail and address, per address, and per e-mail from anywhere. */
+/**
+ * Sign-in limits: failures per e-mail and address, per address, and per e-mail from anywhere
+ * (past which new addresses wait 1 s, 2 s, 4 s… up to 15 minutes); successes per e-mail and per
+ * address, far above what a student or a school's crowd signs in.
+ */
 export const DEFAULT_LOGIN_RULES: LoginRules = {
   pair: DEFAULT_LOGIN_RATE_LIMIT,
   address: { max: 20, windowMs: 15 * MINUTE },
-  account: { max: 100, windowMs: 60 * MINUTE },
+  account: { max: 10, windowMs: 60 * MINUTE },
+  accountSuccesses: { max: 120, windowMs: 15 * MINUTE },
+  addressSuccesses: { max: 2000, windowMs: 15 * MINUTE },
+  knownForMs: 90 * 24 * 60 * MINUTE,
+  firstDelayMs: 1000,
+  maxDelayMs: 15 * MINUTE,
 };
+/**
+ * Writes that add rows, per user: answers (a student answers a few a minute; a loop thousands)
+ * and feedback messages.
+ */
+export const DEFAULT_WRITE_LIMITS: { answers: LimitRule; feedback: LimitRule } = {
+  answers: { max: 600, windowMs: 10 * MINUTE },
+  feedback: { max: 10, windowMs: 60 * MINUTE },
+};
+/** Characters of a feedback message; a longer one is refused with 413. */
+export const FEEDBACK_MAX_CHARS = 5000;
 /** Registrations per client address, whatever their outcome. */
 export const DEFAULT_REGISTRATION_LIMIT: LimitRule = { max: 5, windowMs: 60 * MINUTE };
-/** Password and code hashes of the whole service at once, and waiting. */
-export const DEFAULT_HASH_LIMIT: HashLimit = { concurrent: 4, queued: 32 };
+/**
+ * Password and code hashes of the whole service: one per core but two (left to the event loop
+ * and the file reads), waiting up to 3 s for a turn, two at once per account.
+ */
+export const DEFAULT_HASH_LIMIT: HashLimit = {
+  concurrent: Math.max(1, availableParallelism() - 2),
+  maxWaitMs: 3000,
+  queued: 5000,
+  perAccount: 2,
+};
 /**
  * Threads of Node's pool, which hashes, file reads and compression share: more than the hashes
  * allowed at once, so that media files are read while the hashes run.

@@ -1,4 +1,4 @@
-import { lessonVideoPath } from '../content/lessons';
+import { lessonSubtitlesPath, lessonVideoPath } from '../content/lessons';
 import { pictureSizes, videos } from '../content/media';
 import { ana, bruno, call, errorOf, signIn, start } from './helpers';
 
@@ -183,6 +183,15 @@ describe('content routes', () => {
     expect(urls).toContain(lessonVideoPath('leis-de-newton'));
     expect(urls.slice(-2)).toEqual([videos.resolucao.path, videos.resolucao.path]);
     for (const url of urls) expect(url).toMatch(/^\/media\/video\/[a-z0-9-]+\.mp4$/);
+    // Each lesson lists its Portuguese subtitles; a resolution video has none.
+    const tracks = answers.map((answer) => (answer.body as { textTracks?: unknown }).textTracks);
+    expect(tracks).toContainEqual([
+      { language: 'pt-BR', link: lessonSubtitlesPath('leis-de-newton') },
+    ]);
+    expect(tracks.slice(0, -2).every((list) => Array.isArray(list) && list.length === 1)).toBe(
+      true,
+    );
+    expect(tracks.slice(-2)).toEqual([undefined, undefined]);
   });
 
   it('lists the sized copies of a course picture next to its address, and none without one', async () => {

@@ -11,7 +11,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { courses } from '../content/courses';
-import { lessons } from '../content/lessons';
+import { lessons, reviewLessons } from '../content/lessons';
 import {
   documents,
   pictureMindmap,
@@ -171,7 +171,6 @@ describe('media files', () => {
     ['/media/img/cover.png', 'image/png'],
     ['/media/img/cover.webp', 'image/webp'],
     ['/media/img/cover.jpg', 'image/jpeg'],
-    ['/media/data.bin', 'application/octet-stream'],
   ])('serves %s as %s', async (urlPath, type) => {
     const answer = await rawRequest(service, urlPath);
     expect(answer.status).toBe(200);
@@ -437,6 +436,7 @@ describe('committed demo media', () => {
     ...Object.values(videos),
     ...lessons.map((lesson) => ({ path: lesson.video })),
     subtitles,
+    ...lessons.flatMap((lesson) => (lesson.subtitles ? [{ path: lesson.subtitles }] : [])),
     ...Object.values(podcasts),
     ...Object.values(documents),
     pictureMindmap,
@@ -490,11 +490,15 @@ describe('committed demo media', () => {
     });
   });
 
-  it('has Portuguese subtitles that span the first video', () => {
-    const text = readFileSync(
-      path.join(DEFAULT_MEDIA_ROOT, ...subtitles.path.replace(/^\/media\//, '').split('/')),
-      'utf8',
-    );
+  const tracks = [
+    { path: subtitles.path, seconds: videos.funcoes.seconds },
+    ...lessons.flatMap((lesson) =>
+      lesson.subtitles ? [{ path: lesson.subtitles, seconds: lesson.duration ?? 0 }] : [],
+    ),
+  ];
+
+  it.each(tracks)('$path has cues in order, within the $seconds s of its video', (track) => {
+    const text = readFileSync(mediaPath(track.path), 'utf8');
     const cues = text.split('\n\n').slice(1);
     const times = cues.map((cue) => {
       const [timing] = cue.split('\n');
@@ -505,12 +509,27 @@ describe('committed demo media', () => {
     });
     expect(text.startsWith('WEBVTT\n')).toBe(true);
     expect(times.length).toBeGreaterThanOrEqual(3);
-    expect(times[times.length - 1][1]).toBe(videos.funcoes.seconds);
+    expect(times[times.length - 1][1]).toBeLessThanOrEqual(track.seconds);
     for (const [index, [begin, end]] of times.entries()) {
       expect(end).toBeGreaterThan(begin);
       if (index > 0) expect(begin).toBeGreaterThanOrEqual(times[index - 1][1]);
     }
+  });
+
+  it('keeps the marathon video’s authored cues: one of two lines, one with an entity', () => {
+    const text = readFileSync(mediaPath(subtitles.path), 'utf8');
+    const cues = text.split('\n\n').slice(1);
     expect(cues.some((cue) => cue.trim().split('\n').length === 3)).toBe(true);
     expect(text).toContain('Funções &amp; gráficos');
+  });
+
+  it('gives every lesson a video of a minute or two, with its subtitles', () => {
+    for (const lesson of [...lessons, ...reviewLessons]) {
+      expect([lesson.slug, lesson.duration! >= 60 && lesson.duration! <= 120]).toEqual([
+        lesson.slug,
+        true,
+      ]);
+      expect([lesson.slug, lesson.subtitles]).toEqual([lesson.slug, expect.any(String)]);
+    }
   });
 });

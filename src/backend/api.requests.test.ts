@@ -57,6 +57,51 @@ describe('answers', () => {
   });
 });
 
+describe('a busy service', () => {
+  const busy = (retryAfter?: string): FixtureAnswer => ({
+    status: 503,
+    body: { message: 'busy' },
+    headers: retryAfter === undefined ? undefined : { 'Retry-After': retryAfter },
+  });
+  const busyThenAreas = (answer: FixtureAnswer, times: number) => {
+    let left = times;
+    return () => (left-- > 0 ? answer : { body: [area('matematica')] });
+  };
+
+  it('asks a read again after the wait the service names, and gives its answer', async () => {
+    await serve({ 'GET /areas': busyThenAreas(busy('1'), 1) });
+    const result = await store.dispatch(QuorviApi.endpoints.getAreas.initiate());
+    expect(result.data?.map((a) => a.slug)).toEqual(['matematica']);
+    const [first, second] = fixture.requests.map((request) => request.at);
+    expect(fixture.requests).toHaveLength(2);
+    expect(second - first).toBeGreaterThanOrEqual(950);
+  });
+
+  it('gives up as busy after a few tries', async () => {
+    await serve({ 'GET /areas': () => ({ ...busy('0'), status: 429 }) });
+    const result = await store.dispatch(QuorviApi.endpoints.getAreas.initiate());
+    expect(result.error).toMatchObject({ kind: 'busy', status: 429, retryAfterMs: 0 });
+    expect(fixture.requests).toHaveLength(4);
+  });
+
+  it.each([
+    ['a wait longer than a screen should hold', '60'],
+    ['an HTTP date an hour away', new Date(Date.now() + 3_600_000).toUTCString()],
+  ])('fails at once on %s', async (_case, retryAfter) => {
+    await serve({ 'GET /areas': () => busy(retryAfter) });
+    const result = await store.dispatch(QuorviApi.endpoints.getAreas.initiate());
+    expect(result.error).toMatchObject({ kind: 'busy', status: 503 });
+    expect(fixture.requests).toHaveLength(1);
+  });
+
+  it('sends a report once', async () => {
+    await serve({ 'POST /user-feedback': () => busy('0') });
+    const result = await store.dispatch(QuorviApi.endpoints.sendFeedback.initiate('Ótimo!'));
+    expect(result.error).toMatchObject({ kind: 'busy' });
+    expect(fixture.requests).toHaveLength(1);
+  });
+});
+
 describe('requests', () => {
   it('sends an empty Authorization without a token and the bearer with one', async () => {
     await serve({ 'GET /areas': () => ({ body: [] }), 'GET /courses': () => ({ body: [] }) });

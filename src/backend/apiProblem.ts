@@ -45,6 +45,23 @@ export function parseRetryAfter(
   return Number.isNaN(date) ? undefined : Math.max(0, date - now);
 }
 
+/** The cause of a failed direct request of `backendClient` (its `ServiceFailure`). */
+export function problemOfFailure(failure: {
+  status?: number;
+  retryAfter?: string;
+  timedOut?: boolean;
+  badData?: boolean;
+}): ApiProblem {
+  if (failure.badData) return { kind: 'bad-data', status: failure.status };
+  if (typeof failure.status === 'number') {
+    const problem: ApiProblem = { kind: kindOfStatus(failure.status), status: failure.status };
+    const retryAfterMs = parseRetryAfter(failure.retryAfter);
+    if (problem.kind === 'busy' && retryAfterMs !== undefined) problem.retryAfterMs = retryAfterMs;
+    return problem;
+  }
+  return { kind: failure.timedOut ? 'timeout' : 'cannot-connect' };
+}
+
 /** Turns the fetch layer's error into an `ApiProblem`; `response` gives the `Retry-After`. */
 export function toApiProblem(error: FetchBaseQueryError, response?: Response): ApiProblem {
   if (typeof error.status === 'number') {

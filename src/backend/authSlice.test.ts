@@ -85,7 +85,13 @@ describe('sign-in transitions', () => {
     [
       'login failed',
       login.rejected(null, 'r', { email: 'a', password: 'b' }, failure),
-      { token: null, authenticated: false, isLoginError: true, user },
+      {
+        token: null,
+        authenticated: false,
+        isLoginError: true,
+        user,
+        signInProblem: { kind: 'unauthorized', status: 401 },
+      },
       '',
     ],
     [

@@ -4,6 +4,7 @@ import { config } from '@/config';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { protectedStorage } from '@/platform/protectedStorage';
 
+import { problemOfFailure, type ApiProblem } from './apiProblem';
 import { backendClient, toServiceFailure, type ServiceFailure } from './backendClient';
 import { registerForPushNotificationsAsync } from './push';
 import type { User } from './records';
@@ -17,6 +18,11 @@ export interface AuthState {
   isLoginError: boolean;
   token: string | null;
   user?: User;
+  /**
+   * Why the last sign-in failed: its `login`, or the `getMe` after it when that failed with
+   * anything but 401 (the service was busy, slow or unreachable; the stored token stays).
+   */
+  signInProblem?: ApiProblem;
 }
 
 const initialState: AuthState = {
@@ -37,7 +43,10 @@ export const getMe = createAsyncThunk<User, void, ThunkConfig>(
       // A user record that is not one must not sign anybody in (nor store "undefined").
       const problem = userShape(user, []);
       if (problem)
-        return rejectWithValue({ message: `Bad user record: ${describeIssue(problem)}` });
+        return rejectWithValue({
+          message: `Bad user record: ${describeIssue(problem)}`,
+          badData: true,
+        });
       await protectedStorage.setItem(TOKEN_KEY, user.access_token);
       const pushToken = await registerForPushNotificationsAsync();
       await backendClient.patch(
@@ -56,22 +65,40 @@ export interface Credentials {
   password: string;
 }
 
-/** Signs in: only installs the token; `getMe` makes the user authenticated. */
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** How long to wait before sending a sign-in again by itself; undefined: do not. */
+export function busyRetryWaitMs(failure: ServiceFailure, retriesDone: number): number | undefined {
+  if (failure.status !== 503 || retriesDone >= config.signInBusyRetries) return undefined;
+  // A 503 without a readable wait is tried again after a second.
+  const wait = problemOfFailure(failure).retryAfterMs ?? 1000;
+  return wait <= config.signInBusyMaxWaitMs ? wait : undefined;
+}
+
+/**
+ * Signs in: only installs the token; `getMe` makes the user authenticated. A busy service
+ * (503) is asked again after the wait it names, a few times, before the sign-in fails.
+ */
 export const login = createAsyncThunk<string, Credentials, ThunkConfig>(
   'auth/login',
   async ({ email, password }, { rejectWithValue }) => {
-    try {
-      const { data } = await backendClient.post<{ access_token: string }>('/auth/login', {
-        email,
-        password,
-        application: 'mobile',
-      });
-      if (typeof data?.access_token !== 'string' || !data.access_token) {
-        return rejectWithValue({ message: 'No access token in the answer' });
+    for (let retries = 0; ; retries += 1) {
+      try {
+        const { data } = await backendClient.post<{ access_token: string }>('/auth/login', {
+          email,
+          password,
+          application: 'mobile',
+        });
+        if (typeof data?.access_token !== 'string' || !data.access_token) {
+          return rejectWithValue({ message: 'No access token in the answer', badData: true });
+        }
+        return data.access_token;
+      } catch (error) {
+        const failure = toServiceFailure(error);
+        const wait = busyRetryWaitMs(failure, retries);
+        if (wait === undefined) return rejectWithValue(failure);
+        await sleep(wait);
       }
-      return data.access_token;
-    } catch (error) {
-      return rejectWithValue(toServiceFailure(error));
     }
   },
 );
@@ -134,6 +161,7 @@ export const authSlice = createSlice({
     },
     resetLoginError(state) {
       state.isLoginError = false;
+      state.signInProblem = undefined;
     },
   },
   extraReducers: (builder) => {
@@ -143,20 +171,25 @@ export const authSlice = createSlice({
         state.authenticated = true;
         state.user = payload;
       })
-      .addCase(getMe.rejected, (state) => {
+      .addCase(getMe.rejected, (state, { payload }) => {
         state.token = null;
         state.authenticated = false;
         state.user = undefined;
+        // A refused token says nothing to the student; a busy, slow or absent service does.
+        const problem = payload && problemOfFailure(payload);
+        state.signInProblem = problem && problem.status !== 401 ? problem : undefined;
       })
       .addCase(login.fulfilled, (state, { payload }) => {
         state.token = payload;
         state.authenticated = false;
         state.isLoginError = false;
+        state.signInProblem = undefined;
       })
-      .addCase(login.rejected, (state) => {
+      .addCase(login.rejected, (state, { payload }) => {
         state.token = null;
         state.authenticated = false;
         state.isLoginError = true;
+        state.signInProblem = payload ? problemOfFailure(payload) : { kind: 'cannot-connect' };
       })
       .addCase(logout.fulfilled, (state) => {
         state.token = null;

@@ -13,6 +13,12 @@ export interface ServiceFailure {
   status?: number;
   body?: unknown;
   message: string;
+  /** The answer's `Retry-After` header, as sent. */
+  retryAfter?: string;
+  /** No answer within the time limit. */
+  timedOut?: boolean;
+  /** The answer came but is not what was asked for (a record of the wrong shape). */
+  badData?: boolean;
 }
 
 /** Thrown by `backendClient` for an answer outside 2xx, a timeout or a failed connection. */
@@ -21,6 +27,7 @@ export class ServiceError extends Error implements ServiceFailure {
     message: string,
     readonly status?: number,
     readonly body?: unknown,
+    readonly details: Pick<ServiceFailure, 'retryAfter' | 'timedOut'> = {},
   ) {
     super(message);
     this.name = 'ServiceError';
@@ -66,16 +73,22 @@ async function request<T>(
     });
     const data = parseBody(await response.text());
     if (!response.ok) {
+      const retryAfter = response.headers.get('Retry-After') ?? undefined;
       throw new ServiceError(
         `Request failed with status code ${response.status}`,
         response.status,
         data,
+        retryAfter === undefined ? {} : { retryAfter },
       );
     }
     return { status: response.status, data: data as T };
   } catch (error) {
     if (error instanceof ServiceError) throw error;
-    if (controller.signal.aborted) throw new ServiceError(`timeout of ${timeoutMs}ms exceeded`);
+    if (controller.signal.aborted) {
+      throw new ServiceError(`timeout of ${timeoutMs}ms exceeded`, undefined, undefined, {
+        timedOut: true,
+      });
+    }
     throw new ServiceError(error instanceof Error ? error.message : String(error));
   } finally {
     clearTimeout(timer);
@@ -108,7 +121,7 @@ export function currentAuthorization(): string | undefined {
 
 export function toServiceFailure(error: unknown): ServiceFailure {
   if (error instanceof ServiceError) {
-    return { status: error.status, body: error.body, message: error.message };
+    return { status: error.status, body: error.body, message: error.message, ...error.details };
   }
   return { message: error instanceof Error ? error.message : String(error) };
 }

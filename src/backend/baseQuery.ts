@@ -23,14 +23,50 @@ const fetchQuery = fetchBaseQuery({
   },
 });
 
-/** The content API's base query: JSON over fetch, failures as `ApiProblem`. */
+/**
+ * How long to wait before asking again after the `attempt`-th busy answer (0 first), or nothing
+ * when the read should fail now: attempts used up, or a wait longer than we are willing to hold
+ * a screen on its loading state.
+ */
+export function busyRetryWait(problem: ApiProblem, attempt: number): number | undefined {
+  const { attempts, firstWaitMs, longestWaitMs } = config.busyRetry;
+  if (problem.kind !== 'busy' || attempt >= attempts) return undefined;
+  const wait = problem.retryAfterMs ?? firstWaitMs * 2 ** attempt;
+  return wait <= longestWaitMs ? wait : undefined;
+}
+
+/** Resolves after `ms`, or at once (false) when the request is abandoned meanwhile. */
+function pause(ms: number, signal: AbortSignal): Promise<boolean> {
+  return new Promise((resolve) => {
+    if (signal.aborted) return resolve(false);
+    const timer = setTimeout(() => {
+      signal.removeEventListener('abort', stop);
+      resolve(true);
+    }, ms);
+    const stop = () => {
+      clearTimeout(timer);
+      resolve(false);
+    };
+    signal.addEventListener('abort', stop, { once: true });
+  });
+}
+
+/**
+ * The content API's base query: JSON over fetch, failures as `ApiProblem`. A read answered
+ * "busy" is asked again by itself (`busyRetryWait`); a report is not, since it goes through
+ * the caller that knows whether sending it twice is harmless.
+ */
 export const baseQuery: BaseQueryFn<string | FetchArgs, unknown, ApiProblem> = async (
   args,
   api,
   extraOptions,
 ) => {
-  const result = await fetchQuery(args, api, extraOptions);
-  if (result.error)
-    return { error: toApiProblem(result.error, result.meta?.response), meta: result.meta };
-  return { data: result.data, meta: result.meta };
+  for (let attempt = 0; ; attempt += 1) {
+    const result = await fetchQuery(args, api, extraOptions);
+    if (!result.error) return { data: result.data, meta: result.meta };
+    const problem = toApiProblem(result.error, result.meta?.response);
+    const wait = api.type === 'query' ? busyRetryWait(problem, attempt) : undefined;
+    if (wait === undefined || !(await pause(wait, api.signal)))
+      return { error: problem, meta: result.meta };
+  }
 };

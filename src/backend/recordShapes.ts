@@ -107,7 +107,9 @@ export const answerSchemas = {
   mindmaps: schema<{ mindmaps: SubareaDocument[] }>(wrapped('mindmaps', subareaItem)),
   programContent: schema<ProgramContent>(programContent),
   exercise: schema<Exercise>(exercise),
-  videoSource: schema<VideoSource>(record({ url: text })),
+  videoSource: schema<VideoSource>(
+    record({ url: text }, { textTracks: list(record({}, { language: text, link: text })) }),
+  ),
   program: schema<Program>(program),
   areas: schema<Area[]>(list(area)),
 };

@@ -198,6 +198,13 @@ export interface Podcast extends More {
   done: boolean;
 }
 
+/** A subtitle file of a video: its language and its address (a track without one is skipped). */
+export interface VideoTextTrack {
+  language?: string;
+  link?: string;
+}
+
 export interface VideoSource extends More {
   url: string;
+  textTracks?: VideoTextTrack[];
 }

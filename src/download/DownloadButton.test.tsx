@@ -134,7 +134,7 @@ describe('DownloadButton', () => {
     const { cleanup } = renderButton({ content: lesson('d1') });
     fireEvent.press(await screen.findByTestId('download-icon-done'));
     expect(
-      await screen.findByText('Tem certeza que deseja excluir o download da videoaula?'),
+      await screen.findByText('Tem certeza de que deseja excluir o download da videoaula?'),
     ).toBeOnTheScreen();
     expect(screen.getByText('Confirmação')).toBeOnTheScreen();
 

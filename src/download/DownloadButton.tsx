@@ -1,10 +1,10 @@
 import { CommunityIcon } from '@/platform/icons';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { Button as PaperButton, Dialog, Portal, Text as PaperText } from 'react-native-paper';
 
 import { useBaseStyles } from '@/components/kit/baseStyles';
 import { useAppTheme } from '@/theme';
 
+import { DeleteDownloadDialog } from './DeleteDownloadDialog';
 import { useDownloadButton, type DownloadButtonInputs } from './useDownloadButton';
 
 /** Props: the lesson, and how to find its video (course ids, a subject slug, or the target). */
@@ -49,26 +49,7 @@ export function DownloadButton(props: DownloadButtonProps) {
       )}
       {/* Mounted only while asked: closing takes it away at once, without a fade to wait for. */}
       {confirming && (
-        <Portal>
-          <Dialog visible onDismiss={cancelDeletion} testID="download-dialog">
-            <Dialog.Title>Confirmação</Dialog.Title>
-            <Dialog.Content>
-              <PaperText>Tem certeza que deseja excluir o download da videoaula?</PaperText>
-            </Dialog.Content>
-            <Dialog.Actions>
-              <PaperButton testID="download-dialog-cancel" onPress={cancelDeletion}>
-                Cancelar
-              </PaperButton>
-              <PaperButton
-                testID="download-dialog-confirm"
-                textColor="red"
-                onPress={() => void confirmDeletion()}
-              >
-                Excluir download
-              </PaperButton>
-            </Dialog.Actions>
-          </Dialog>
-        </Portal>
+        <DeleteDownloadDialog onCancel={cancelDeletion} onConfirm={() => void confirmDeletion()} />
       )}
     </>
   );

@@ -57,6 +57,30 @@ describe('offline Lesson', () => {
     cleanup();
   });
 
+  it('offers the stored subtitles in the player’s menu, and none for a lesson without them', async () => {
+    await storeLesson(lesson('l1', 'Aula legendada'), { subtitles: true });
+    await storeLesson(lesson('l2', 'Aula sem legendas'));
+    const { cleanup } = renderTabs();
+    for (const [title, offered] of [
+      ['Aula legendada', true],
+      ['Aula sem legendas', false],
+    ] as const) {
+      await openLesson(title);
+      await screen.findByTestId('player-video');
+      fireEvent.press(screen.getByTestId('player-tap-target'));
+      fireEvent.press(screen.getByLabelText('Configurações do vídeo'));
+      if (offered) {
+        fireEvent.press(await screen.findByTestId('player-menu-legendas'));
+        expect(await screen.findByText('Português')).toBeOnTheScreen();
+      } else {
+        expect(await screen.findByTestId('player-menu-speed')).toBeOnTheScreen();
+        expect(screen.queryByTestId('player-menu-legendas')).toBeNull();
+      }
+      fireEvent.press(screen.getByTestId('header-back-button'));
+    }
+    cleanup();
+  });
+
   it('moves through the lessons of the list it was opened from, in list order', async () => {
     const stored = new Map(
       await Promise.all(

@@ -15,6 +15,7 @@ import { sequenceIds, videoWithId } from './storedSequence';
 import { useGoBackOnBlur } from './useGoBackOnBlur';
 import type { DownloadableContent } from './useDownloadButton';
 import { usePlayableFile } from './usePlayableFile';
+import { useStoredTracks } from './useStoredTracks';
 
 type Props = NativeStackScreenProps<DownloadStackParamList, 'Lesson'>;
 
@@ -31,6 +32,7 @@ export default function Lesson({ navigation, route }: Props) {
   const orientation = useDeviceOrientation();
   const isLandscape = orientation === 'landscape-left' || orientation === 'landscape-right';
   const playable = usePlayableFile(currentVideo.uri);
+  const tracks = useStoredTracks(currentVideo.texttracks);
   useGoBackOnBlur(navigation);
   // Also while sideways, when the header that usually hides the tab bar is not shown.
   useMainMenuHiding(true, TITLE);
@@ -47,17 +49,24 @@ export default function Lesson({ navigation, route }: Props) {
       style={[styles.screen, { backgroundColor: colors.general.background.bgLighter }]}
     >
       {!isLandscape && <HeaderTitle title={TITLE} />}
-      <View testID="offline-lesson-player" style={styles.player}>
+      <View
+        testID="offline-lesson-player"
+        style={isLandscape ? styles.playerLandscape : styles.player}
+      >
         {playable ? (
           // A new file starts a fresh player, from its beginning.
-          <Player key={playable} uri={playable} resizeMode="contain" />
+          <Player key={playable} uri={playable} resizeMode="contain" textTracks={tracks} />
         ) : (
           <View testID="offline-lesson-player-loading" style={styles.pending}>
             <ActivityIndicator size="large" color="#ffffff" />
           </View>
         )}
       </View>
-      {!isLandscape && <OfflineLessonDetails content={content} />}
+      {!isLandscape && (
+        <View style={styles.details}>
+          <OfflineLessonDetails content={content} />
+        </View>
+      )}
       {!isLandscape && <ContentNavigationBar items={ids} index={index} onNavigate={goTo} />}
     </View>
   );
@@ -65,7 +74,10 @@ export default function Lesson({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  player: { flex: 1 },
+  // At the video's shape, as on the lesson screen; sideways it fills the screen.
+  player: { width: '100%', aspectRatio: 16 / 9 },
+  playerLandscape: { flex: 1 },
+  details: { flex: 1 },
   pending: {
     flex: 1,
     backgroundColor: '#000000',

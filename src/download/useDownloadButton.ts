@@ -7,6 +7,7 @@ import {
   type CourseContentArgs,
 } from '@/backend/api';
 import { resolveMediaUrl } from '@/backend/mediaUrl';
+import { playableTracks } from '@/player/subtitleTracks';
 import type { ContentTarget } from '@/backend/records';
 import { log } from '@/platform/log';
 
@@ -72,6 +73,7 @@ export function useDownloadButton({ content, info, subjectSlug, target }: Downlo
   }, [content.id]);
 
   const videoUrl = video.data?.url;
+  const textTracks = video.data?.textTracks;
   useEffect(() => {
     if (!videoUrl || !downloadRequested || downloadedRef.current || running.current) return;
     if (content.type !== 'Lesson') return;
@@ -79,7 +81,12 @@ export function useDownloadButton({ content, info, subjectSlug, target }: Downlo
     download
       .downloadVideoAsync(
         content.id,
-        { uri: resolveMediaUrl(videoUrl), title: content.title ?? '', extraData: content },
+        {
+          uri: resolveMediaUrl(videoUrl),
+          title: content.title ?? '',
+          textTracks: playableTracks(textTracks),
+          extraData: content,
+        },
         (fraction) => setProgressPercent(fraction === 1 ? undefined : percentOf(fraction)),
       )
       .catch((error: unknown) => log('Erro:', error instanceof Error ? error.message : error))

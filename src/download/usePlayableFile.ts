@@ -1,33 +1,53 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { fileSystem } from '@/platform/fileSystem';
 import { log } from '@/platform/log';
 
 /**
- * An address the player can play a stored video from, freed when the path changes or the
- * screen goes. Nothing while it is being made, or when there is no file yet (a download whose
- * video has not started to arrive).
+ * Addresses the player can read stored files from (a video, its subtitles), freed when the
+ * paths change or the screen goes. Nothing while they are being made; a file that cannot be
+ * opened (a download whose video has not started to arrive) has no address.
  */
-export function usePlayableFile(path: string): string | undefined {
-  const [playable, setPlayable] = useState<{ path: string; url: string }>();
+export function usePlayableFiles(paths: readonly string[]): (string | undefined)[] | undefined {
+  const key = paths.join('\n');
+  const [playable, setPlayable] = useState<{ key: string; urls: (string | undefined)[] }>();
 
   useEffect(() => {
     let alive = true;
-    let release: (() => void) | undefined;
-    fileSystem.openPlayable(path).then(
-      (file) => {
-        if (!alive) return file.release();
-        release = file.release;
-        setPlayable({ path, url: file.url });
-      },
-      (error: unknown) => log('Erro:', error instanceof Error ? error.message : error),
-    );
+    const releases: (() => void)[] = [];
+    const wanted = key === '' ? [] : key.split('\n');
+    void Promise.all(
+      wanted.map((path) =>
+        fileSystem.openPlayable(path).then(
+          (file) => {
+            if (!alive) {
+              file.release();
+              return undefined;
+            }
+            releases.push(file.release);
+            return file.url;
+          },
+          (error: unknown) => {
+            log('Erro:', error instanceof Error ? error.message : error);
+            return undefined;
+          },
+        ),
+      ),
+    ).then((urls) => {
+      if (alive) setPlayable({ key, urls });
+    });
     return () => {
       alive = false;
-      release?.();
+      releases.forEach((release) => release());
     };
-  }, [path]);
+  }, [key]);
 
-  // An address made for an earlier path is never handed on.
-  return playable?.path === path ? playable.url : undefined;
+  // Addresses made for earlier paths are never handed on.
+  return playable?.key === key ? playable.urls : undefined;
+}
+
+/** The address of one stored video, as `usePlayableFiles` makes it. */
+export function usePlayableFile(path: string): string | undefined {
+  const paths = useMemo(() => [path], [path]);
+  return usePlayableFiles(paths)?.[0];
 }

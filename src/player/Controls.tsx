@@ -30,6 +30,12 @@ export function Controls({ onPlayerDismiss, onClose }: ControlsProps) {
   // beside it instead.
   const beside = showModal && width > 0 && width < NARROW_WIDTH;
   const panelWidth = menuWidth(width);
+  const hasEnded = usePlayerField('hasEnded');
+  const centre = hasEnded
+    ? { label: 'Assistir novamente', glyph: 'replay' as const }
+    : isPaused
+      ? { label: 'Reproduzir', glyph: 'play' as const }
+      : { label: 'Pausar', glyph: 'pause' as const };
 
   const close = () => {
     actions.setIsPaused(true);
@@ -83,16 +89,16 @@ export function Controls({ onPlayerDismiss, onClose }: ControlsProps) {
         ) : (
           <IconControl
             testID="player-play-pause"
-            label={isPaused ? 'Reproduzir' : 'Pausar'}
+            label={centre.label}
             hitSlop={0}
             onPress={actions.togglePause}
             style={[styles.round, beside ? styles.smallCentre : styles.centre]}
           >
             <CommunityIcon
-              name={isPaused ? 'play' : 'pause'}
+              name={centre.glyph}
               size={40}
               color={playerColors.white}
-              style={isPaused && styles.playGlyph}
+              style={centre.glyph === 'play' && styles.playGlyph}
             />
           </IconControl>
         )}

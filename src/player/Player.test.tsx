@@ -206,6 +206,31 @@ describe('Player', () => {
     expect(screen.getByTestId('player-video')).toBeOnTheScreen();
   });
 
+  it('stops at the end showing the whole time and replay, which plays it again from the start', async () => {
+    renderPlayer();
+    await fakeView.load({ duration: 8 });
+    await fakeView.tick(7);
+    await fakeView.end();
+    // A tick that comes after the end does not move the position back.
+    await fakeView.tick(7.9);
+    expect(videoControl.view().paused).toBe(true);
+    expect(screen.getByTestId('player-current-time')).toHaveTextContent('00:00:08');
+    expect(screen.queryByLabelText('Pausar')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Assistir novamente'));
+    expect(videoControl.seeks).toEqual([0, 0]);
+    expect(videoControl.view().paused).toBe(false);
+    expect(screen.getByLabelText('Pausar')).toBeOnTheScreen();
+  });
+
+  it('after the end, moved back, plays on from there', async () => {
+    await loaded();
+    await fakeView.end();
+    fireEvent.press(screen.getByLabelText('Voltar 10 segundos'));
+    fireEvent.press(screen.getByLabelText('Reproduzir'));
+    expect(videoControl.seeks).toEqual([0, 110]);
+    expect(videoControl.view().paused).toBe(false);
+  });
+
   it('passes view errors on unchanged and keeps its own state', async () => {
     const onError = jest.fn();
     renderPlayer({ onError });
@@ -236,7 +261,7 @@ describe('player settings menu', () => {
     expect(screen.queryByText('Legendas')).toBeNull();
     expect(screen.getByText('Velocidade 1x')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Velocidade 1x'));
-    expect(screen.getByText('Velocidade 1.25x')).toBeOnTheScreen();
+    expect(screen.getByText('Velocidade 1,25x')).toBeOnTheScreen();
     expect(videoControl.view().rate).toBe(1.25);
   });
 

@@ -4,9 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useGetVideoQuery } from '@/backend/api';
 import { resolveMediaUrl } from '@/backend/mediaUrl';
 import { useBaseStyles } from '@/components/kit/baseStyles';
+import { ReadFailed } from '@/components/status/ReadFailed';
 
 import { Player } from './lazyPlayer';
 import type { Progress } from './progress';
+import { subtitleTracks } from './subtitleTracks';
 
 /** Props of `VideoViewer`: which video (a lesson's target id or an exercise id) and its reports. */
 export interface VideoViewerProps {
@@ -17,7 +19,7 @@ export interface VideoViewerProps {
   onDismiss?: (currentTime: number) => void;
 }
 
-/** Asks the service for the video's address and plays it; nothing at all when that fails. */
+/** Asks the service for the video's address and subtitles and plays it; says so when that fails. */
 export function VideoViewer({ videoId, contentType, onEnd, onDismiss }: VideoViewerProps) {
   const base = useBaseStyles();
   // The player's chunk comes while the service looks up the video, not after.
@@ -25,12 +27,13 @@ export function VideoViewer({ videoId, contentType, onEnd, onDismiss }: VideoVie
     void Player.preload();
   }, []);
   // The answer for this very video: a previous video's must not play while the new one comes.
-  const { currentData, isFetching } = useGetVideoQuery({
+  const { currentData, isFetching, isError, error, refetch } = useGetVideoQuery({
     token: videoId,
     isResolution: contentType === 'exercise',
   });
 
   if (currentData?.url) {
+    const tracks = subtitleTracks(currentData.textTracks);
     return (
       <View testID="video-viewer" style={styles.fill}>
         <Player
@@ -38,7 +41,15 @@ export function VideoViewer({ videoId, contentType, onEnd, onDismiss }: VideoVie
           resizeMode="contain"
           onPlayerDismiss={onDismiss}
           onVideoEnd={onEnd}
+          textTracks={tracks.length > 0 ? tracks : undefined}
         />
+      </View>
+    );
+  }
+  if (isError && !isFetching) {
+    return (
+      <View style={styles.failed}>
+        <ReadFailed testID="video-failed" what="o vídeo" error={error} onRetry={refetch} />
       </View>
     );
   }
@@ -54,4 +65,5 @@ export function VideoViewer({ videoId, contentType, onEnd, onDismiss }: VideoVie
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch' },
+  failed: { padding: 16 },
 });

@@ -21,6 +21,8 @@ export interface PlayerFields {
   subtitles: SubtitleOption[];
   /** `index` of the chosen subtitle option; 0 is off. */
   selectedSubtitle: number;
+  /** Playback reached the end and stopped there: play starts the video again. */
+  hasEnded: boolean;
 }
 
 export const initialPlayerFields = (): PlayerFields => ({
@@ -38,12 +40,16 @@ export const initialPlayerFields = (): PlayerFields => ({
   showLegends: false,
   subtitles: [],
   selectedSubtitle: 0,
+  hasEnded: false,
 });
 
 type Setter<K extends keyof PlayerFields> = (value: PlayerFields[K]) => void;
 
 export interface PlayerActions {
+  /** Pauses or plays; at the end, plays the video again from its start. */
   togglePause(): void;
+  /** The view reached the end: the player stops there, showing the whole time and replay. */
+  end(): void;
   /** Moves playback to `seconds`, kept within the video. */
   seek(seconds: number): void;
   onSlideStart(value: number): void;
@@ -95,12 +101,25 @@ export function createPlayerStore(initial: Partial<PlayerFields> = {}): PlayerSt
 
   const seek = (seconds: number) => {
     const target = seekTarget(seconds, fields.maxTime);
-    patch({ currentTime: target });
+    // Moved back from the end, the video is no longer over: play goes on from there.
+    patch({ currentTime: target, hasEnded: fields.hasEnded && target >= fields.maxTime });
     videoRef.current?.seek(target);
   };
 
   const actions: PlayerActions = {
-    togglePause: () => patch({ isPaused: !fields.isPaused }),
+    togglePause: () => {
+      if (!fields.hasEnded) return patch({ isPaused: !fields.isPaused });
+      seek(0);
+      patch({ hasEnded: false, isPaused: false });
+    },
+    end: () =>
+      patch({
+        hasEnded: true,
+        isPaused: true,
+        currentTime: fields.maxTime,
+        isControlsVisible: true,
+        isLoadingVideo: false,
+      }),
     seek,
     onSlideStart: () => {
       sliding.current = true;

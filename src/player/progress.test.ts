@@ -63,8 +63,9 @@ describe('playback speeds', () => {
 
   it.each([
     [1, 'Velocidade 1x'],
-    [1.5, 'Velocidade 1.5x'],
-    [0.75, 'Velocidade 0.75x'],
+    [1.5, 'Velocidade 1,5x'],
+    [1.25, 'Velocidade 1,25x'],
+    [0.75, 'Velocidade 0,75x'],
     [2, 'Velocidade 2x'],
   ])('labels %p as %p', (rate, label) => {
     expect(rateLabel(rate)).toBe(label);

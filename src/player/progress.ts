@@ -1,3 +1,5 @@
+import { counted } from '@/components/kit/counted';
+
 /** A position report: seconds, and the ratio of position to duration (0 to 1, two decimals). */
 export interface Progress {
   currentTime: number;
@@ -33,9 +35,6 @@ export function formatProgress(seconds: unknown = 0): string {
   const rest = Math.floor((total % 3600) % 60);
   return [hours, minutes, rest].map(twoDigits).join(':');
 }
-
-const counted = (value: number, one: string, many: string) =>
-  `${value} ${value === 1 ? one : many}`;
 
 /** Seconds as a screen reader says a position: "1 minuto e 5 segundos"; zero parts left out. */
 export function spokenTime(seconds: unknown = 0): string {

@@ -7,8 +7,8 @@ export function nextRate(rate: number): number {
   return at < 0 ? 1 : PLAYBACK_RATES[(at + 1) % PLAYBACK_RATES.length];
 }
 
-/** "Velocidade 1x", "Velocidade 1.5x": the speed without trailing zeros. */
-export const rateLabel = (rate: number) => `Velocidade ${String(rate)}x`;
+/** "Velocidade 1x", "Velocidade 1,25x": the speed without trailing zeros, with a decimal comma. */
+export const rateLabel = (rate: number) => `Velocidade ${String(rate).replace('.', ',')}x`;
 
 /** Where a seek lands: within the video, since a view told to go past either end misbehaves. */
 export function seekTarget(seconds: number, duration: number): number {

@@ -56,7 +56,8 @@ export function usePlayerEvents(props: PlayerProps) {
       latest.current.onLoad?.(duration);
     },
     onProgress: (position: number) => {
-      if (!store.sliding.current) actions.setCurrentTime(position);
+      // A tick that lands after the end would move the position back from the end.
+      if (!store.sliding.current && !store.get().hasEnded) actions.setCurrentTime(position);
       latest.current.onCurrentTimeUpdate?.(progressOf(position, store.get().maxTime));
       actions.setIsLoadingVideo(false);
     },
@@ -82,6 +83,7 @@ export function usePlayerEvents(props: PlayerProps) {
     onEnd: () => {
       const { currentTime: at, maxTime } = store.get();
       latest.current.onVideoEnd?.(progressOf(at, maxTime));
+      actions.end();
     },
     onError: (error: unknown) => latest.current.onError?.(error),
   }));

@@ -17,13 +17,14 @@ import { PODCAST_AUDIO_MODE } from './audioMode';
 import { usePauseOnBlur } from './usePauseOnBlur';
 import { useSound } from './useSound';
 
-/** Props: the podcast held as `playingPodcast`. */
+/** Props: the podcast held as `playingPodcast`; whether the tab bar lies below the bar. */
 export interface PodcastPlayerProps {
   podcast: Podcast;
+  aboveTabBar?: boolean;
 }
 
-/** The podcast bar, docked over the bottom of the window while a podcast is chosen. */
-export default function PodcastPlayer({ podcast }: PodcastPlayerProps) {
+/** The podcast bar, docked at the bottom of the window while a podcast is chosen. */
+export default function PodcastPlayer({ podcast, aboveTabBar = false }: PodcastPlayerProps) {
   const dispatch = useAppDispatch();
   const { colors } = useAppTheme();
   const base = useBaseStyles();
@@ -47,8 +48,8 @@ export default function PodcastPlayer({ podcast }: PodcastPlayerProps) {
   return (
     <View
       testID="podcast-player"
-      style={[styles.band, { paddingBottom: insets.bottom + 8 }]}
-      pointerEvents="box-none"
+      // The tab bar below keeps the bottom inset clear itself.
+      style={[styles.band, { paddingBottom: (aboveTabBar ? 0 : insets.bottom) + 8 }]}
     >
       <View style={[styles.bar, { backgroundColor: colors.brand.primary.brandColorPrimaryPure }]}>
         <View style={styles.texts}>
@@ -86,14 +87,7 @@ export default function PodcastPlayer({ podcast }: PodcastPlayerProps) {
 }
 
 const styles = StyleSheet.create({
-  // Over everything, the tab bar included.
   band: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 10,
-    elevation: 10,
     paddingHorizontal: 8,
     paddingTop: 8,
     backgroundColor: 'rgba(255, 255, 255, 0.6)',

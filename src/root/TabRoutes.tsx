@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/bottom-tabs';
 
 import type { ComponentType, ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/backend/hooks';
 import { BrainIcon, CourseIcon } from '@/components';
@@ -22,15 +22,19 @@ import type { TabParamList } from './navigationTypes';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-/** The podcast bar lies over the bottom of the window; the tab bar takes no room while hidden. */
+/**
+ * The podcast bar docks at the bottom of the window, just above the tab bar when that shows: it
+ * takes its own room, so that neither the tabs nor a screen's bottom controls lie under it. The
+ * tab bar takes no room while hidden.
+ */
 function TabBar(props: BottomTabBarProps) {
   const showMainMenu = useAppSelector((state) => state.app.showMainMenu);
   const playingPodcast = useAppSelector((state) => state.app.playingPodcast);
   return (
-    <>
+    <View>
+      {playingPodcast && <PodcastPlayer podcast={playingPodcast} aboveTabBar={showMainMenu} />}
       {showMainMenu && <BottomTabBar {...props} />}
-      {playingPodcast && <PodcastPlayer podcast={playingPodcast} />}
-    </>
+    </View>
   );
 }
 

@@ -15,6 +15,7 @@ import {
   watchConsoleErrors,
 } from '@/test/hostileService';
 import { keyValueStore } from '@/platform/keyValueStore';
+import { fakeView } from '@/test/fakeVideo';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 let service: RunningServer;
@@ -85,6 +86,11 @@ const reports: Report[] = [
       act(() =>
         navigation.navigate('MyArea', { screen: 'Lesson', params: { course, program, content } }),
       );
+      // The prompt waits for the end of the video.
+      await screen.findByTestId('video-viewer');
+      await waitFor(async () => expect(await keyValueStore.getItem('lessons_viewed')).toBe('3'));
+      await fakeView.load({ duration: 10 });
+      await fakeView.end();
       fireEvent.press(await screen.findByTestId('rating-thumb-down'));
       fireEvent.changeText(await screen.findByTestId('rating-feedback'), 'Faltou legenda');
       fireEvent.press(screen.getByTestId('rating-send'));

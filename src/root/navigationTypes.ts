@@ -19,7 +19,8 @@ import type { DownloadedVideo } from '@/download/downloadStore';
 // Every route parameter list of the app, in one place.
 
 export type AuthStackParamList = {
-  login: undefined;
+  /** Set when the user comes back from setting a new password. */
+  login: { passwordChanged?: boolean } | undefined;
   register: undefined;
   recovery: undefined;
   /** The e-mail travels only as a screen input; nothing is stored. */

@@ -1,10 +1,10 @@
 // Screens driven through every way the stand-in can answer badly: each read a screen shows is
 // spoiled, refused or held back in turn; the screen must stay up without its content, and show
 // it once the service answers well and the screen asks again.
-import { screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { demoAccounts } from '../../server/content/accounts';
-import { startServer, type RunningServer } from '../../server/src/app';
+import { API_PREFIX, startServer, type RunningServer } from '../../server/src/app';
 import { HOSTILE_ANSWERS, type HostileAnswer } from '../../server/src/http/hostileAnswers';
 import { readSettings } from '../../server/src/settings';
 import { getMe, login, type AuthState } from '@/backend/authSlice';
@@ -121,6 +121,18 @@ export interface HostileScreen {
   cleanup: () => void;
 }
 
+/** What a case leaves behind, cleared after it even when it failed half-way. */
+function leftovers(getService: () => RunningServer) {
+  const held: { errors?: ReturnType<typeof watchConsoleErrors>; view?: HostileScreen } = {};
+  afterEach(() => {
+    getService().server.faults.clear();
+    held.errors?.stop();
+    held.view?.cleanup();
+    held.errors = held.view = undefined;
+  });
+  return held;
+}
+
 /**
  * For each read and each hostile answer: the screen opens with that read answered badly, stays
  * up without what it brings (a held-back answer fills it in by itself), shows it after the
@@ -132,24 +144,16 @@ export function describeHostileReads(
   reads: HostileRead[],
 ) {
   describe.each(reads)('$endpoint', (read) => {
-    let errors: ReturnType<typeof watchConsoleErrors> | undefined;
-    let view: HostileScreen | undefined;
-    // A case that failed half-way must leave nothing behind for the next one.
-    afterEach(() => {
-      getService().server.faults.clear();
-      errors?.stop();
-      view?.cleanup();
-      errors = view = undefined;
-    });
+    const held = leftovers(getService);
 
     it.each(HOSTILE_ANSWERS.map((answer) => [answer.name, answer] as const))(
       'answered with %s',
       async (_name, answer) => {
         const { faults } = getService().server;
-        errors = watchConsoleErrors();
+        held.errors = watchConsoleErrors();
         faults.add({ ...answer.fault, path: read.path, method: read.method ?? 'GET' });
         const shown = await open();
-        view = shown;
+        held.view = shown;
         expect(screen.getByTestId(shown.rootTestId)).toBeOnTheScreen();
         if (answer.fault.delayMs) {
           expect(read.content()).toBeNull();
@@ -166,8 +170,82 @@ export function describeHostileReads(
           await waitFor(() => expect(read.content()).not.toBeNull());
         }
         shown.cleanup();
-        view = undefined;
-        errors.expectNone();
+        held.view = undefined;
+        held.errors.expectNone();
+      },
+    );
+  });
+}
+
+/**
+ * How a screen fares while the service is slow, busy for a moment, or failing: each screen
+ * shows that it loads, asks a busy service again by itself, and says that it failed with a
+ * retry that brings the content once the service answers again.
+ */
+export const SCREEN_STATES = [
+  { name: 'slow', fault: { delayMs: 1200 } },
+  { name: '503 then 200', fault: { status: 503, headers: { 'Retry-After': '0' }, times: 1 } },
+  { name: '500', fault: { status: 500 } },
+] as const;
+
+/** One screen's main read, and the elements of its three states. */
+export interface ScreenStateRow {
+  screen: string;
+  open: () => Promise<HostileScreen>;
+  path: string | RegExp;
+  /** Finds what the read brought onto the screen; null while it is not there. */
+  content: () => unknown;
+  /** The test ids of the loading and the failure states, and of the failure's retry. */
+  loading: string;
+  failed: string;
+  /** `${failed}-retry` unless named. */
+  retry?: string;
+}
+
+export function describeScreenStates(getService: () => RunningServer, rows: ScreenStateRow[]) {
+  describe.each(rows)('$screen', (row) => {
+    const held = leftovers(getService);
+
+    const asked = () =>
+      getService().server.requestLog.filter(
+        (request) =>
+          request.method === 'GET' &&
+          (typeof row.path === 'string'
+            ? request.path === `${API_PREFIX}${row.path}`
+            : row.path.test(request.path)),
+      );
+
+    it.each(SCREEN_STATES.map((state) => [state.name, state] as const))(
+      'while the service is %s',
+      async (name, state) => {
+        const service = getService();
+        held.errors = watchConsoleErrors();
+        service.server.requestLog.length = 0;
+        service.server.faults.add({ ...state.fault, path: row.path, method: 'GET' });
+        const view = await row.open();
+        held.view = view;
+        if (name === 'slow') {
+          // Shown once what the read depends on is there (an exercise's list, say).
+          expect(await screen.findByTestId(row.loading)).toBeOnTheScreen();
+          expect(row.content()).toBeNull();
+          await waitFor(() => expect(row.content()).not.toBeNull(), { timeout: 8000 });
+          expect(screen.queryByTestId(row.loading)).toBeNull();
+        } else if (name === '503 then 200') {
+          await waitFor(() => expect(row.content()).not.toBeNull(), { timeout: 4000 });
+          expect(asked()).toHaveLength(2);
+          expect(screen.queryByTestId(row.failed)).toBeNull();
+        } else {
+          const failure = await screen.findByTestId(row.failed);
+          expect(within(failure).getByText(/\(erro 500\)\.$/)).toBeOnTheScreen();
+          expect(row.content()).toBeNull();
+          service.server.faults.clear();
+          fireEvent.press(screen.getByTestId(row.retry ?? `${row.failed}-retry`));
+          await waitFor(() => expect(row.content()).not.toBeNull());
+          expect(screen.queryByTestId(row.failed)).toBeNull();
+        }
+        view.cleanup();
+        held.view = undefined;
+        held.errors.expectNone();
       },
     );
   });

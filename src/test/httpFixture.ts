@@ -10,6 +10,8 @@ export interface RecordedRequest {
   /** The raw body text, and its JSON when it parses. */
   text: string;
   json?: unknown;
+  /** When it arrived (`Date.now()`). */
+  at: number;
 }
 
 export interface FixtureAnswer {
@@ -18,6 +20,10 @@ export interface FixtureAnswer {
   body?: unknown;
   /** Sent as it stands, instead of `body`. */
   raw?: string;
+  /** Further headers of the answer. */
+  headers?: Record<string, string>;
+  /** Closes the connection without an answer, as a dropped link does. */
+  hangUp?: boolean;
 }
 
 type Handler = (request: RecordedRequest) => FixtureAnswer | Promise<FixtureAnswer>;
@@ -43,16 +49,29 @@ export async function startHttpFixture(handlers: Record<string, Handler>) {
     }
     const url = (req.url ?? '').replace(/^\/api\/backend\/v2/, '');
     const path = url.split('?')[0];
-    const recorded = { method: req.method ?? '', path, url, headers: req.headers, text, json };
+    const recorded = {
+      method: req.method ?? '',
+      path,
+      url,
+      headers: req.headers,
+      text,
+      json,
+      at: Date.now(),
+    };
     requests.push(recorded);
     const handler = handlers[`${recorded.method} ${path}`];
     const answer = handler
       ? await handler(recorded)
       : { status: 404, body: { message: 'not found' } };
+    if (answer.hangUp) {
+      req.socket.destroy();
+      return;
+    }
     // No keep-alive: a later fixture on the same port must not meet a stale pooled socket.
     res.writeHead(answer.status ?? 200, {
       'Content-Type': 'application/json',
       Connection: 'close',
+      ...answer.headers,
     });
     res.end(answer.raw ?? (answer.body === undefined ? '' : JSON.stringify(answer.body)));
   });

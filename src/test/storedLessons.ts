@@ -5,11 +5,21 @@ import { fileSystem } from '@/platform/fileSystem';
 // Folder names only: the app's own store does the rest.
 const { getVVSFile } = createDownloadStore(fileSystem);
 
-/** Puts a finished download of `content` in the store, as a transfer would leave it. */
-export async function storeLesson(content: { id: string } & Record<string, unknown>) {
+/**
+ * Puts a finished download of `content` in the store, as a transfer would leave it, with a
+ * Portuguese subtitle file when asked.
+ */
+export async function storeLesson(
+  content: { id: string } & Record<string, unknown>,
+  { subtitles = false } = {},
+) {
   const folder = getVVSFile(content.id);
   await fileSystem.writeText(`${folder}/extraData`, JSON.stringify(content));
   await fileSystem.writeText(`${folder}/video`, `video of ${content.id}`);
+  if (subtitles) {
+    // The store names a track's file after its language, in its safe form ("pt-BR").
+    await fileSystem.writeText(`${folder}/texttracks/pt-~42~52.vtt`, 'WEBVTT\n');
+  }
   // The summary is rebuilt from the folder, as after a stop during the last step.
   return (await download.getVideoAsync(content.id)) as DownloadedVideo;
 }

@@ -1,6 +1,9 @@
-/** E-mails are stored and compared trimmed and in lower case. */
+/**
+ * E-mails are stored and compared trimmed, in lower case and composed (NFC): "é" typed as one
+ * character or as "e" and a combining accent is the same address.
+ */
 export function normalizeEmail(email: string): string {
-  return email.trim().toLowerCase();
+  return email.normalize('NFC').trim().toLowerCase().normalize('NFC');
 }
 
 /** A plain shape check; the app checks the form before sending, this keeps junk out. */

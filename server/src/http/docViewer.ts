@@ -38,6 +38,7 @@ export function installDocViewer(server: FastifyInstance): void {
     prefix: PDFJS_PREFIX,
     root: path.join(PDFJS_PACKAGE, 'build'),
     cacheControl: 'public, max-age=31536000, immutable',
+    extensions: ['.mjs', '.map'],
   });
 
   const page = docViewerPage(PDFJS_PREFIX);

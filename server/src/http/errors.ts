@@ -25,6 +25,9 @@ export class HttpError extends Error {
   }
 }
 
+// Retry-After in whole seconds, never 0: a client must not come back at once.
+const seconds = (ms: number) => String(Math.max(1, Math.ceil(ms / 1000)));
+
 export const badRequest = (message: string) => new HttpError(400, message);
 export const conflict = (message: string) => new HttpError(409, message);
 export const forbidden = (message: string) => new HttpError(403, message);
@@ -33,13 +36,14 @@ export const unauthorized = (message: string) =>
 export const tooManyRequests = (
   retryAfterMs: number,
   message = 'Too many failed attempts; try again later',
-) =>
-  new HttpError(429, message, {
-    'retry-after': String(Math.max(1, Math.ceil(retryAfterMs / 1000))),
+) => new HttpError(429, message, { 'retry-after': seconds(retryAfterMs) });
+/** Too much work waits already; the client may try again once about `retryAfterMs` passed. */
+export const serviceBusy = (retryAfterMs = 1000) =>
+  new HttpError(503, 'The service is busy; try again shortly', {
+    'retry-after': seconds(retryAfterMs),
   });
-/** Too much work waits already; the client may try again in a second. */
-export const serviceBusy = () =>
-  new HttpError(503, 'The service is busy; try again shortly', { 'retry-after': '1' });
+/** A body larger than the route takes. */
+export const tooLarge = (message: string) => new HttpError(413, message);
 
 /**
  * Every failure leaves as `{ statusCode, error, message }`. Client errors keep their message;

@@ -18,5 +18,7 @@ export function installMathJaxLibrary(server: FastifyInstance): void {
     prefix: MATHJAX_PREFIX,
     root: MATHJAX_ROOT,
     cacheControl: 'public, max-age=31536000, immutable',
+    // The HTML-CSS output's fonts; no page of the package (its tests) is served.
+    extensions: ['.js', '.woff', '.otf', '.eot'],
   });
 }

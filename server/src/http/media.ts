@@ -9,6 +9,20 @@ import { pathOf } from './paths';
 import { ifRangeHolds, matchesAnyTag, requestedRange, type RangeAnswer } from './ranges';
 import { contentTypeOf, fileInside } from './staticFiles';
 
+// What lessons, podcasts, subtitles, documents and pictures use. Nothing that a browser runs
+// as a document (HTML, SVG, XML) is served: linked from content, it would run script at the
+// app's origin.
+const MEDIA_EXTENSIONS = new Set([
+  '.mp4',
+  '.mp3',
+  '.vtt',
+  '.pdf',
+  '.png',
+  '.jpg',
+  '.jpeg',
+  '.webp',
+]);
+
 export const MEDIA_PREFIX = '/media/';
 /** The committed demo media files, written by `scripts/generate-media.ts`. */
 export const DEFAULT_MEDIA_ROOT = path.resolve(__dirname, '..', '..', 'media');
@@ -36,10 +50,14 @@ interface MediaFile {
 async function locate(root: string, rest: string): Promise<MediaFile | undefined> {
   if (/%(2f|5c)/i.test(rest)) return undefined;
   const file = fileInside(root, rest);
-  if (file === undefined) return undefined;
+  if (file === undefined || !MEDIA_EXTENSIONS.has(path.extname(file).toLowerCase())) {
+    return undefined;
+  }
   try {
     const [realRoot, realFile] = await Promise.all([realpath(root), realpath(file)]);
     const inside = path.relative(realRoot, realFile);
+    // A link named like a picture may point at any file inside.
+    if (!MEDIA_EXTENSIONS.has(path.extname(realFile).toLowerCase())) return undefined;
     if (
       inside === '' ||
       path.isAbsolute(inside) ||

@@ -1,4 +1,5 @@
 import { stat } from 'node:fs/promises';
+import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
@@ -12,6 +13,11 @@ export interface PackageFilesOptions {
   /** Folder whose files are served. */
   root: string;
   cacheControl: string;
+  /**
+   * The file extensions served: only what the pages load (scripts, fonts). A package's test and
+   * example pages would run as documents of our origin.
+   */
+  extensions: readonly string[];
 }
 
 /**
@@ -22,6 +28,7 @@ export interface PackageFilesOptions {
  */
 export function installPackageFiles(server: FastifyInstance, options: PackageFilesOptions): void {
   const { prefix, root, cacheControl } = options;
+  const extensions = new Set(options.extensions);
 
   // A hook, not the route, so that answers the fault injector makes carry the header too.
   server.addHook('onRequest', (request, reply, done) => {
@@ -35,11 +42,16 @@ export function installPackageFiles(server: FastifyInstance, options: PackageFil
     handler: async (request, reply) => {
       const rest = pathOf(request.url).slice(prefix.length);
       // Encoded separators could join segments that the checks below saw apart.
-      const file = /%(2f|5c)/i.test(rest) ? undefined : fileInside(root, rest);
+      const found = /%(2f|5c)/i.test(rest) ? undefined : fileInside(root, rest);
+      const file =
+        found !== undefined && extensions.has(path.extname(found).toLowerCase())
+          ? found
+          : undefined;
       const info = file === undefined ? undefined : await stat(file).catch(() => undefined);
       if (file === undefined || !info?.isFile()) {
         return reply.code(404).send(errorBody(404, 'No such file'));
       }
+      reply.header('x-content-type-options', 'nosniff');
       return sendFile(reply, { file, size: info.size, mtime: info.mtime }, cacheControl);
     },
   });

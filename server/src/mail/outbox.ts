@@ -3,8 +3,8 @@ export interface OutboxMessage {
   to: string;
   subject: string;
   text: string;
-  /** The recovery code the message carries, for flows that read it back. */
-  code: string;
+  /** The recovery code the message carries, if any, for flows that read it back. */
+  code?: string;
   sentAt: string;
 }
 

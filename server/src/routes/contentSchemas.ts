@@ -19,9 +19,11 @@ export function keyParams(...names: string[]) {
 }
 
 /** Alternative ids chosen by the student, in the order of choosing. */
+/** Alternatives chosen: each at most once, and no exercise has more than a few. */
 export const chosenAlternatives = {
   type: 'array',
-  maxItems: 50,
+  maxItems: 10,
+  uniqueItems: true,
   items: key,
 } as const;
 

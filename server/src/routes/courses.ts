@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Catalogue } from '../../content/catalogue';
 import type { CourseEntry, ProgramEntry, ProgramItemEntry } from '../../content/types';
 import { authenticate, requireUser } from '../auth/requireUser';
+import { limitWrites } from '../auth/writeLimits';
 import { badRequest, conflict, forbidden } from '../http/errors';
 import { courseJson } from './contentRecords';
 import {
@@ -250,7 +251,7 @@ export async function courseRoutes(server: FastifyInstance): Promise<void> {
 
   server.post<{ Params: VerifyParams; Body: VerifyBody }>(
     '/courses/:courseId/content/:contentId/exercises/:exerciseId/verify',
-    { ...guarded, schema: verifySchema },
+    { onRequest: [authenticate, limitWrites('answers')], schema: verifySchema },
     async (request) => {
       const { user, at } = studentOf(request);
       const course = openCourse(request, courseById(catalogue, request.params.courseId));

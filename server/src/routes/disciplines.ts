@@ -4,6 +4,7 @@ import type { Catalogue } from '../../content/catalogue';
 import { videos } from '../../content/media';
 import type { ExerciseEntry } from '../../content/types';
 import { authenticate } from '../auth/requireUser';
+import { limitWrites } from '../auth/writeLimits';
 import { badRequest } from '../http/errors';
 import {
   answerTime,
@@ -226,7 +227,8 @@ export async function disciplineRoutes(server: FastifyInstance): Promise<void> {
       }
       const lesson = catalogue.lessonById.get(token);
       if (!lesson) throw notFound('video');
-      return { url: lesson.video };
+      if (!lesson.subtitles) return { url: lesson.video };
+      return { url: lesson.video, textTracks: [{ language: 'pt-BR', link: lesson.subtitles }] };
     },
   );
 
@@ -252,7 +254,7 @@ export async function disciplineRoutes(server: FastifyInstance): Promise<void> {
 
   server.post<{ Params: SlugParams; Body: AnswerBody }>(
     '/exercises/:slug/answer',
-    { ...guarded, schema: answerSchema },
+    { onRequest: [authenticate, limitWrites('answers')], schema: answerSchema },
     async (request) => {
       const { user, at } = studentOf(request);
       const exercise = exerciseBySlug(catalogue, request.params.slug);

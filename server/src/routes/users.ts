@@ -2,8 +2,10 @@ import type { FastifyInstance } from 'fastify';
 
 import { EMAIL_PATTERN, normalizeEmail } from '../auth/email';
 import { hashPassword } from '../auth/passwords';
-import { hasUnsafeCharacters } from '../auth/unsafeText';
+import { hasUnsafeCharacters, isNameText } from '../auth/unsafeText';
 import { EmailTakenError } from '../db/users';
+import { clientKey } from '../http/clientAddress';
+import { clientGoneSignal } from '../http/clientGone';
 import { badRequest, conflict, errorBody, tooManyRequests } from '../http/errors';
 import { publicUser } from '../records';
 
@@ -63,7 +65,7 @@ export async function userRoutes(server: FastifyInstance): Promise<void> {
     async (request, reply) => {
       const { repos, now, registrationLimiter, hashes } = server.context;
       const body = request.body;
-      const addressKey = [request.ip];
+      const addressKey = [clientKey(request.ip)];
       const wait = registrationLimiter.retryAfterMs(addressKey);
       if (wait > 0) throw tooManyRequests(wait, 'Too many registrations from this address');
       // Every registration counts, whatever its outcome: each one may cost a hash.
@@ -74,6 +76,11 @@ export async function userRoutes(server: FastifyInstance): Promise<void> {
         const [field, message] = unsafe;
         return reply.code(400).send({ ...errorBody(400, message), field });
       }
+      const name = body.name.normalize('NFC').trim();
+      if (!isNameText(name)) {
+        const message = 'O nome precisa ter letras, sem caracteres invisíveis';
+        return reply.code(400).send({ ...errorBody(400, message), field: 'name' });
+      }
       const email = normalizeEmail(body.email);
       if (normalizeEmail(body.emailConfirmation) !== email) {
         throw badRequest('body/emailConfirmation must equal body/email');
@@ -81,10 +88,14 @@ export async function userRoutes(server: FastifyInstance): Promise<void> {
       // Checked before hashing to spare the work; the unique index settles a race.
       if (repos.users.findByEmail(email)) throw conflict('This e-mail is already registered');
 
-      const passwordHash = await hashes.run(() => hashPassword(body.password));
+      const passwordHash = await hashes.run(() => hashPassword(body.password), {
+        address: addressKey[0],
+        account: email,
+        signal: clientGoneSignal(reply),
+      });
       try {
         const user = repos.users.insert({
-          name: body.name.trim(),
+          name,
           email,
           passwordHash,
           phone: body.phone.trim(),

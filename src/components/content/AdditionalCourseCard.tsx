@@ -44,7 +44,7 @@ export function AdditionalCourseCard({ course, showFlag = false }: AdditionalCou
       <View style={styles.hours}>
         <Text
           style={[base.fontBodyMini, base.monoColorDarkerText]}
-        >{`${course.weekHours ?? 0}h Semanais`}</Text>
+        >{`${course.weekHours ?? 0}h semanais`}</Text>
         {showFlag && isOngoing && (
           <CommunityIcon
             testID="course-card-ongoing"

@@ -88,7 +88,7 @@ describe('ContentCard', () => {
     [
       'a text',
       { type: 'Text', value: '<p>O <b>efeito</b> estufa</p><p>Mais</p>' },
-      ['O efeito estufa', 'text'],
+      ['O efeito estufa', 'texto'],
       ['Mais'],
     ],
   ])('shows %s', (_case, content, shown, absent) => {
@@ -188,7 +188,7 @@ describe('WeekCard and AdditionalCourseCard', () => {
       />,
     );
     expect(screen.getByText('Semana Atual')).toBeOnTheScreen();
-    expect(screen.getByText('03/03 à 09/03')).toBeOnTheScreen();
+    expect(screen.getByText('03/03 a 09/03')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Acessar conteúdos'));
     expect(onSeeMore).toHaveBeenCalled();
   });
@@ -204,7 +204,7 @@ describe('WeekCard and AdditionalCourseCard', () => {
     myArea = [course];
     const { store } = renderWithProviders(<AdditionalCourseCard course={course} showFlag />);
     expect(screen.getByText('Atualidades para o Enem de ...')).toBeOnTheScreen();
-    expect(screen.getByText('4h Semanais')).toBeOnTheScreen();
+    expect(screen.getByText('4h semanais')).toBeOnTheScreen();
     expect(screen.queryByTestId('course-card-picture')).toBeNull();
     expect(await screen.findByTestId('course-card-ongoing')).toBeOnTheScreen();
     await act(async () => {

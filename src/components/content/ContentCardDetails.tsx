@@ -4,6 +4,7 @@ import { DownloadButton } from '@/download/DownloadButton';
 import type { DownloadableContent } from '@/download/useDownloadButton';
 
 import { useBaseStyles } from '../kit/baseStyles';
+import { counted } from '../kit/counted';
 import { formatDuration, type CardContent } from './contentCardRules';
 import { Incidence } from './Incidence';
 import { MathJax } from '../documents/MathJax';
@@ -48,10 +49,9 @@ export function ContentCardDetails({ content, info, subjectSlug }: ContentCardDe
       );
     case 'Exercise':
       return (
-        <Text
-          style={detail}
-          testID="card-details"
-        >{`${content.targets?.length ?? 0} exercícios`}</Text>
+        <Text style={detail} testID="card-details">
+          {counted(content.targets?.length ?? 0, 'exercício', 'exercícios')}
+        </Text>
       );
     case 'Workbook':
       return (

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { PixelRatio } from 'react-native';
+import { PixelRatio, StyleSheet } from 'react-native';
 
 import type { Course } from '@/backend/records';
 import { config } from '@/config';
@@ -50,7 +50,7 @@ describe('CoursePicture', () => {
     expect(shown()).toBe(original);
   });
 
-  it('draws nothing for a course without a picture', () => {
+  it('draws the placeholder in the box of a course without a picture', () => {
     render(
       <CoursePicture
         testID="picture"
@@ -60,5 +60,12 @@ describe('CoursePicture', () => {
       />,
     );
     expect(screen.queryByTestId('picture')).toBeNull();
+    expect(StyleSheet.flatten(screen.getByTestId('picture-placeholder').props.style)).toMatchObject(
+      {
+        width: 135,
+        height: 111,
+      },
+    );
+    expect(screen.getByTestId('course-icon')).toBeOnTheScreen();
   });
 });

@@ -4,9 +4,10 @@ import { Image, PixelRatio, useWindowDimensions } from 'react-native';
 import { resolveMediaUrl } from '@/backend/mediaUrl';
 
 import type { CoursePictureProps } from './coursePicture.types';
+import { PicturePlaceholder } from './PicturePlaceholder';
 import { pickPictureSize } from './pictureSizes';
 
-/** A course's picture in the copy that covers its box at the screen's pixel ratio (none without one). */
+/** A course's picture in the copy that covers its box at the screen's pixel ratio. */
 export function CoursePicture({ course, width, height, style, testID }: CoursePictureProps) {
   const window = useWindowDimensions();
   // A copy that does not load gives way to the original.
@@ -19,7 +20,7 @@ export function CoursePicture({ course, width, height, style, testID }: CoursePi
         height,
         PixelRatio.get(),
       );
-  if (!course.thumbnail) return null;
+  if (!course.thumbnail) return <PicturePlaceholder {...{ width, height, style, testID }} />;
   return (
     <Image
       testID={testID}

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { resolveMediaUrl } from '@/backend/mediaUrl';
 
 import type { CoursePictureProps } from './coursePicture.types';
+import { PicturePlaceholder } from './PicturePlaceholder';
 import { pictureSizesHint } from './pictureSizes';
 
 /**
@@ -17,7 +18,7 @@ export function CoursePicture({ course, width, height, style, testID }: CoursePi
   const sizes = failed || !course.thumbnailSizes?.length ? undefined : course.thumbnailSizes;
   const largest = sizes?.reduce((a, b) => (b.width > a.width ? b : a));
   const flat = StyleSheet.flatten(style) ?? {};
-  if (!course.thumbnail) return null;
+  if (!course.thumbnail) return <PicturePlaceholder {...{ width, height, style, testID }} />;
   return createElement('img', {
     'data-testid': testID,
     alt: '',

@@ -6,7 +6,7 @@ describe('content card rules', () => {
     ['Lesson', 'play-circle-outline', 'videoaula'],
     ['LESSON', 'play-circle-outline', 'videoaula'],
     ['lesson', 'play-circle-outline', 'videoaula'],
-    ['Text', 'text-long', 'text'],
+    ['Text', 'text-long', 'texto'],
     ['Podcast', 'microphone', 'podcast'],
     ['Workbook', 'text-box-multiple-outline', 'material'],
     ['Mindmap', 'text-box-multiple-outline', 'material'],

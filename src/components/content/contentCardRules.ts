@@ -20,7 +20,7 @@ export interface CardContent {
 }
 
 const looks: Record<string, { icon: IconName; label: string }> = {
-  text: { icon: 'text-long', label: 'text' },
+  text: { icon: 'text-long', label: 'texto' },
   lesson: { icon: 'play-circle-outline', label: 'videoaula' },
   podcast: { icon: 'microphone', label: 'podcast' },
   workbook: { icon: 'text-box-multiple-outline', label: 'material' },

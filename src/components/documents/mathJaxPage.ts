@@ -1,5 +1,7 @@
 import { config } from '@/config';
 
+import { pageFaces } from './pageFaces';
+
 /** Configuration keys of the formula library; given keys replace the standard ones whole. */
 export type MathJaxOptions = Record<string, unknown>;
 
@@ -51,6 +53,16 @@ const AFTER_TYPESET = `MathJax.Hub.Queue(function () {
   document.getElementById('formula').style.visibility = 'visible';
 });`;
 
+/** The family the formula pages set their text in: the app's text face, carried in the page. */
+export const PAGE_TEXT_FAMILY = 'Quorvi Text';
+
+// The sandboxed page reaches no file of the app, so the faces travel in it as data.
+const FACES = `<style>
+@font-face { font-family: "${PAGE_TEXT_FAMILY}"; font-weight: 400; src: url(${pageFaces.regular}) format("woff2"); }
+@font-face { font-family: "${PAGE_TEXT_FAMILY}"; font-weight: 700; src: url(${pageFaces.bold}) format("woff2"); }
+body { font-family: "${PAGE_TEXT_FAMILY}", sans-serif; }
+</style>`;
+
 /** The title of a formula page and, unless its host names it otherwise, of its frame. */
 export const FORMULA_PAGE_TITLE = 'Texto com fórmulas';
 
@@ -69,6 +81,7 @@ export function mathJaxPage(
 <meta charset="utf-8">
 <title>${FORMULA_PAGE_TITLE}</title>
 <meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1">
+${FACES}
 <script type="text/x-mathjax-config">
 MathJax.Hub.Config(${scriptJson(mathJaxConfig(options))});
 ${NO_SECTION_DELAY}

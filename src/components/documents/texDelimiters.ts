@@ -16,10 +16,9 @@ export interface FormulaTextStyle {
 
 /**
  * A fragment for the formula view, dressed as a paragraph of the app: the page's own margin off,
- * the size, line height and colour of the app's text. The app's faces are not reachable from the
- * page's sandbox, so it uses the system's sans-serif face.
+ * the size, line height and colour of the app's text, in the page's text face.
  */
 export function formulaText(html: string, { fontSize, lineHeight, color }: FormulaTextStyle) {
-  const css = `font-family: sans-serif; font-size: ${fontSize}px; line-height: ${lineHeight}px; color: ${color}; overflow-wrap: break-word;`;
+  const css = `font-size: ${fontSize}px; line-height: ${lineHeight}px; color: ${color}; overflow-wrap: break-word;`;
   return `<style>body { margin: 0; } p { margin: 0 0 ${lineHeight / 2}px; }</style><div style="${css.replace(/"/g, '&quot;')}">${html}</div>`;
 }

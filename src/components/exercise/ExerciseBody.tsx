@@ -15,6 +15,7 @@ import {
   hasResolutionVideo,
   isCorrectChoice,
 } from './exerciseRules';
+import { CorrectAnswerBlock } from './CorrectAnswerBlock';
 import { IncorrectAnswerBlock } from './IncorrectAnswerBlock';
 import { MathJax } from '../documents/MathJax';
 import type { ExerciseMemory } from './useExerciseMemory';
@@ -59,6 +60,14 @@ export function ExerciseBody({ exercise, alternatives, memory, onWatchVideo }: E
     memory.setShowRightAnswer(false);
     memory.setShowResult(false);
     memory.setSelectedAlternatives([]);
+  };
+
+  const offer = {
+    hasVideo: hasResolutionVideo(exercise),
+    resolution: type === 'multiple_answer' ? resolution : undefined,
+    showRightAnswer,
+    onWatchVideo,
+    onShowAnswer: () => memory.setShowRightAnswer(true),
   };
 
   return (
@@ -121,16 +130,12 @@ export function ExerciseBody({ exercise, alternatives, memory, onWatchVideo }: E
           setShowRightAnswer={memory.setShowRightAnswer}
         />
       )}
-      {showResult && !isCorrectChoice(selectedAlternatives) && (
-        <IncorrectAnswerBlock
-          hasVideo={hasResolutionVideo(exercise)}
-          resolution={type === 'multiple_answer' ? resolution : undefined}
-          showRightAnswer={showRightAnswer}
-          onWatchVideo={onWatchVideo}
-          onShowAnswer={() => memory.setShowRightAnswer(true)}
-          onRetry={retry}
-        />
-      )}
+      {showResult &&
+        (isCorrectChoice(selectedAlternatives) ? (
+          <CorrectAnswerBlock {...offer} />
+        ) : (
+          <IncorrectAnswerBlock {...offer} onRetry={retry} />
+        ))}
     </View>
   );
 }

@@ -5,6 +5,7 @@ import type { Alternative } from '@/backend/records';
 import { useAppTheme, type AppTheme } from '@/theme';
 
 import { useBaseStyles } from '../kit/baseStyles';
+import { counted } from '../kit/counted';
 import { tileLabel, tileLook, type TileLook } from './exerciseRules';
 
 /** Props: the list's slugs, the one on screen, its title, moving, and what was done on each. */
@@ -63,7 +64,7 @@ export function ExerciseListHeader({
   return (
     <View style={[styles.column, { gap: measures.gaps.SM }]} testID="exercise-list-header">
       <Text style={[base.fontBodySmall, base.monoColorDarkerText]}>
-        {`${slugs.length} questões`}
+        {counted(slugs.length, 'questão', 'questões')}
       </Text>
       <Text style={base.titleH3} testID="exercise-title">
         {title}

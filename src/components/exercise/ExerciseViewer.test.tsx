@@ -242,6 +242,25 @@ describe('ExerciseViewer', () => {
     },
   );
 
+  it('says that a right answer is right and offers its resolution, with no retry', async () => {
+    serve(exercise('um', { resolution: '<p>Porque $x = 2$.</p>' }));
+    const { cleanup } = renderViewer(['um']);
+    await screen.findByText('Questão um');
+    choose(2);
+    fireEvent.press(screen.getByTestId('check-answer'));
+    const block = within(screen.getByTestId('correct-answer'));
+    expect(block.getByText('Resposta correta!')).toBeOnTheScreen();
+    expect(block.getByText('Assistir resolução em vídeo')).toBeOnTheScreen();
+    expect(screen.queryByTestId('incorrect-answer')).toBeNull();
+    expect(screen.queryByTestId('try-again')).toBeNull();
+    expect(screen.queryByTestId('alternative-2-resolution')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('show-answer'));
+    expect(screen.getByTestId('alternative-2-resolution')).toBeOnTheScreen();
+    expect(screen.getByTestId('show-answer')).toBeDisabled();
+    cleanup();
+  });
+
   it('offers the resolution video only when the exercise has one', async () => {
     serve(exercise('um'), exercise('sem-video', { resolution_video: { vimeoID: '' } }));
     const { cleanup } = renderViewer(['um', 'sem-video']);
@@ -335,7 +354,7 @@ describe('ExerciseViewer', () => {
   it.each([
     ['alternatives that are not a list', () => ({ body: { ...exercise('x'), alternatives: 'a' } })],
     ['no alternatives', () => ({ body: { ...exercise('x'), alternatives: undefined } })],
-    ['a failed request', () => ({ status: 503, body: { message: 'fora do ar' } })],
+    ['a failed request', () => ({ status: 500, body: { message: 'fora do ar' } })],
   ])('shows the error text for %s', async (_, answer) => {
     served.x = answer();
     const { cleanup } = renderViewer(['x'], courseAnswer);

@@ -15,6 +15,8 @@ import { ExerciseListHeader } from './ExerciseListHeader';
 import { ExerciseResolution } from './ExerciseResolution';
 import { alternativesOf, isCorrectChoice } from './exerciseRules';
 import { HeaderTitle } from '../kit/HeaderTitle';
+import { exerciseShape } from '../status/shapes';
+import { Skeleton } from '../status/Skeleton';
 import { useExerciseMemory } from './useExerciseMemory';
 
 /**
@@ -49,7 +51,7 @@ export function ExerciseViewer({
   const { measures, colors } = useAppTheme();
   const currentSlug = slugs[index];
   // The exercise of this very slug: the previous one is never shown while the next loads.
-  const { currentData: exercise, error } = useGetExerciseQuery(currentSlug ?? skipToken);
+  const { currentData: exercise, error, refetch } = useGetExerciseQuery(currentSlug ?? skipToken);
   const memory = useExerciseMemory(currentSlug);
   const [resolutionVisible, setResolutionVisible] = useState(false);
   // Mounted from the first opening on, so that it can also play its closing.
@@ -126,10 +128,18 @@ export function ExerciseViewer({
             }}
           />
         )}
+        {currentSlug && !shown && !problem && (
+          <Skeleton testID="exercise-loading" rows={exerciseShape} />
+        )}
         {problem && (
           <Text testID="exercise-error" style={[base.fontBodyParagraph, base.monoColorDarkestText]}>
             {problem}
           </Text>
+        )}
+        {error && (
+          <Button testID="exercise-retry" variant="secondary" onPress={() => void refetch()}>
+            Tentar novamente
+          </Button>
         )}
       </ScrollView>
       <View style={{ borderTopWidth: 1, borderColor: colors.mono.neutralColorLight }}>

@@ -68,7 +68,7 @@ export function HeaderTitle({ title, hideBackButton = false, onBack }: HeaderTit
 const styles = StyleSheet.create({
   // At least a line of the title at the reader's text size.
   row: { minHeight: scaledBox(54), flexDirection: 'row', alignItems: 'center', zIndex: 1 },
-  back: { top: -10, left: -10 },
+  back: { left: -10 },
   title: { flex: 1 },
   centred: { textAlign: 'center' },
 });

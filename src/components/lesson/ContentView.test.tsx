@@ -1,6 +1,6 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { QuorviApi } from '@/backend/api';
@@ -46,10 +46,19 @@ function renderView(target = lesson('v1'), incidence?: number) {
   return renderWithProviders(<ContentView target={target} content={item} incidence={incidence} />);
 }
 
-/** Opens the view as the third lesson ever, so that the prompt shows. */
+/** Plays the lesson's video to its end. */
+async function playToEnd() {
+  await screen.findByTestId('video-viewer');
+  await fakeView.load({ duration: 10 });
+  await fakeView.end();
+}
+
+/** Opens the view as the third lesson ever and plays it to its end, so that the prompt shows. */
 async function withPrompt() {
   await mockAsyncStorage.setItem(LESSONS_VIEWED_KEY, '2');
   const result = renderView();
+  await waitFor(async () => expect(await stored()).toBe('3'));
+  await playToEnd();
   expect(await screen.findByText(PROMPT)).toBeOnTheScreen();
   return result;
 }
@@ -62,19 +71,17 @@ describe('ContentView', () => {
     ['3', '4', false],
     ['lixo', '1', false],
   ])(
-    'with %p lessons stored, stores %p and shows the prompt: %p',
+    'with %p lessons stored, stores %p and, once the video ends, shows the prompt: %p',
     async (before, after, prompt) => {
       if (before !== null) await mockAsyncStorage.setItem(LESSONS_VIEWED_KEY, before);
       const { cleanup } = renderView();
       await waitFor(async () => expect(await stored()).toBe(after));
-      if (prompt) {
-        expect(await screen.findByText(PROMPT)).toBeOnTheScreen();
-        expect(screen.queryByTestId('video-viewer')).toBeNull();
-        expect(screen.queryByText('Carregando...')).toBeNull();
-      } else {
-        await screen.findByTestId('video-viewer');
-        expect(screen.queryByText(PROMPT)).toBeNull();
-      }
+      // Never over the lesson while it plays.
+      expect(await screen.findByTestId('video-viewer')).toBeOnTheScreen();
+      expect(screen.queryByText(PROMPT)).toBeNull();
+      await playToEnd();
+      if (prompt) expect(await screen.findByText(PROMPT)).toBeOnTheScreen();
+      else expect(screen.queryByText(PROMPT)).toBeNull();
       cleanup();
     },
   );
@@ -95,27 +102,35 @@ describe('ContentView', () => {
     const { rerender, cleanup } = renderView(lesson('v1'));
     await waitFor(async () => expect(await stored()).toBe('2'));
     rerender(<ContentView target={lesson('v2')} content={item} />);
+    await waitFor(async () => expect(await stored()).toBe('3'));
+    await playToEnd();
     expect(await screen.findByText(PROMPT)).toBeOnTheScreen();
-    expect(await stored()).toBe('3');
     cleanup();
   });
 
-  it('thumbs down opens the box; send without typing sends the empty text and plays anew', async () => {
+  it('thumbs down opens the box; send without typing sends the empty text', async () => {
     const { cleanup } = await withPrompt();
     expect(screen.getByText(/Está gostando do novo aplicativo\?/)).toBeOnTheScreen();
-    expect(
-      screen.getByText(
-        '😊 Pode nos ajudar deixando sua avaliação? 🌟 Dura menos de 1 minuto ⏳ e é muito importante para o nosso trabalho. ❤\uFE0F',
-      ),
-    ).toBeOnTheScreen();
+    // The pictures between the words are icons, not emoji a phone may lack a face for.
+    const request = screen.getByTestId('rating-request');
+    expect(request).toHaveTextContent(
+      /^\S Pode nos ajudar deixando sua avaliação\? \S Dura menos de 1 minuto \S e é muito importante para o nosso trabalho\. \S$/u,
+    );
+    expect(request).not.toHaveTextContent(/\p{Extended_Pictographic}/u);
+    for (const glyph of ['emoticon-happy-outline', 'star', 'timer-sand', 'heart']) {
+      expect(
+        within(request).getByTestId(`rating-request-${glyph}`, { includeHiddenElements: true }),
+      ).toBeTruthy();
+    }
     fireEvent.press(screen.getByLabelText('Não gostei'));
     expect(screen.getByText(PROMPT)).toBeOnTheScreen();
     expect(screen.getByPlaceholderText('Em que podemos melhorar?')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Enviar'));
     await waitFor(() => expect(posts().map((r) => r.json)).toEqual([{ message: '' }]));
     expect(screen.queryByText(PROMPT)).toBeNull();
-    await screen.findByTestId('video-viewer');
+    // The ended video stayed under the prompt, and stays ended: it does not start again.
     expect(videoControl.mounts).toBe(1);
+    expect(videoControl.view().paused).toBe(true);
     cleanup();
   });
 
@@ -199,6 +214,25 @@ describe('ContentView in a lesson screen', () => {
       sent.map(() => 'disciplineDone'),
     );
     await waitFor(() => expect(posts().map((r) => r.path)).toEqual(sent));
+    cleanup();
+  });
+
+  it('a prompt due when the student leaves opens first, and the lesson leaves once it closes', async () => {
+    await mockAsyncStorage.setItem(LESSONS_VIEWED_KEY, '2');
+    const { cleanup } = renderWithProviders(<Lessons from="Home" />);
+    fireEvent.press(screen.getByText('Início'));
+    await waitFor(async () => expect(await stored()).toBe('3'));
+    await screen.findByTestId('video-viewer');
+    expect(screen.queryByText(PROMPT)).toBeNull();
+    await fakeView.load({ duration: 10 });
+    fireEvent.press(screen.getByTestId('player-tap-target'));
+    fireEvent.press(screen.getByLabelText('Fechar vídeo'));
+    expect(await screen.findByText(PROMPT)).toBeOnTheScreen();
+    expect(screen.getByTestId('content-view')).toBeOnTheScreen();
+    expect(screen.queryByTestId('video-viewer')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Fechar'));
+    await waitFor(() => expect(screen.queryByTestId('content-view')).toBeNull());
+    expect(screen.getByText('Início')).toBeOnTheScreen();
     cleanup();
   });
 

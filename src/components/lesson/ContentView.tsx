@@ -35,10 +35,11 @@ export function ContentView({ target, content, incidence }: ContentViewProps) {
   const subareaSlug = params?.subareaSlug ?? subject?.slug;
   const [disciplineDone] = useDisciplineDoneMutation();
   const isLandscape = useDeviceLandscape({ lockScreen: true });
-  const prompt = useRatingPrompt(target.id);
+  const prompt = useRatingPrompt(target.id, navigation);
 
   // Discipline lessons are marked at their end; course lessons by hand on their cards.
   const onEnd = () => {
+    prompt.showIfDue();
     if (!content.slug || !subject?.slug || !subareaSlug) return;
     disciplineDone({ contentSlug: content.slug, subareaSlug }).catch(() => undefined);
   };
@@ -59,7 +60,8 @@ export function ContentView({ target, content, incidence }: ContentViewProps) {
         onSend={prompt.send}
         onDismiss={prompt.dismiss}
       />
-      {!prompt.reviewPromptVisible && (
+      {/* Held up on its way out by the prompt, the lesson stops playing. */}
+      {!prompt.isLeaving && (
         <View style={isLandscape ? styles.videoLandscape : styles.video}>
           <VideoViewer
             videoId={target.id ?? ''}

@@ -1,4 +1,4 @@
-import { paperIcon } from '@/platform/icons';
+import { CommunityIcon, paperIcon, type CommunityGlyph } from '@/platform/icons';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
@@ -8,9 +8,18 @@ import { Modal } from '../kit/Modal';
 import { TextInput } from '../kit/TextInput';
 
 export const RATING_QUESTION = 'Está gostando do novo aplicativo? ';
-// The variation selector after the heart asks for its coloured form.
-export const RATING_REQUEST =
-  '😊 Pode nos ajudar deixando sua avaliação? 🌟 Dura menos de 1 minuto ⏳ e é muito importante para o nosso trabalho. ❤\uFE0F';
+
+// The request's pictures are drawn from the icon set: a phone without an emoji face would show
+// empty boxes in their place.
+const RATING_REQUEST: (string | [CommunityGlyph, string])[] = [
+  ['emoticon-happy-outline', '#E0A100'],
+  ' Pode nos ajudar deixando sua avaliação? ',
+  ['star', '#E0A100'],
+  ' Dura menos de 1 minuto ',
+  ['timer-sand', '#8A5A00'],
+  ' e é muito importante para o nosso trabalho. ',
+  ['heart', '#D7263D'],
+];
 
 /** Props of `RatingPrompt`: its visibility, the feedback box and the actions of its controls. */
 export interface RatingPromptProps {
@@ -45,7 +54,22 @@ export function RatingPrompt({
     >
       <View testID="rating-prompt" style={styles.panel}>
         <Text style={base.titleH4}>{RATING_QUESTION}</Text>
-        <Text style={[base.fontBodyParagraph, styles.request]}>{RATING_REQUEST}</Text>
+        <Text testID="rating-request" style={[base.fontBodyParagraph, styles.request]}>
+          {RATING_REQUEST.map((part, index) =>
+            typeof part === 'string' ? (
+              part
+            ) : (
+              <CommunityIcon
+                key={index}
+                name={part[0]}
+                size={18}
+                color={part[1]}
+                aria-hidden
+                testID={`rating-request-${part[0]}`}
+              />
+            ),
+          )}
+        </Text>
         <Box style={styles.thumbs}>
           <IconButton
             testID="rating-thumb-up"

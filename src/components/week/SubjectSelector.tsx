@@ -26,10 +26,12 @@ export function SubjectSelector({
   const listKey = areas.map((area) => area.slug).join('\n');
   const [listSeen, setListSeen] = useState<string>();
 
-  // The first area is chosen when the list comes, unless "Todas" is offered or the caller chose.
+  // The first area is chosen when the list comes, unless "Todas" is offered or the caller chose
+  // one that the list still offers (a new week may lack it: then its first area is chosen).
   if (listKey !== listSeen) {
     setListSeen(listKey);
-    if (!showAll && !selected) setCurrentArea(areas[0]);
+    const offered = areas.length === 0 || areas.some((area) => area.slug === selected?.slug);
+    if (!showAll && (!selected || !offered)) setCurrentArea(areas[0]);
   }
 
   useEffect(() => {

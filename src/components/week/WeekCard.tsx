@@ -42,7 +42,7 @@ export function WeekCard({ week, onSeeMore }: WeekCardProps) {
         {week.title}
       </Text>
       <Text style={[base.fontBodyMini, base.monoColorDarkerText, styles.centred]}>
-        {`${formatDateDDMM(week.startAt)} à ${formatDateDDMM(week.endAt)}`}
+        {`${formatDateDDMM(week.startAt)} a ${formatDateDDMM(week.endAt)}`}
       </Text>
       <View style={styles.action}>
         <Button variant="link" onPress={onSeeMore} testID={`week-open-${week._id}`}>

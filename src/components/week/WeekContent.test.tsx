@@ -101,7 +101,7 @@ describe('WeekContent', () => {
     cleanup();
   });
 
-  it('keeps the chosen area across a week with nothing in it, and shows no support heading without support', async () => {
+  it('chooses the first area of a week that lacks the chosen one, and shows no support heading without support', async () => {
     const physicsOnly: Program = {
       id: 'p2',
       title: 'Semana 2',
@@ -126,10 +126,9 @@ describe('WeekContent', () => {
 
     fireEvent.press(screen.getByText('next'));
     await waitFor(() => expect(chipTitles()).toEqual(['Física']));
-    expect(cards()).toEqual([]);
+    await waitFor(() => expect(cards()).toEqual(['f2']));
+    expect(screen.getByTestId('chip-Física')).toBeChecked();
     expect(headings()).toEqual([]);
-    fireEvent.press(screen.getByTestId('chip-Física'));
-    expect(cards()).toEqual(['f2']);
     cleanup();
   });
 });
@@ -241,7 +240,8 @@ describe('ContentNavigationBar', () => {
 });
 
 describe('WeekSelector', () => {
-  const weeks: CourseWeek[] = [1, 2].map((order) => ({
+  // In the service's order, which is not the weeks' own.
+  const weeks: CourseWeek[] = [1, 3, 2].map((order) => ({
     _id: `w${order}`,
     order,
     title: `Semana ${order}`,
@@ -272,7 +272,12 @@ describe('WeekSelector', () => {
     fireEvent.press(button);
     expect(button.findByProps({ name: 'chevron-up' })).toBeTruthy();
     const options = await screen.findAllByTestId(/^week-option-/);
-    expect(options).toHaveLength(2);
+    // Listed as My Area lists them, from the highest order down.
+    expect(options.map((option) => option.props.testID)).toEqual([
+      'week-option-w3',
+      'week-option-w2',
+      'week-option-w1',
+    ]);
     const lit = options.filter(
       (option) =>
         StyleSheet.flatten(option.props.style).backgroundColor ===
@@ -281,8 +286,8 @@ describe('WeekSelector', () => {
     expect(lit.map((option) => option.props.testID.replace('week-option-', ''))).toEqual(
       highlighted,
     );
-    expect(screen.getAllByText('02/03/2026')).toHaveLength(2);
-    fireEvent.press(options[0]);
+    expect(screen.getAllByText('02/03/2026')).toHaveLength(3);
+    fireEvent.press(options[2]);
     expect(chosen).toEqual(['w1']);
     // Closed: the paper dialog's fade-out is left to its own animation.
     expect(button.findByProps({ name: 'chevron-down' })).toBeTruthy();

@@ -1,6 +1,6 @@
 import { CommunityIcon } from '@/platform/icons';
-import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Modal as PaperModal, Portal } from 'react-native-paper';
 
 import { useGetMyAreaQuery } from '@/backend/api';
@@ -10,6 +10,7 @@ import { useAppTheme } from '@/theme';
 import { useBaseStyles } from '../kit/baseStyles';
 import { Button } from '../kit/Button';
 import { formatDateDDMMYYYY } from './formatDate';
+import { weeksByOrderDesc } from './weekOrder';
 
 /** Props: the id of the week shown, and what choosing a week does. */
 export interface WeekSelectorProps {
@@ -24,7 +25,13 @@ export function WeekSelector({ selectedWeekId, onWeekSelected }: WeekSelectorPro
   const base = useBaseStyles();
   const { colors, measures, fonts } = useAppTheme();
   const { data } = useGetMyAreaQuery();
-  const weeks = data?.regular?.weeks ?? NO_WEEKS;
+  const regularWeeks = data?.regular?.weeks;
+  // As My Area's row lists them, whatever order the service sends.
+  const weeks = useMemo(
+    () => (regularWeeks ? weeksByOrderDesc(regularWeeks) : NO_WEEKS),
+    [regularWeeks],
+  );
+  const window = useWindowDimensions();
   const selectedWeek = weeks.find((week) => week._id === selectedWeekId);
   const [open, setOpen] = useState(false);
   // The list opens right under the button, wherever the button was scrolled to.
@@ -65,16 +72,22 @@ export function WeekSelector({ selectedWeekId, onWeekSelected }: WeekSelectorPro
           overlayAccessibilityLabel="Fechar lista de semanas"
           style={[styles.overlay, { paddingTop: top }]}
           contentContainerStyle={[
-            styles.panel,
             base.shadow1,
             {
               backgroundColor: colors.mono.monoColorWhite,
               marginHorizontal: measures.padding.LG,
               borderRadius: measures.borderRadius.MD,
+              // Down to the window's bottom edge at most, so that the list scrolls rather than
+              // running off the window.
+              maxHeight: Math.max(
+                LIST_MIN_HEIGHT,
+                Math.min(LIST_MAX_HEIGHT, window.height - top - 16),
+              ),
             },
           ]}
         >
           <ScrollView
+            style={styles.scroll}
             testID="week-selector-list"
             role="radiogroup"
             aria-label="Semanas"
@@ -119,9 +132,12 @@ export function WeekSelector({ selectedWeekId, onWeekSelected }: WeekSelectorPro
   );
 }
 
+const LIST_MAX_HEIGHT = 320;
+const LIST_MIN_HEIGHT = 120;
+
 const styles = StyleSheet.create({
   overlay: { justifyContent: 'flex-start' },
-  panel: { maxHeight: 320 },
+  scroll: { flexGrow: 0, flexShrink: 1 },
   list: { padding: 8, gap: 4 },
   option: {},
   italic: { fontStyle: 'italic' },

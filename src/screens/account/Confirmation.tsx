@@ -12,6 +12,8 @@ import { CardTitle } from './CardTitle';
 import { isAffirmative } from './recoveryRules';
 import { checkRecoveryCode } from './recoveryRequests';
 import Toast from './Toast';
+import { FailedBanner } from './FailedBanner';
+import { failureSentence } from './failureText';
 import { useOneAtATime } from './useOneAtATime';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'confirmation'>;
@@ -21,12 +23,15 @@ export default function Confirmation({ navigation, route }: Props) {
   const { email } = route.params;
   const [code, setCode] = useState('');
   const [errorShown, setErrorShown] = useState(false);
+  // Why the code could not be checked, when no answer said it was wrong (a limit, the link).
+  const [failure, setFailure] = useState<string>();
   const { busy, run } = useOneAtATime();
 
   const send = () =>
     run(async () => {
       const outcome = await checkRecoveryCode(email, code);
-      if (!outcome.ok) setErrorShown(true);
+      if (!outcome.ok && outcome.failure.status === 400) setErrorShown(true);
+      else if (!outcome.ok) setFailure(failureSentence(outcome.failure));
       else if (isAffirmative(outcome.body)) navigation.navigate('newPassword', { email, code });
     });
 
@@ -46,6 +51,11 @@ export default function Confirmation({ navigation, route }: Props) {
         message="Verifique se o código está correto"
         isVisible={errorShown}
       />
+      <FailedBanner
+        testID="confirmation-failed"
+        title="Não foi possível conferir o código"
+        sentence={failure}
+      />
       <TextInput
         testID="confirmation-code"
         accessibilityLabel="Código de verificação"
@@ -58,6 +68,7 @@ export default function Confirmation({ navigation, route }: Props) {
         onChangeText={(text: string) => {
           setCode(text);
           setErrorShown(false);
+          setFailure(undefined);
         }}
         {...submitFieldProps(canSend ? send : undefined)}
       />

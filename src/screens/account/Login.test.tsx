@@ -1,6 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { getMe, TOKEN_KEY } from '@/backend/authSlice';
+import { protectedStorage } from '@/platform/protectedStorage';
 import type { AuthStackParamList } from '@/root/navigationTypes';
 import { startHttpFixture, type FixtureAnswer } from '@/test/httpFixture';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -19,10 +21,15 @@ function renderLogin() {
 
 let fixture: Awaited<ReturnType<typeof startHttpFixture>>;
 let answerLogin: () => Promise<FixtureAnswer>;
+let answerMe: () => Promise<FixtureAnswer>;
 
 beforeEach(async () => {
   answerLogin = async () => ({ status: 401, body: { message: 'Unauthorized' } });
-  fixture = await startHttpFixture({ 'POST /auth/login': () => answerLogin() });
+  answerMe = async () => ({ status: 401, body: {} });
+  fixture = await startHttpFixture({
+    'POST /auth/login': () => answerLogin(),
+    'POST /auth/me': () => answerMe(),
+  });
 });
 afterEach(() => fixture.close());
 
@@ -55,6 +62,20 @@ describe('Login', () => {
     await act(async () => undefined);
     expect(submit()).toBeDisabled();
     expect(screen.queryByTestId('login-error')).toBeNull();
+  });
+
+  it('says why the button is off once the user has left an e-mail it cannot take', async () => {
+    renderLogin();
+    const message = () => screen.queryByTestId('login-email-error');
+    type('login-email', 'maria@');
+    expect(message()).toBeNull();
+    fireEvent(screen.getByTestId('login-email'), 'blur');
+    expect(message()).toHaveTextContent('Informe um e-mail válido');
+    type('login-password', 'Segredo 1');
+    expect(submit()).toBeDisabled();
+    type('login-email', 'maria@quorvi.example');
+    expect(message()).toBeNull();
+    await waitFor(() => expect(submit()).toBeEnabled());
   });
 
   it('shows the banner after a failed sign-in and hides it at the next keystroke', async () => {
@@ -141,5 +162,79 @@ describe('Login', () => {
     );
     expect(screen.getByTestId('login-splash')).toBeOnTheScreen();
     expect(screen.queryByTestId('login-email')).toBeNull();
+  });
+
+  const signInAs = async (email: string, password: string) => {
+    type('login-email', email);
+    type('login-password', password);
+    await waitFor(() => expect(submit()).toBeEnabled());
+    fireEvent.press(submit());
+  };
+
+  it.each<[string, FixtureAnswer, string, string]>([
+    [
+      'a 429 for 15 minutes',
+      { status: 429, headers: { 'Retry-After': '900' }, body: {} },
+      'Não foi possível entrar',
+      'Muitas tentativas. Tente novamente em 15 minutos.',
+    ],
+    [
+      'a 500',
+      { status: 500, body: {} },
+      'Não foi possível entrar',
+      'O serviço está indisponível no momento.',
+    ],
+    [
+      'a dropped connection',
+      { hangUp: true },
+      'Não foi possível entrar',
+      'Sem conexão com o serviço. Verifique sua internet e tente novamente.',
+    ],
+  ])('tells %s apart from a wrong password', async (_case, answer, title, message) => {
+    answerLogin = async () => answer;
+    renderLogin();
+    await signInAs('ana@quorvi.example', 'certa123');
+    expect(await screen.findByText(title)).toBeOnTheScreen();
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(screen.queryByText('E-mail ou senha inválidos')).toBeNull();
+    expect(fixture.requests).toHaveLength(1);
+  });
+
+  it('sends a sign-in refused as busy again after the wait asked for, the spinner on', async () => {
+    let calls = 0;
+    answerLogin = async () =>
+      (calls += 1) === 1
+        ? { status: 503, headers: { 'Retry-After': '1' }, body: {} }
+        : { body: { access_token: 'fresh' } };
+    renderLogin();
+    await signInAs('ana@quorvi.example', 'certa123');
+    await waitFor(() => expect(fixture.requests).toHaveLength(1));
+    expect(submit()).toBeDisabled();
+    expect(screen.getByTestId('login-submit-spinner')).toBeOnTheScreen();
+    expect(screen.queryByTestId('login-error')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('login-splash')).toBeOnTheScreen(), {
+      timeout: 3000,
+    });
+    expect(fixture.requests).toHaveLength(2);
+  });
+
+  it('keeps what was typed, and the stored token, when checking the new token fails', async () => {
+    await protectedStorage.setItem(TOKEN_KEY, 'stored-earlier');
+    answerLogin = async () => ({ body: { access_token: 'fresh' } });
+    answerMe = async () => ({ status: 503, headers: { 'Retry-After': '5' }, body: {} });
+    const view = renderLogin();
+    await signInAs('ana@quorvi.example', 'certa123');
+    await screen.findByTestId('login-splash');
+    await act(async () => {
+      await view.store.dispatch(getMe());
+    });
+    expect(await screen.findByText('Não foi possível entrar')).toBeOnTheScreen();
+    expect(
+      screen.getByText('O serviço está ocupado agora. Aguarde um instante e tente novamente.'),
+    ).toBeOnTheScreen();
+    expect(screen.getByTestId('login-email').props.defaultValue).toBe('ana@quorvi.example');
+    expect(screen.getByTestId('login-password').props.defaultValue).toBe('certa123');
+    await waitFor(() => expect(submit()).toBeEnabled());
+    expect(await protectedStorage.getItem(TOKEN_KEY)).toBe('stored-earlier');
   });
 });

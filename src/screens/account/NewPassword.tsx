@@ -8,7 +8,7 @@ import { submitFieldProps } from './accountFields';
 import { AccountCard } from './AccountCard';
 import { CardTitle } from './CardTitle';
 import { PasswordInput } from './PasswordInput';
-import { isAffirmative, newPasswordError } from './recoveryRules';
+import { isAffirmative, NEW_PASSWORD_RULE_TEXT, newPasswordError } from './recoveryRules';
 import { saveNewPassword } from './recoveryRequests';
 import Toast from './Toast';
 import { useOneAtATime } from './useOneAtATime';
@@ -41,16 +41,14 @@ export default function NewPassword({ navigation, route }: Props) {
       if (!outcome.ok) {
         setMessage('');
         setErrorShown(true);
-      } else if (isAffirmative(outcome.body)) navigation.push('login');
+      } else if (isAffirmative(outcome.body)) navigation.push('login', { passwordChanged: true });
     });
 
   const canSave = password !== '' && confirmation !== '' && !busy;
 
   return (
     <AccountCard testID="screen-new-password">
-      <CardTitle title="Defina sua nova senha">
-        A senha deve conter ao menos 8 caracteres, sendo apenas letras e números.
-      </CardTitle>
+      <CardTitle title="Defina sua nova senha">{NEW_PASSWORD_RULE_TEXT}</CardTitle>
       <Toast
         testID="new-password-error"
         type="error"

@@ -9,7 +9,7 @@ import { testServicePort } from '@/test/httpFixture';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import AuthRoutes from './AuthRoutes';
-import { NEW_PASSWORD_RULE_MESSAGE } from './recoveryRules';
+import { NEW_PASSWORD_RULE_MESSAGE, NEW_PASSWORD_RULE_TEXT } from './recoveryRules';
 
 const [ana] = demoAccounts(readSettings().demoPassword);
 
@@ -46,7 +46,7 @@ describe('password recovery screens', () => {
     expect(
       screen.getByText(`Insira o código de confirmação enviado para o e-mail ${ana.email}`),
     ).toBeOnTheScreen();
-    const [{ code }] = service.server.context.outbox.list(ana.email);
+    const code = service.server.context.outbox.list(ana.email)[0].code!;
 
     type('confirmation-code', code === '000000' ? '111111' : '000000');
     press('confirmation-submit');
@@ -56,6 +56,7 @@ describe('password recovery screens', () => {
     press('confirmation-submit');
 
     expect(await screen.findByTestId('screen-new-password')).toBeOnTheScreen();
+    expect(screen.getByText(NEW_PASSWORD_RULE_TEXT)).toBeOnTheScreen();
     const save = () => screen.getByTestId('new-password-submit');
     type('new-password', 'abcdefgh');
     expect(save()).toBeDisabled();
@@ -68,17 +69,20 @@ describe('password recovery screens', () => {
       NEW_PASSWORD_RULE_MESSAGE,
     );
 
-    type('new-password', 'abcd1234');
+    type('new-password', 'Nova@2027');
     expect(screen.queryByTestId('new-password-error')).toBeNull();
     press('new-password-submit');
     expect(await screen.findByText('Informe a mesma senha nos campos abaixo.')).toBeOnTheScreen();
 
-    type('new-password-confirmation', 'abcd1234');
+    type('new-password-confirmation', 'Nova@2027');
     press('new-password-submit');
-    // The flow ends on the sign-in form.
+    // The flow ends on the sign-in form, which says that the password was changed.
     expect(await screen.findByTestId('login')).toBeOnTheScreen();
     expect(screen.queryByTestId('screen-new-password')).toBeNull();
-    expect(await signsIn('abcd1234')).toBe(true);
+    const changed = screen.getByTestId('login-password-changed');
+    expect(within(changed).getByText('Senha alterada')).toBeOnTheScreen();
+    expect(within(changed).getByText('Entre com a sua nova senha.')).toBeOnTheScreen();
+    expect(await signsIn('Nova@2027')).toBe(true);
     expect(await signsIn(ana.password)).toBe(false);
   });
 
@@ -92,11 +96,13 @@ describe('password recovery screens', () => {
     expect(screen.queryByTestId('recovery-error')).toBeNull();
   });
 
-  it('shows nothing when the service fails, and the button works again', async () => {
+  it('tells why the code could not be sent, and the button works again', async () => {
     service.server.faults.add({ path: '/password/forgout', status: 500, times: 1 });
     await openRecovery();
     type('recovery-email', ana.email);
     press('recovery-submit');
+    expect(await screen.findByText('Não foi possível enviar o código')).toBeOnTheScreen();
+    expect(screen.getByText('O serviço está indisponível no momento.')).toBeOnTheScreen();
     await waitFor(() => expect(screen.getByTestId('recovery-submit')).toBeEnabled());
     expect(screen.queryByTestId('recovery-error')).toBeNull();
     expect(screen.queryByTestId('screen-confirmation')).toBeNull();
@@ -105,12 +111,33 @@ describe('password recovery screens', () => {
     expect(await screen.findByTestId('screen-confirmation')).toBeOnTheScreen();
   });
 
+  it('tells a limit on wrong codes apart from a wrong code', async () => {
+    await openRecovery();
+    type('recovery-email', ana.email);
+    press('recovery-submit');
+    await screen.findByTestId('screen-confirmation');
+    service.server.faults.add({
+      path: '/password',
+      method: 'POST',
+      status: 429,
+      headers: { 'retry-after': '600' },
+      times: 1,
+    });
+    type('confirmation-code', '000000');
+    press('confirmation-submit');
+    expect(await screen.findByText('Não foi possível conferir o código')).toBeOnTheScreen();
+    expect(screen.getByText('Muitas tentativas. Tente novamente em 10 minutos.')).toBeOnTheScreen();
+    expect(screen.queryByText('Código inválido')).toBeNull();
+    type('confirmation-code', '00000');
+    expect(screen.queryByTestId('confirmation-failed')).toBeNull();
+  });
+
   it('shows the title alone when the new password is refused', async () => {
     await openRecovery();
     type('recovery-email', ana.email);
     press('recovery-submit');
     await screen.findByTestId('screen-confirmation');
-    const [{ code }] = service.server.context.outbox.list(ana.email);
+    const code = service.server.context.outbox.list(ana.email)[0].code!;
     type('confirmation-code', code);
     press('confirmation-submit');
     await screen.findByTestId('screen-new-password');

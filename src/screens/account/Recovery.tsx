@@ -12,6 +12,8 @@ import { isEmailAddress } from './emailAddress';
 import { EmailInput } from './EmailInput';
 import { isUnknownEmail, requestRecoveryCode } from './recoveryRequests';
 import Toast from './Toast';
+import { FailedBanner } from './FailedBanner';
+import { failureSentence } from './failureText';
 import { useOneAtATime } from './useOneAtATime';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'recovery'>;
@@ -20,6 +22,8 @@ type Props = NativeStackScreenProps<AuthStackParamList, 'recovery'>;
 export default function Recovery({ navigation }: Props) {
   const [email, setEmail] = useState('');
   const [errorShown, setErrorShown] = useState(false);
+  // Why the code could not be sent, when the e-mail was not what failed (a limit, the link).
+  const [failure, setFailure] = useState<string>();
   const { busy, run } = useOneAtATime();
 
   const send = () =>
@@ -28,7 +32,7 @@ export default function Recovery({ navigation }: Props) {
       const outcome = await requestRecoveryCode(address);
       if (outcome.ok) navigation.navigate('confirmation', { email: address });
       else if (isUnknownEmail(outcome.failure)) setErrorShown(true);
-      // Any other failure shows nothing: the button can simply be pressed again.
+      else setFailure(failureSentence(outcome.failure));
     });
 
   const canSend = isEmailAddress(email) && !busy;
@@ -46,6 +50,11 @@ export default function Recovery({ navigation }: Props) {
         message="Verifique se o e-mail está correto"
         isVisible={errorShown}
       />
+      <FailedBanner
+        testID="recovery-failed"
+        title="Não foi possível enviar o código"
+        sentence={failure}
+      />
       <EmailInput
         testID="recovery-email"
         label="E-mail usado no cadastro"
@@ -53,6 +62,7 @@ export default function Recovery({ navigation }: Props) {
         onChangeText={(text: string) => {
           setEmail(text);
           setErrorShown(false);
+          setFailure(undefined);
         }}
         {...submitFieldProps(canSend ? send : undefined)}
       />

@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { TextInput, type TextInputProps } from '@/components/kit/TextInput';
-import { useBaseStyles } from '@/components/kit/baseStyles';
-import { useAppTheme } from '@/theme';
+
+import { FieldMessage } from './FieldMessage';
 
 /** Props: the input's own, and the field's current message (none: no line). */
 export type RegisterFieldProps = Omit<TextInputProps, 'error'> & {
@@ -13,8 +13,6 @@ export type RegisterFieldProps = Omit<TextInputProps, 'error'> & {
 
 /** A single-line input of the registration with its message under it. */
 export function RegisterField({ error, placeholder, testID, ...input }: RegisterFieldProps) {
-  const base = useBaseStyles();
-  const { colors } = useAppTheme();
   return (
     <View style={styles.field}>
       <TextInput
@@ -25,14 +23,7 @@ export function RegisterField({ error, placeholder, testID, ...input }: Register
         dense
         {...input}
       />
-      {error === undefined ? null : (
-        <Text
-          testID={`${testID}-error`}
-          style={[base.fontBodySmall, { color: colors.general.error.feedbackColorErrorPure }]}
-        >
-          {error}
-        </Text>
-      )}
+      {error === undefined ? null : <FieldMessage testID={`${testID}-error`} message={error} />}
     </View>
   );
 }

@@ -56,11 +56,14 @@ const signIn = async () => {
 
 const byTestId = (testID: string) => () => screen.queryByTestId(testID);
 const signedIn = byTestId('screen-myarea-home');
-/** The form face again once `path` was answered, without the banner of a refused sign-in. */
+/**
+ * The form face again once `path` was answered: the banner, if any, tells the cause, never a
+ * wrong password (the credentials were right).
+ */
 const formBackAfter = (path: string) => () => {
   const answered = service.server.requestLog.some((entry) => entry.path.endsWith(path));
-  const banner = screen.queryByTestId('login-error');
-  return answered && banner === null ? screen.queryByTestId('login-submit') : null;
+  const wrongPassword = screen.queryByText('E-mail ou senha inválidos');
+  return answered && wrongPassword === null ? screen.queryByTestId('login-submit') : null;
 };
 const everyBodyOf200 = ['missing fields', 'wrong types', 'nulls', 'not JSON', 'empty body'];
 

@@ -19,6 +19,8 @@ export function loginErrors(
   return errors;
 }
 
+export type LoginFormState = ReturnType<typeof useLoginForm>;
+
 /** The sign-in form: the values as typed; the rules only decide whether it can be sent. */
 export function useLoginForm() {
   const [values, setValues] = useState<LoginFormValues>({ email: '', password: '' });

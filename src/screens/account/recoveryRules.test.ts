@@ -1,3 +1,5 @@
+import { NEW_PASSWORD_PATTERN } from '../../../server/src/auth/recoveryCode';
+
 import {
   isAffirmative,
   NEW_PASSWORD_RULE_MESSAGE,
@@ -22,9 +24,18 @@ describe('newPasswordError', () => {
     ['two different strong passwords', 'abcd1234', 'abcd12345', PASSWORDS_DIFFER_MESSAGE],
     ['letters, digits and other characters', 'ab 12-*çx', 'ab 12-*çx', undefined],
     ['exactly eight', 'Abcdefg1', 'Abcdefg1', undefined],
+    ['a symbol among letters and digits', 'Nova@2027', 'Nova@2027', undefined],
   ])('%s', (_case, password, confirmation, message) => {
     expect(newPasswordError(password, confirmation)).toBe(message);
   });
+
+  it.each(['abcdefgh', '12345678', 'abc1234', 'Nova@2027', 'ab 12-*çx', 'Abcdefg1', 'ção12345'])(
+    'judges %j as the service does',
+    (password) => {
+      const service = new RegExp(NEW_PASSWORD_PATTERN).test(password);
+      expect(newPasswordError(password, password) === undefined).toBe(service);
+    },
+  );
 });
 
 describe('isAffirmative', () => {

@@ -1,3 +1,6 @@
+// The service's rule for a new password: other characters than letters and digits are allowed.
+export const NEW_PASSWORD_RULE_TEXT =
+  'A senha deve ter ao menos 8 caracteres, com pelo menos uma letra e um número.';
 export const NEW_PASSWORD_RULE_MESSAGE =
   'A senha deve ter pelo menos 8 \ncaracteres contendo letras \ne números';
 export const PASSWORDS_DIFFER_MESSAGE = 'Informe a mesma senha nos campos abaixo.';

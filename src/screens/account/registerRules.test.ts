@@ -18,40 +18,50 @@ describe('registerErrors', () => {
 
   it.each([
     'João Silva',
-    'Lívia Souza',
     'Antônio Araújo',
-    'Maria Conceição',
     'joão   araújo',
     'Jo\u0303o Arau\u0301jo',
-    'Ângela Gonçalves',
     'Ícaro Guimarães',
+    'Maria Conceição da Silva',
+    'José de Souza',
+    'Ana Luísa dos Santos',
+    'Zé Carlos',
+    'Jô Souza',
+    'Jo\u0302 Souza',
+    'Maria-Clara Souza',
+    "Joana D'Arc Ferreira",
+    'Joana D\u2019Arc Ferreira',
+    'Pedro e Paulo Lima',
+    'Li Wu',
   ])('accepts the name %j', (name) => {
     expect(registerErrors({ ...valid, name })).toEqual({});
+  });
+
+  it.each([
+    ['one word', 'Carla'],
+    ['a one-letter first name', 'A Souza'],
+    ['a one-letter last name', 'Ana Luísa S'],
+    ['a surname of one letter after a connecting word', 'Maria da S'],
+    ['a hyphen at the end of a word', 'Maria- Souza'],
+    ['a hyphen standing alone', 'Maria - Souza'],
+    ['an apostrophe at the start of a word', "Joana 'Arc"],
+    ['two hyphens in a row', 'Maria--Clara Souza'],
+    ['an initial with a full stop', 'José A. Souza'],
+    ['an underscore', 'Ana_Luísa Souza'],
+    ['an e-mail typed as the name', 'ana@quorvi.example Souza'],
+  ])('refuses %s (%j) as not a full name', (_case, name) => {
+    expect(registerErrors({ ...valid, name })).toEqual({ name: 'Informe o nome e o sobrenome' });
   });
 
   // A changed e-mail no longer matches its confirmation, which says so too.
   const differ = { emailConfirmation: 'Os e-mails precisam ser iguais' };
   it.each<[string, Partial<RegisterValues>, keyof RegisterValues, string, object?]>([
     ['an empty name', { name: '' }, 'name', 'Informe o nome'],
-    ['one word', { name: 'Carla' }, 'name', 'Informe o nome e o sobrenome'],
     [
       'a surname ending in a digit',
       { name: 'Carla Mendes2' },
       'name',
       'Números não são permitidos no nome',
-    ],
-    ['a short word', { name: 'Ana de Souza' }, 'name', 'Informe o nome e o sobrenome'],
-    [
-      'a short accented word, composed as typed on a phone',
-      { name: 'Jô Souza' },
-      'name',
-      'Informe o nome e o sobrenome',
-    ],
-    [
-      'a short accented word, decomposed',
-      { name: 'Jo\u0302 Souza' },
-      'name',
-      'Informe o nome e o sobrenome',
     ],
     [
       'an accented name with a digit',
@@ -109,6 +119,16 @@ describe('normalizeRegistration', () => {
   it.each([
     ['  ana   souza ', 'Ana   Souza'],
     ['élida mcCartney', 'Élida McCartney'],
+    ['maria conceição da silva', 'Maria Conceição da Silva'],
+    ['José De Souza', 'José de Souza'],
+    ['pedro e paulo lima', 'Pedro e Paulo Lima'],
+    ['maria-clara souza', 'Maria-Clara Souza'],
+    ["joana d'arc ferreira", "Joana D'Arc Ferreira"],
+    ['joana d\u2019arc', 'Joana D\u2019Arc'],
+    ['zé carlos', 'Zé Carlos'],
+    // A connecting word that starts or ends the name is a name of its own.
+    ['do carmo', 'Do Carmo'],
+    ['ana de', 'Ana De'],
   ])('sends the name %p as %p', (name, sent) => {
     expect(normalizeRegistration({ ...valid, name }).name).toBe(sent);
   });

@@ -6,8 +6,9 @@ import type { CourseNavigation } from '@/root/navigationTypes';
 import { useGetCoursesQuery } from '@/backend/api';
 import { useAppSelector } from '@/backend/hooks';
 import type { Course } from '@/backend/records';
-import { AdditionalCourseCard, useBaseStyles } from '@/components';
+import { AdditionalCourseCard, ReadPending, screenRead, useBaseStyles } from '@/components';
 import { ADDITIONAL_CARD_WIDTH } from '@/components/content/AdditionalCourseCard';
+import { cardListShape } from '@/components/status/shapes';
 import { NoticeBox } from '@/components/kit/NoticeBox';
 import { useAppTheme } from '@/theme';
 
@@ -27,7 +28,8 @@ const SIDE = 16;
  * the screen's sections above it, so that the whole catalogue scrolls as one.
  */
 export function AdditionalCourses({ header }: AdditionalCoursesProps) {
-  const { data } = useGetCoursesQuery();
+  const query = useGetCoursesQuery();
+  const data = query.isError ? undefined : query.data;
   const user = useAppSelector((state) => state.auth.user);
   const navigation = useNavigation<CourseNavigation>();
   const { width } = useWindowDimensions();
@@ -44,7 +46,16 @@ export function AdditionalCourses({ header }: AdditionalCoursesProps) {
       ListHeaderComponent={
         <View style={styles.header}>
           {header}
-          {data ? <Heading /> : null}
+          {data ? (
+            <Heading />
+          ) : (
+            <ReadPending
+              testID="catalogue-courses"
+              read={screenRead(query, query.data)}
+              what="os cursos complementares"
+              rows={cardListShape}
+            />
+          )}
         </View>
       }
       ListEmptyComponent={data ? <Notice /> : null}

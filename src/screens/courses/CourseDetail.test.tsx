@@ -89,6 +89,8 @@ describe('CourseDetail', () => {
       expect(screen.queryByText('Iniciar Curso')).toBeNull();
       if (disabled) expect(button).toBeDisabled();
       else expect(button).toBeEnabled();
+      // A button that cannot be pressed says why.
+      expect(screen.queryByTestId('course-start-notice') !== null).toBe(disabled);
       cleanup();
     },
   );
@@ -172,14 +174,20 @@ describe('CourseDetail', () => {
     cleanup();
   });
 
-  it('treats the student as not enrolled when My Area does not load', async () => {
+  it('offers no start to a student whose courses did not load, and asks again', async () => {
+    let failing = true;
     await fixture.close();
     fixture = await startHttpFixture({
-      'GET /myarea/courses': () => ({ status: 500, body: {} }),
+      'GET /myarea/courses': () => (failing ? { status: 500, body: {} } : { body: [redacao] }),
+      'GET /courses/redacao/load': () => loadAnswer(),
+      'GET /courses/redacao/details': () => ({ body: syllabus }),
     });
     const { cleanup } = renderDetail(redacao);
-    await waitFor(() => expect(requested('/myarea/courses')).toBe(1));
-    expect(await screen.findByText('Iniciar Curso')).toBeOnTheScreen();
+    const failure = await screen.findByTestId('course-detail-failed');
+    expect(screen.queryByText('Iniciar Curso')).toBeNull();
+    failing = false;
+    fireEvent.press(within(failure).getByText('Tentar novamente'));
+    expect(await screen.findByTestId('course-detail-continue')).toBeEnabled();
     cleanup();
   });
 });

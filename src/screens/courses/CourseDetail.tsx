@@ -5,7 +5,15 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CourseStackParamList } from '@/root/navigationTypes';
-import { Button, CoursePicture, HeaderTitle, useBaseStyles } from '@/components';
+import {
+  Button,
+  CoursePicture,
+  HeaderTitle,
+  ReadFailed,
+  Skeleton,
+  useBaseStyles,
+} from '@/components';
+import { CourseStartNotice } from '@/screens/CourseStartNotice';
 import { useAppTheme } from '@/theme';
 
 import { AboutRegular } from './AboutRegular';
@@ -19,7 +27,8 @@ type Props = NativeStackScreenProps<CourseStackParamList, 'CourseDetail'>;
 /** One course of the catalogue: what it is, its syllabus, and starting or continuing it. */
 export default function CourseDetail({ route, navigation }: Props) {
   const [course] = useState(route.params.course);
-  const { enrolledCourse, starting, mayContinue, start, goToCourse } = useCourseDetail(course);
+  const { enrolledCourse, enrolment, starting, mayContinue, start, goToCourse } =
+    useCourseDetail(course);
   const { colors } = useAppTheme();
   const base = useBaseStyles();
   const window = useWindowDimensions();
@@ -61,7 +70,17 @@ export default function CourseDetail({ route, navigation }: Props) {
         </View>
       </ScrollView>
       <View style={[styles.bar, { backgroundColor: white, paddingBottom: 12 + insets.bottom }]}>
-        {enrolledCourse ? (
+        {enrolledCourse && !mayContinue && <CourseStartNotice course={enrolledCourse} />}
+        {enrolment.status === 'loading' ? (
+          <Skeleton testID="course-detail-loading" rows={[{ height: 40 }]} />
+        ) : enrolment.status === 'failed' ? (
+          <ReadFailed
+            testID="course-detail-failed"
+            what="sua matrícula neste curso"
+            error={enrolment.error}
+            onRetry={enrolment.retry}
+          />
+        ) : enrolledCourse ? (
           <Button
             testID="course-detail-continue"
             disabled={!mayContinue}
@@ -89,5 +108,10 @@ const styles = StyleSheet.create({
   body: { padding: 16, gap: 16 },
   enrolled: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  bar: { paddingHorizontal: 16, paddingTop: 12, boxShadow: '0px -2px 6px rgba(18, 19, 20, 0.08)' },
+  bar: {
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    boxShadow: '0px -2px 6px rgba(18, 19, 20, 0.08)',
+  },
 });

@@ -156,7 +156,7 @@ describe('CourseHome', () => {
     await fixture.close();
     fixture = await startHttpFixture({
       'GET /myarea/courses': () => ({ body: [regular(-DAY)] }),
-      'GET /courses': () => (failing ? { status: 503, body: {} } : { body: catalogue }),
+      'GET /courses': () => (failing ? { status: 500, body: {} } : { body: catalogue }),
       'GET /courses/extensivo/details': () => ({ body: syllabus }),
     });
     const { cleanup } = renderHome(['redacao']);

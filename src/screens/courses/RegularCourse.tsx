@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { CourseNavigation } from '@/root/navigationTypes';
 import { useGetMyAreaQuery } from '@/backend/api';
-import { Button, CoursePicture, useBaseStyles } from '@/components';
+import { Button, CoursePicture, ReadPending, screenRead, useBaseStyles } from '@/components';
+import { courseShape } from '@/components/status/shapes';
 import { hasStarted, weeksByOrderDesc } from '@/screens/myarea/myAreaRules';
 import { WeekRow } from '@/screens/WeekRow';
 import { useAppTheme } from '@/theme';
@@ -13,12 +14,23 @@ import { StartRegularCourseCTA } from './StartRegularCourseCTA';
 
 /** The student's regular course with its weeks, or the invitation to choose one. */
 export function RegularCourse() {
-  const { data } = useGetMyAreaQuery();
+  const query = useGetMyAreaQuery();
   const navigation = useNavigation<CourseNavigation>();
   const base = useBaseStyles();
   const { measures } = useAppTheme();
-  const course = data?.regular;
+  const read = screenRead(query, query.data);
+  const course = query.data?.regular;
 
+  // Only the service's answer may say that the student follows no regular course.
+  if (read.status !== 'ready')
+    return (
+      <ReadPending
+        testID="catalogue-regular"
+        read={read}
+        what="seu curso regular"
+        rows={courseShape}
+      />
+    );
   if (!course) return <StartRegularCourseCTA />;
 
   const weeks = hasStarted(course) ? weeksByOrderDesc(course.weeks ?? []) : [];

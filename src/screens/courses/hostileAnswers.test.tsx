@@ -7,6 +7,7 @@ import type { CourseStackParamList } from '@/root/navigationTypes';
 import type { Course } from '@/backend/records';
 import {
   describeHostileReads,
+  describeScreenStates,
   readRecord,
   signedInStore,
   startHostileService,
@@ -72,12 +73,13 @@ describe('course catalogue', () => {
         endpoint: 'getMyArea',
         path: '/myarea/courses',
         content: byTestId('regular-course'),
-        failed: byTestId('catalogue-start-regular'),
+        failed: byTestId('catalogue-regular-failed'),
       },
       {
         endpoint: 'getCourses',
         path: '/courses',
         content: () => screen.queryAllByTestId(/^catalogue-course-/)[0] ?? null,
+        failed: byTestId('catalogue-courses-failed'),
       },
     ],
   );
@@ -92,7 +94,7 @@ describe('course detail', () => {
         endpoint: 'getMyArea',
         path: '/myarea/courses',
         content: byTestId('course-detail-enrolled'),
-        failed: byTestId('course-detail-start'),
+        failed: byTestId('course-detail-failed'),
       },
     ],
   );
@@ -106,6 +108,38 @@ describe('course detail', () => {
         content: () => screen.queryAllByTestId(/^syllabus-week-/)[0] ?? null,
         // Syllabus weeks need none of their fields: they show, blank, as they came.
         usable: ['missing fields', 'nulls'],
+      },
+    ],
+  );
+});
+
+describe('while slow, busy or failing', () => {
+  describeScreenStates(
+    () => service,
+    [
+      {
+        screen: 'catalogue, its regular course',
+        open: () => openCourses(),
+        path: '/myarea/courses',
+        content: byTestId('regular-course'),
+        loading: 'catalogue-regular-loading',
+        failed: 'catalogue-regular-failed',
+      },
+      {
+        screen: 'catalogue, its additional courses',
+        open: () => openCourses(),
+        path: '/courses',
+        content: () => screen.queryAllByTestId(/^catalogue-course-/)[0] ?? null,
+        loading: 'catalogue-courses-loading',
+        failed: 'catalogue-courses-failed',
+      },
+      {
+        screen: 'course detail',
+        open: () => openCourses({ syllabus: false }),
+        path: '/myarea/courses',
+        content: byTestId('course-detail-enrolled'),
+        loading: 'course-detail-loading',
+        failed: 'course-detail-failed',
       },
     ],
   );

@@ -9,6 +9,7 @@ import {
   useStartCourseMutation,
 } from '@/backend/api';
 import type { Course } from '@/backend/records';
+import { readStatus } from '@/components';
 import { CONTENT_ROUTES, routeNameFor } from '@/screens/myarea/contentRoutes';
 import { hasStarted } from '@/screens/myarea/myAreaRules';
 import { useRetryOnFocus } from '@/screens/useRetryOnFocus';
@@ -56,5 +57,11 @@ export function useCourseDetail(course: Course) {
     }
   }, [starting, courseLoad, enrolledCourse, load.isFetching, goToCourse]);
 
-  return { enrolledCourse, starting, mayContinue, start, goToCourse };
+  // Whether the student is enrolled is only known from an answer: until then, no button says.
+  const enrolment = {
+    status: readStatus(myArea),
+    error: myArea.error,
+    retry: () => void myArea.refetch(),
+  };
+  return { enrolledCourse, enrolment, starting, mayContinue, start, goToCourse };
 }

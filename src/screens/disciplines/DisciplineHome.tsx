@@ -5,11 +5,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { DisciplineStackParamList } from '@/root/navigationTypes';
 import { useGetAreasQuery } from '@/backend/api';
 import type { Area } from '@/backend/records';
-import { HeaderTitle } from '@/components';
+import { HeaderTitle, ReadPending, screenRead } from '@/components';
+import { cardListShape } from '@/components/status/shapes';
 import { useAppTheme } from '@/theme';
 
 import { DisciplineCard } from './DisciplineCard';
-import { Loading } from './Loading';
 import { useRetryOnFocus } from '@/screens/useRetryOnFocus';
 
 /** The areas, in discipline order. */
@@ -18,8 +18,7 @@ export default function DisciplineHome() {
   const { colors, measures } = useAppTheme();
   const query = useGetAreasQuery();
   useRetryOnFocus(query);
-  // A failed read leaves the list empty.
-  const areas = query.data ?? [];
+  const areas = query.isError ? [] : (query.data ?? []);
   const openSubareas = (area: Area) => navigation.push('SubAreas', area);
 
   return (
@@ -29,7 +28,12 @@ export default function DisciplineHome() {
     >
       <HeaderTitle title="Navegação por disciplinas" hideBackButton />
       <ScrollView contentContainerStyle={{ padding: measures.padding.LG, gap: measures.gaps.MD }}>
-        {query.isLoading && <Loading />}
+        <ReadPending
+          testID="areas"
+          read={screenRead(query, query.data)}
+          what="as disciplinas"
+          rows={cardListShape}
+        />
         {areas.map((area) => (
           <DisciplineCard key={area.slug} area={area} onPress={() => openSubareas(area)} />
         ))}

@@ -4,7 +4,15 @@ import { StyleSheet, View } from 'react-native';
 
 import type { DisciplineStackParamList } from '@/root/navigationTypes';
 import { useGetLessonBySubjectQuery } from '@/backend/api';
-import { ContentNavigationBar, ContentView, HeaderTitle } from '@/components';
+import {
+  ContentNavigationBar,
+  ContentView,
+  HeaderTitle,
+  ReadPending,
+  screenRead,
+} from '@/components';
+import { lessonShape } from '@/components/status/shapes';
+import { useRetryOnFocus } from '@/screens/useRetryOnFocus';
 import { useDeviceLandscape } from '@/components/kit/useDeviceLandscape';
 import { useAppTheme } from '@/theme';
 
@@ -17,7 +25,9 @@ export default function DisciplineLesson({ route }: Props) {
   const { colors } = useAppTheme();
   // Moving through the lessons changes this copy only: one back step returns to the subject.
   const [params, setParams] = useState(route.params);
-  const lesson = useGetLessonBySubjectQuery(params.subject.slug).data;
+  const lessonQuery = useGetLessonBySubjectQuery(params.subject.slug);
+  useRetryOnFocus(lessonQuery);
+  const lesson = lessonQuery.isError ? undefined : lessonQuery.currentData;
   const isLandscape = useDeviceLandscape();
   const ids = params.lessons.map((entry) => entry.id);
 
@@ -33,7 +43,17 @@ export default function DisciplineLesson({ route }: Props) {
     >
       {!isLandscape && <HeaderTitle title="Videoaula" />}
       <View style={styles.body}>
-        {lesson && <ContentView target={lesson} content={params.content} />}
+        {lesson ? (
+          <ContentView target={lesson} content={params.content} />
+        ) : (
+          <ReadPending
+            padded
+            testID="lesson"
+            read={screenRead(lessonQuery, lessonQuery.currentData)}
+            what="esta aula"
+            rows={lessonShape}
+          />
+        )}
       </View>
       {!isLandscape && lesson && (
         <ContentNavigationBar

@@ -221,7 +221,7 @@ describe('subject content', () => {
     expect(await screen.findByText('PRINCIPAL')).toBeOnTheScreen();
     expect(within(screen.getByTestId('section-main')).getByText('2 videoaulas')).toBeOnTheScreen();
     expect(
-      within(screen.getByTestId('section-summary')).getByText('1 videoaulas'),
+      within(screen.getByTestId('section-summary')).getByText('1 videoaula'),
     ).toBeOnTheScreen();
     expect(screen.queryByText('SAIBA MAIS')).toBeNull();
     expect(cardIds()).toEqual(['lesson-card-a1', 'lesson-card-a2', 'lesson-card-a3']);

@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useGetSubjectsQuery } from '@/backend/api';
 import type { Subarea, Subject } from '@/backend/records';
-import { useBaseStyles } from '@/components';
+import { ReadPending, screenRead, useBaseStyles } from '@/components';
+import { cardListShape } from '@/components/status/shapes';
 import { useAppTheme } from '@/theme';
 
-import { Loading } from './Loading';
 import { SubjectCard } from './SubjectCard';
 import { useRetryOnFocus } from '@/screens/useRetryOnFocus';
 
@@ -53,8 +53,16 @@ export function SubAreasCard({ area, onPress }: SubAreasCardProps) {
           color={colors.mono.monoColorDark}
         />
       </Pressable>
-      {expanded && subjects.isLoading && <Loading />}
+      {expanded && (
+        <ReadPending
+          testID={`subjects-${area.slug}`}
+          read={screenRead(subjects, subjects.data)}
+          what="os assuntos deste módulo"
+          rows={cardListShape}
+        />
+      )}
       {expanded &&
+        !subjects.isError &&
         (subjects.data ?? []).map((subject) => (
           <SubjectCard
             key={subject.slug}

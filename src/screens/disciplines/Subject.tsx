@@ -4,10 +4,10 @@ import { SectionList, StyleSheet, Text, View } from 'react-native';
 
 import type { DisciplineStackParamList } from '@/root/navigationTypes';
 import { useGetExercisesBySubareaQuery } from '@/backend/api';
-import { HeaderTitle, useBaseStyles } from '@/components';
+import { HeaderTitle, ReadPending, screenRead, useBaseStyles } from '@/components';
+import { cardListShape } from '@/components/status/shapes';
 import { useAppTheme } from '@/theme';
 
-import { Loading } from './Loading';
 import { SectionHeading } from './SectionHeading';
 import type { SubjectContentType } from './subjectContent';
 import { itemKey, subjectSections } from './subjectSections';
@@ -25,7 +25,7 @@ export default function Subject({ route }: Props) {
   const { colors, measures } = useAppTheme();
   const base = useBaseStyles();
   const [selectedType, setSelectedType] = useState<SubjectContentType>('Lesson');
-  const { groups, materials, podcasts, loading } = useSubjectContent(subarea.slug, subject.slug);
+  const { groups, materials, podcasts, reads } = useSubjectContent(subarea.slug, subject.slug);
   // No page here: the same address as the subject card's, but its own cache entry.
   const exerciseQuery = useGetExercisesBySubareaQuery({
     subareaSlug: subarea.slug,
@@ -33,12 +33,17 @@ export default function Subject({ route }: Props) {
   });
   useRetryOnFocus(exerciseQuery);
   const exercisePage = exerciseQuery.data;
-  const isLoading = selectedType === 'Exercise' ? exerciseQuery.isLoading : loading[selectedType];
+  const read =
+    selectedType === 'Exercise' ? screenRead(exerciseQuery, exercisePage) : reads[selectedType];
   const open = useSubjectActions({ area, subarea, subject, groups, exercisePage, materials });
 
   const sections = useMemo(
-    () => subjectSections(selectedType, { groups, exercisePage, materials, podcasts }),
-    [selectedType, groups, exercisePage, materials, podcasts],
+    () =>
+      // A failed read shows its failure, not what an older answer held.
+      read.status === 'failed'
+        ? []
+        : subjectSections(selectedType, { groups, exercisePage, materials, podcasts }),
+    [read.status, selectedType, groups, exercisePage, materials, podcasts],
   );
 
   return (
@@ -64,7 +69,9 @@ export default function Subject({ route }: Props) {
             <TypeSelector onSelect={setSelectedType} />
           </View>
         }
-        ListEmptyComponent={isLoading ? <Loading /> : null}
+        ListEmptyComponent={
+          <ReadPending testID="subject" read={read} what="estes conteúdos" rows={cardListShape} />
+        }
         renderSectionHeader={({ section }) => <SectionHeading section={section} />}
         renderItem={({ item }) => (
           <View style={{ paddingBottom: measures.gaps.MD }}>

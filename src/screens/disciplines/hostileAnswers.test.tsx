@@ -7,6 +7,7 @@ import type { DisciplineStackParamList } from '@/root/navigationTypes';
 import type { Area, Exercise, Lesson, Subarea, Subject } from '@/backend/records';
 import {
   describeHostileReads,
+  describeScreenStates,
   readRecord,
   signedInStore,
   startHostileService,
@@ -125,7 +126,14 @@ describe('discipline home', () => {
   describeHostileReads(
     () => service,
     () => openDisciplines(),
-    [{ endpoint: 'getAreas', path: '/areas', content: byTestId('discipline-card-matematica') }],
+    [
+      {
+        endpoint: 'getAreas',
+        path: '/areas',
+        content: byTestId('discipline-card-matematica'),
+        failed: byTestId('areas-failed'),
+      },
+    ],
   );
 });
 
@@ -138,6 +146,7 @@ describe('subareas', () => {
         endpoint: 'getSubjects',
         path: '/subjects/funcoes/getsubjects',
         content: byTestId('subject-card-funcao-afim'),
+        failed: byTestId('subjects-funcoes-failed'),
       },
       {
         endpoint: 'getLessonsBySubarea',
@@ -162,7 +171,14 @@ describe('subject', () => {
   describeHostileReads(
     () => service,
     () => openDisciplines(subjectScreen()),
-    [{ endpoint: 'getLessonsBySubarea', path: subareaList('lessons'), content: lessonCard }],
+    [
+      {
+        endpoint: 'getLessonsBySubarea',
+        path: subareaList('lessons'),
+        content: lessonCard,
+        failed: byTestId('subject-failed'),
+      },
+    ],
   );
   describeHostileReads(
     () => service,
@@ -211,47 +227,98 @@ function workbookCard() {
   return screen.queryByTestId('material-card-apostila-funcoes');
 }
 
+const disciplineLesson: Shown = {
+  root: 'screen-discipline-lesson',
+  show: () =>
+    navigation.navigate('Lesson', {
+      content: { ...lessons[0], area },
+      lessons,
+      subject: lessons[0],
+      subareaSlug: subarea.slug,
+    }),
+};
+const disciplineExercise: Shown = {
+  root: 'screen-discipline-exercise',
+  show: () =>
+    navigation.navigate('Exercise', {
+      exercises,
+      exercise: exercises[0],
+      subareaSlug: subarea.slug,
+      subjectSlug: subject.slug,
+    }),
+};
+
 describe('discipline lesson and exercise', () => {
   describeHostileReads(
     () => service,
-    () =>
-      openDisciplines({
-        root: 'screen-discipline-lesson',
-        show: () =>
-          navigation.navigate('Lesson', {
-            content: { ...lessons[0], area },
-            lessons,
-            subject: lessons[0],
-            subareaSlug: subarea.slug,
-          }),
-      }),
+    () => openDisciplines(disciplineLesson),
     [
       {
         endpoint: 'getLessonBySubject',
         path: /\/lessons\/[^/]+$/,
         content: byTestId('content-view'),
+        failed: byTestId('lesson-failed'),
       },
     ],
   );
   describeHostileReads(
     () => service,
-    () =>
-      openDisciplines({
-        root: 'screen-discipline-exercise',
-        show: () =>
-          navigation.navigate('Exercise', {
-            exercises,
-            exercise: exercises[0],
-            subareaSlug: subarea.slug,
-            subjectSlug: subject.slug,
-          }),
-      }),
+    () => openDisciplines(disciplineExercise),
     [
       {
         endpoint: 'getExercise',
         path: /\/exercises\/[^/]+$/,
         content: byTestId('alternative-1'),
         failed: byTestId('exercise-error'),
+      },
+    ],
+  );
+});
+
+describe('while slow, busy or failing', () => {
+  describeScreenStates(
+    () => service,
+    [
+      {
+        screen: 'discipline home',
+        open: () => openDisciplines(),
+        path: '/areas',
+        content: byTestId('discipline-card-matematica'),
+        loading: 'areas-loading',
+        failed: 'areas-failed',
+      },
+      {
+        screen: 'subareas',
+        open: () => openDisciplines(subAreas),
+        path: '/subjects/funcoes/getsubjects',
+        content: byTestId('subject-card-funcao-afim'),
+        loading: 'subjects-funcoes-loading',
+        failed: 'subjects-funcoes-failed',
+      },
+      {
+        screen: 'subject',
+        open: () => openDisciplines(subjectScreen()),
+        path: subareaList('lessons'),
+        content: lessonCard,
+        loading: 'subject-loading',
+        failed: 'subject-failed',
+      },
+      {
+        screen: 'discipline lesson',
+        open: () => openDisciplines(disciplineLesson),
+        path: /\/lessons\/[^/]+$/,
+        content: byTestId('content-view'),
+        loading: 'lesson-loading',
+        failed: 'lesson-failed',
+      },
+      {
+        screen: 'discipline exercise',
+        open: () => openDisciplines(disciplineExercise),
+        path: /\/exercises\/[^/]+$/,
+        content: byTestId('alternative-1'),
+        loading: 'exercise-loading',
+        failed: 'exercise-error',
+        retry: 'exercise-retry',
       },
     ],
   );

@@ -1,5 +1,7 @@
 import type { Exercise, ExercisePage, Lesson, Podcast } from '@/backend/records';
 
+import { counted } from '@/components/kit/counted';
+
 import type { LessonGroups, Material, SubjectContentType } from './subjectContent';
 
 export type SectionItem =
@@ -26,7 +28,7 @@ export interface SubjectLists {
 const lessonSection = (key: string, title: string, lessons: Lesson[]): ContentSection => ({
   key,
   title,
-  count: `${lessons.length} videoaulas`,
+  count: counted(lessons.length, 'videoaula', 'videoaulas'),
   data: lessons.map((lesson) => ({ kind: 'lesson', lesson })),
 });
 
@@ -46,7 +48,7 @@ export function subjectSections(type: SubjectContentType, lists: SubjectLists): 
       return [
         {
           key: 'exercises',
-          title: `${page.totalExercises ?? 0} exercícios`,
+          title: counted(page.totalExercises ?? 0, 'exercício', 'exercícios'),
           data: (page.exercises ?? []).map((exercise) => ({ kind: 'exercise', exercise })),
         },
       ];
@@ -56,7 +58,7 @@ export function subjectSections(type: SubjectContentType, lists: SubjectLists): 
       return [
         {
           key: 'materials',
-          title: `${lists.materials.length} materiais`,
+          title: counted(lists.materials.length, 'material', 'materiais'),
           data: lists.materials.map((material) => ({ kind: 'material', material })),
         },
       ];
@@ -65,7 +67,7 @@ export function subjectSections(type: SubjectContentType, lists: SubjectLists): 
       return [
         {
           key: 'podcasts',
-          title: `${lists.podcasts.length} podcasts`,
+          title: counted(lists.podcasts.length, 'podcast', 'podcasts'),
           data: lists.podcasts.map((podcast) => ({ kind: 'podcast', podcast })),
         },
       ];

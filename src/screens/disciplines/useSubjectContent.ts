@@ -7,6 +7,8 @@ import {
   useGetWorkbooksBySubareaQuery,
 } from '@/backend/api';
 
+import { screenRead, type ScreenRead } from '@/components';
+
 import { lessonGroups, ofSubject, subjectMaterials } from './subjectContent';
 import { useRetryOnFocus } from '@/screens/useRetryOnFocus';
 
@@ -33,10 +35,18 @@ export function useSubjectContent(subareaSlug: string, subjectSlug: string) {
       () => subjectMaterials(workbooks, mindmaps, subjectSlug),
       [workbooks, mindmaps, subjectSlug],
     ),
-    loading: {
-      Lesson: lessonQuery.isLoading,
-      Podcast: podcastQuery.isLoading,
-      Workbook: workbookQuery.isLoading || mindmapQuery.isLoading,
+    reads: {
+      Lesson: screenRead(lessonQuery, lessons),
+      Podcast: screenRead(podcastQuery, podcasts),
+      Workbook: bothReads(screenRead(workbookQuery, workbooks), screenRead(mindmapQuery, mindmaps)),
     },
   };
+}
+
+/** Materials are two reads: failed when either failed, ready when both are. */
+function bothReads(first: ScreenRead, second: ScreenRead): ScreenRead {
+  const failed = [first, second].filter((read) => read.status === 'failed');
+  if (failed.length > 0)
+    return { ...failed[0], retry: () => failed.forEach((read) => read.retry()) };
+  return first.status === 'loading' ? first : second;
 }

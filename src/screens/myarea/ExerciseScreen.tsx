@@ -1,16 +1,27 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
+import { skipToken } from '@reduxjs/toolkit/query';
 import { useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { CourseContentParamList } from '@/root/navigationTypes';
 import { useGetCourseExerciseQuery } from '@/backend/api';
-import { Button, ExerciseViewer, HeaderTitle, useBaseStyles, WeekModal } from '@/components';
+import type { Exercise } from '@/backend/records';
+import {
+  Button,
+  ExerciseViewer,
+  HeaderTitle,
+  ReadPending,
+  screenRead,
+  WeekModal,
+} from '@/components';
+import { exerciseShape } from '@/components/status/shapes';
+import { useRetryOnFocus } from '@/screens/useRetryOnFocus';
 import { useAppTheme } from '@/theme';
 
 import type { ContentRouteNames } from './contentRoutes';
 import { useContentCopy } from './useContentCopy';
 
-const OWN_TYPES = ['Exercise'];
+const OWN_TYPES = ['Exercise', 'SingleExercise'];
 
 /** Props: the stack's route names, and whether the first load shows "Carregando...". */
 export interface ExerciseScreenProps {
@@ -20,16 +31,18 @@ export interface ExerciseScreenProps {
 
 /** An exercise list of a week, one exercise at a time. */
 export function ExerciseScreen({ routes, showLoading }: ExerciseScreenProps) {
-  const base = useBaseStyles();
-  const { colors, measures } = useAppTheme();
+  const { colors } = useAppTheme();
   const { params } = useRoute<RouteProp<CourseContentParamList, 'Exercise'>>();
   const { course, program, content, open } = useContentCopy(params, OWN_TYPES, routes);
   const courseId = course.courseId ?? '';
-  const { currentData: list, isFetching } = useGetCourseExerciseQuery({
-    courseId,
-    contentId: content.contentId,
-    programId: program.id ?? '',
-  });
+  // A single exercise comes whole with the week: it is shown as a list of one, asked for nothing.
+  const single = content.type === 'SingleExercise' ? (content.target as Exercise) : undefined;
+  const singleList = useMemo(() => single && { targets: [single] }, [single]);
+  const listQuery = useGetCourseExerciseQuery(
+    single ? skipToken : { courseId, contentId: content.contentId, programId: program.id ?? '' },
+  );
+  const list = singleList ?? (listQuery.isError ? undefined : listQuery.currentData);
+  useRetryOnFocus(listQuery);
   const slugs = useMemo(
     () => (list?.targets ?? []).map((target) => target.slug ?? ''),
     [list?.targets],
@@ -69,11 +82,14 @@ export function ExerciseScreen({ routes, showLoading }: ExerciseScreenProps) {
         // Loading or failed: the way back stays.
         <>
           <HeaderTitle title="Exercício" />
-          {showLoading && isFetching && (
-            <Text style={[base.fontBodyParagraph, { padding: measures.padding.LG }]}>
-              Carregando...
-            </Text>
-          )}
+          <ReadPending
+            padded
+            testID="exercise-list"
+            read={screenRead(listQuery, listQuery.currentData)}
+            what="estes exercícios"
+            label={showLoading ? 'Carregando...' : undefined}
+            rows={exerciseShape}
+          />
         </>
       )}
       <WeekModal

@@ -3,7 +3,15 @@ import { StyleSheet, View } from 'react-native';
 
 import type { CourseContentParamList } from '@/root/navigationTypes';
 import { useGetCourseLessonQuery } from '@/backend/api';
-import { ContentView, HeaderTitle, WeekContentNavigation } from '@/components';
+import {
+  ContentView,
+  HeaderTitle,
+  ReadPending,
+  screenRead,
+  WeekContentNavigation,
+} from '@/components';
+import { lessonShape } from '@/components/status/shapes';
+import { useRetryOnFocus } from '@/screens/useRetryOnFocus';
 import { useDeviceLandscape } from '@/components/kit/useDeviceLandscape';
 import { useAppTheme } from '@/theme';
 
@@ -19,12 +27,14 @@ export function LessonScreen({ routes }: { routes: ContentRouteNames }) {
   const { params } = useRoute<RouteProp<CourseContentParamList, 'Lesson'>>();
   const { course, program, content, open } = useContentCopy(params, OWN_TYPES, routes);
   const isLandscape = useDeviceLandscape();
-  const { currentData: lesson } = useGetCourseLessonQuery({
+  const lessonQuery = useGetCourseLessonQuery({
     courseId: course.courseId ?? '',
     contentId: content.contentId,
     programId: program.id ?? '',
   });
-  const ready = lesson?.target && program.content;
+  const lesson = lessonQuery.currentData;
+  useRetryOnFocus(lessonQuery);
+  const ready = lesson?.target && program.content && !lessonQuery.isError;
 
   return (
     <View
@@ -32,6 +42,15 @@ export function LessonScreen({ routes }: { routes: ContentRouteNames }) {
       style={[styles.screen, { backgroundColor: colors.general.background.bgLighter }]}
     >
       {!isLandscape && <HeaderTitle title="Videoaula" />}
+      {!ready && (
+        <ReadPending
+          padded
+          testID="lesson"
+          read={screenRead(lessonQuery, lesson)}
+          what="esta aula"
+          rows={lessonShape}
+        />
+      )}
       {ready && (
         <View style={styles.fill}>
           <ContentView

@@ -1,7 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import TabRoutes from '@/root/TabRoutes';
-import { QuorviApi } from '@/backend/api';
 import type { Course, User } from '@/backend/records';
 import { config } from '@/config';
 import { browserControl } from '@/platform/testing/stubs';
@@ -107,15 +106,25 @@ describe('My Area', () => {
     cleanup();
   });
 
-  it('shows the call to action and no additional section while the first load runs', async () => {
+  it('shows that the courses load, not the invitation, while the first load runs', async () => {
+    courses = [regular(-DAY)];
     let answer!: () => void;
     gate = new Promise<void>((resolve) => (answer = resolve));
     const { cleanup } = renderHome();
-    expect(await screen.findByText('Comece Agora!')).toBeOnTheScreen();
-    expect(screen.getByText('Já sei o que estudar')).toBeOnTheScreen();
+    expect(await screen.findByTestId('myarea-loading')).toBeOnTheScreen();
+    expect(screen.queryByText('Comece Agora!')).toBeNull();
     expect(screen.queryByTestId('ongoing-additional-courses')).toBeNull();
     answer();
-    expect(await screen.findByTestId('ongoing-additional-courses')).toBeOnTheScreen();
+    expect(await screen.findByText('Extensivo Enem')).toBeOnTheScreen();
+    expect(screen.queryByTestId('myarea-loading')).toBeNull();
+    expect(screen.queryByText('Comece Agora!')).toBeNull();
+    cleanup();
+  });
+
+  it('says when a course not yet started begins', async () => {
+    courses = [{ ...regular(DAY), courseStartDate: '2027-01-25T12:00:00Z' }];
+    const { cleanup } = renderHome();
+    expect(await screen.findByText('Este curso começa em 25/01/2027.')).toBeOnTheScreen();
     cleanup();
   });
 
@@ -129,15 +138,25 @@ describe('My Area', () => {
     cleanup();
   });
 
-  it('shows nothing of the additional section after a failed load', async () => {
+  it('says that the courses could not be loaded, and shows them once asked again', async () => {
+    let failing = true;
     await fixture.close();
-    fixture = await startHttpFixture({ 'GET /myarea/courses': () => ({ status: 500, body: {} }) });
-    const { cleanup, store } = renderHome();
-    await waitFor(() =>
-      expect(QuorviApi.endpoints.getMyArea.select()(store.getState()).isError).toBe(true),
-    );
-    expect(screen.getByText('Comece Agora!')).toBeOnTheScreen();
+    fixture = await startHttpFixture({
+      'GET /myarea/courses': () =>
+        failing ? { status: 500, body: {} } : { body: [regular(-DAY), additional] },
+    });
+    const { cleanup } = renderHome();
+    const failure = await screen.findByTestId('myarea-failed');
+    expect(
+      within(failure).getByText('O serviço está indisponível no momento (erro 500).'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('Comece Agora!')).toBeNull();
     expect(screen.queryByText('Ver cursos complementares')).toBeNull();
+    failing = false;
+    fireEvent.press(within(failure).getByText('Tentar novamente'));
+    expect(await screen.findByText('Extensivo Enem')).toBeOnTheScreen();
+    expect(screen.getByText('Redação nota mil')).toBeOnTheScreen();
+    expect(screen.queryByTestId('myarea-failed')).toBeNull();
     cleanup();
   });
 

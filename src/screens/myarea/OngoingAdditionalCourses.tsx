@@ -11,12 +11,13 @@ const illustration = require('../../../assets/additional_course_add.png');
 
 /** The additional courses in progress, and the way into the catalogue. */
 export function OngoingAdditionalCourses() {
-  const { data, isError } = useDeferredMyArea();
+  const { data, status } = useDeferredMyArea();
   const navigation = useNavigation<MyAreaNavigation>();
   const base = useBaseStyles();
   const { colors } = useAppTheme();
 
-  if (!data || isError) return null;
+  // The regular section says that the courses are loading or could not be loaded.
+  if (status !== 'ready' || !data) return null;
 
   return (
     <View style={styles.section} testID="ongoing-additional-courses">

@@ -3,7 +3,15 @@ import { StyleSheet, View } from 'react-native';
 
 import type { CourseContentParamList } from '@/root/navigationTypes';
 import { useGetCoursePdfQuery } from '@/backend/api';
-import { HeaderTitle, PdfViewer, WeekContentNavigation } from '@/components';
+import {
+  HeaderTitle,
+  PdfViewer,
+  ReadPending,
+  screenRead,
+  WeekContentNavigation,
+} from '@/components';
+import { documentShape } from '@/components/status/shapes';
+import { useRetryOnFocus } from '@/screens/useRetryOnFocus';
 import { useAppTheme } from '@/theme';
 
 import type { ContentRouteNames } from './contentRoutes';
@@ -16,11 +24,13 @@ export function PdfScreen({ routes }: { routes: ContentRouteNames }) {
   const { colors } = useAppTheme();
   const { params } = useRoute<RouteProp<CourseContentParamList, 'Pdf'>>();
   const { course, program, content, open } = useContentCopy(params, OWN_TYPES, routes);
-  const { currentData: material } = useGetCoursePdfQuery({
+  const materialQuery = useGetCoursePdfQuery({
     courseId: course.courseId ?? '',
     contentId: content.contentId,
     programId: program.id ?? '',
   });
+  const material = materialQuery.isError ? undefined : materialQuery.currentData;
+  useRetryOnFocus(materialQuery);
 
   return (
     <View
@@ -45,7 +55,16 @@ export function PdfScreen({ routes }: { routes: ContentRouteNames }) {
         </PdfViewer>
       ) : (
         // Loading, failed or without a week: the way back stays.
-        <HeaderTitle title="Material" />
+        <>
+          <HeaderTitle title="Material" />
+          <ReadPending
+            padded
+            testID="material"
+            read={screenRead(materialQuery, materialQuery.currentData)}
+            what="este material"
+            rows={documentShape}
+          />
+        </>
       )}
     </View>
   );

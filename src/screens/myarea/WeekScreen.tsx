@@ -11,10 +11,21 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { CourseContentParamList } from '@/root/navigationTypes';
 import { useGetMyAreaQuery, useGetProgramQuery } from '@/backend/api';
 import type { ProgramContent } from '@/backend/records';
-import { HeaderTitle, useBaseStyles, WeekContent, WeekSelector } from '@/components';
+import {
+  HeaderTitle,
+  ReadPending,
+  screenRead,
+  useBaseStyles,
+  WeekContent,
+  WeekSelector,
+} from '@/components';
 import { useAppTheme } from '@/theme';
 
+import { weekShape } from '@/components/status/shapes';
+import { useRetryOnFocus } from '@/screens/useRetryOnFocus';
+
 import { routeNameFor, type ContentRouteNames } from './contentRoutes';
+import { usePlayInBar } from './usePlayInBar';
 
 /** Props: the names of the stack's content routes. */
 export interface WeekScreenProps {
@@ -29,14 +40,15 @@ export function WeekScreen({ routes }: WeekScreenProps) {
   const { course, programId } = useRoute<RouteProp<CourseContentParamList, 'Week'>>().params;
   const [selectedProgramId, setSelectedProgramId] = useState(programId);
   const courseId = course.courseId ?? '';
-  // While another week loads, the last one received stays on screen.
-  const { data: program, isLoading } = useGetProgramQuery({
-    courseId,
-    programId: selectedProgramId,
-  });
+  const programQuery = useGetProgramQuery({ courseId, programId: selectedProgramId });
+  // While another week loads, the last one received stays on screen; not once that week failed.
+  const program = programQuery.isError ? undefined : programQuery.data;
   const { data: myArea } = useGetMyAreaQuery();
+  useRetryOnFocus(programQuery);
 
+  const playInBar = usePlayInBar();
   const openContent = (content: ProgramContent) => {
+    if (playInBar(content)) return;
     const route = routeNameFor(content.type, routes);
     if (route && program) navigation.push(route, { course, content, program });
   };
@@ -60,8 +72,17 @@ export function WeekScreen({ routes }: WeekScreenProps) {
             }}
           />
         </View>
-        {program && <WeekContent program={program} courseId={courseId} openContent={openContent} />}
-        {isLoading && !program && <Text style={base.fontBodyParagraph}>Carregando...</Text>}
+        {program ? (
+          <WeekContent program={program} courseId={courseId} openContent={openContent} />
+        ) : (
+          <ReadPending
+            testID="week"
+            read={screenRead(programQuery, programQuery.data)}
+            what="esta semana"
+            label="Carregando..."
+            rows={weekShape}
+          />
+        )}
       </ScrollView>
     </View>
   );

@@ -14,9 +14,13 @@ export const CONTENT_ROUTES: ContentRouteNames = {
   Text: 'Text',
 };
 
-/** The route of a week item: workbooks and mind maps open "Pdf", other types their own name. */
+/**
+ * The route of a week item: workbooks and mind maps open "Pdf", a single exercise the exercise
+ * screen (as a list of one), other types their own name.
+ */
 export function contentRouteFor(type: string): string {
-  return type === 'Workbook' || type === 'Mindmap' ? 'Pdf' : type;
+  if (type === 'Workbook' || type === 'Mindmap') return 'Pdf';
+  return type === 'SingleExercise' ? 'Exercise' : type;
 }
 
 const CONTENT_SCREENS: readonly string[] = ['Lesson', 'Pdf', 'Exercise', 'Text'];

@@ -8,6 +8,7 @@ import type { TabParamList } from '@/root/navigationTypes';
 import type { Course, Program, ProgramContent } from '@/backend/records';
 import {
   describeHostileReads,
+  describeScreenStates,
   readRecord,
   signedInStore,
   startHostileService,
@@ -95,7 +96,7 @@ describe('My Area home', () => {
         endpoint: 'getMyArea',
         path: '/myarea/courses',
         content: byTestId('ongoing-regular-course'),
-        failed: byTestId('start-regular-course'),
+        failed: byTestId('myarea-failed'),
       },
     ],
   );
@@ -110,6 +111,7 @@ describe('week screen', () => {
         endpoint: 'getProgram',
         path: /\/courses\/[^/]+\/programs\/prg-ext-03$/,
         content: byTestId('week-content'),
+        failed: byTestId('week-failed'),
       },
       { endpoint: 'getAreas', path: '/areas', content: byTestId('chip-Matemática') },
     ],
@@ -125,12 +127,14 @@ describe('lesson screen', () => {
         endpoint: 'getCourseLesson',
         path: content('cnt-ext-03-02'),
         content: byTestId('content-view'),
+        failed: byTestId('lesson-failed'),
       },
       {
         endpoint: 'getVideo',
         path: /\/download-video$/,
         content: byTestId('video-viewer'),
         usable: ['missing fields', 'nulls'],
+        failed: byTestId('video-failed'),
       },
     ],
   );
@@ -140,7 +144,14 @@ describe('material screen', () => {
   describeHostileReads(
     () => service,
     () => openMyArea(showContent('Pdf', 'cnt-ext-03-05', 'screen-pdf')),
-    [{ endpoint: 'getCoursePdf', path: content('cnt-ext-03-05'), content: byTestId('pdf-viewer') }],
+    [
+      {
+        endpoint: 'getCoursePdf',
+        path: content('cnt-ext-03-05'),
+        content: byTestId('pdf-viewer'),
+        failed: byTestId('material-failed'),
+      },
+    ],
   );
 });
 
@@ -153,12 +164,71 @@ describe('exercise list screen', () => {
         endpoint: 'getCourseExercise',
         path: content('cnt-ext-03-03'),
         content: byTestId('exercise-position'),
+        failed: byTestId('exercise-list-failed'),
       },
       {
         endpoint: 'getExercise',
         path: /\/exercises\/[^/]+$/,
         content: byTestId('alternative-1'),
         failed: byTestId('exercise-error'),
+      },
+    ],
+  );
+});
+
+describe('while slow, busy or failing', () => {
+  const week = /\/courses\/[^/]+\/programs\/prg-ext-03$/;
+  describeScreenStates(
+    () => service,
+    [
+      {
+        screen: 'My Area home',
+        open: () => openMyArea(),
+        path: '/myarea/courses',
+        content: byTestId('ongoing-regular-course'),
+        loading: 'myarea-loading',
+        failed: 'myarea-failed',
+      },
+      {
+        screen: 'week',
+        open: () => openMyArea(showWeek),
+        path: week,
+        content: byTestId('week-content'),
+        loading: 'week-loading',
+        failed: 'week-failed',
+      },
+      {
+        screen: 'lesson',
+        open: () => openMyArea(showContent('Lesson', 'cnt-ext-03-02', 'screen-lesson')),
+        path: content('cnt-ext-03-02'),
+        content: byTestId('content-view'),
+        loading: 'lesson-loading',
+        failed: 'lesson-failed',
+      },
+      {
+        screen: 'material',
+        open: () => openMyArea(showContent('Pdf', 'cnt-ext-03-05', 'screen-pdf')),
+        path: content('cnt-ext-03-05'),
+        content: byTestId('pdf-viewer'),
+        loading: 'material-loading',
+        failed: 'material-failed',
+      },
+      {
+        screen: 'exercise list',
+        open: () => openMyArea(showContent('Exercise', 'cnt-ext-03-03', 'screen-exercise')),
+        path: content('cnt-ext-03-03'),
+        content: byTestId('exercise-position'),
+        loading: 'exercise-list-loading',
+        failed: 'exercise-list-failed',
+      },
+      {
+        screen: 'exercise',
+        open: () => openMyArea(showContent('Exercise', 'cnt-ext-03-03', 'screen-exercise')),
+        path: /\/exercises\/[^/]+$/,
+        content: byTestId('alternative-1'),
+        loading: 'exercise-loading',
+        failed: 'exercise-error',
+        retry: 'exercise-retry',
       },
     ],
   );

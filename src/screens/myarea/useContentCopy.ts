@@ -8,6 +8,7 @@ import { useAppSelector } from '@/backend/hooks';
 import type { ProgramContent } from '@/backend/records';
 
 import { routeNameFor, type ContentRouteNames } from './contentRoutes';
+import { usePlayInBar } from './usePlayInBar';
 
 /**
  * A content screen's copy of its parameters and its open rule: an item of one of `ownTypes`
@@ -23,7 +24,10 @@ export function useContentCopy(
   const { course } = params;
   const program = useHeldProgram(params);
 
+  const playInBar = usePlayInBar();
+
   const open = (item: ProgramContent) => {
+    if (playInBar(item)) return;
     if (ownTypes.includes(item.type)) {
       setContent(item);
       // The address follows the item shown (the screen stays, so the step is replaced).

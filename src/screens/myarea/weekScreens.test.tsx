@@ -63,6 +63,7 @@ describe('contentRouteFor', () => {
     ['Mindmap', 'Pdf'],
     ['Lesson', 'Lesson'],
     ['Exercise', 'Exercise'],
+    ['SingleExercise', 'Exercise'],
     ['Text', 'Text'],
   ])('sends %s to %s', (type, route) => expect(contentRouteFor(type)).toBe(route));
 });
@@ -94,6 +95,27 @@ describe('My Area week screens', () => {
       await waitFor(() => expect(routeNames()).toHaveLength(2));
     }
     expect(opened).toEqual(['Pdf', 'Lesson', 'Exercise', 'Text', 'Pdf']);
+    cleanup();
+  });
+
+  it('opens a single exercise as a list of one, and plays a podcast in the bar', async () => {
+    const { cleanup, store } = await openWeek('prg-ext-03');
+    fireEvent.press(await screen.findByTestId('chip-Matemática'));
+    fireEvent.press(await screen.findByTestId('week-item-cnt-ext-03-04'));
+    expect(await screen.findByText('Corrida de táxi')).toBeOnTheScreen();
+    expect(screen.getByTestId('exercise-position')).toHaveTextContent(/1\/1$/);
+    expect(await screen.findByTestId('alternative-1')).toBeOnTheScreen();
+    // The exercise came with the week: no list is asked for.
+    expect(service.server.requestLog.some((r) => r.path.includes('/content/'))).toBe(false);
+    act(() => navigation.goBack());
+
+    fireEvent.press(await screen.findByTestId('chip-Biologia'));
+    fireEvent.press(await screen.findByTestId('week-item-cnt-ext-03-19'));
+    expect(store.getState().app.playingPodcast).toMatchObject({
+      slug: 'podcast-ciclos-biogeoquimicos',
+      uri: expect.stringMatching(/\.(mp3|m4a|ogg|opus|wav)$/),
+    });
+    expect(routeNames()).toEqual(['MyAreaHome', 'Week']);
     cleanup();
   });
 
@@ -132,6 +154,21 @@ describe('My Area week screens', () => {
     fireEvent.press(await screen.findByTestId('week-option-prg-ext-02'));
     await waitFor(() => expect(headerOf('screen-week')).toHaveTextContent(/Semana 2/));
     expect(screen.queryByText('Carregando...')).toBeNull();
+    cleanup();
+  });
+
+  it('a week that fails to load says so, without the last week under its title, until asked again', async () => {
+    const { cleanup } = await openWeek('prg-ext-03');
+    service.server.faults.add({ path: /\/programs\/prg-ext-04$/, method: 'GET', status: 500 });
+    fireEvent.press(screen.getByTestId('week-selector-button'));
+    fireEvent.press(await screen.findByTestId('week-option-prg-ext-04'));
+    expect(await screen.findByTestId('week-failed')).toBeOnTheScreen();
+    expect(screen.queryByTestId('week-content')).toBeNull();
+    expect(headerOf('screen-week')).not.toHaveTextContent(/Semana 3/);
+    service.server.faults.clear();
+    fireEvent.press(screen.getByTestId('week-failed-retry'));
+    await waitFor(() => expect(headerOf('screen-week')).toHaveTextContent(/Semana 4/));
+    expect(screen.getByTestId('week-content')).toBeOnTheScreen();
     cleanup();
   });
 

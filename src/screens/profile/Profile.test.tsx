@@ -27,10 +27,10 @@ function renderProfile(signedIn: User = user) {
 }
 
 describe('Profile', () => {
-  it('shows the user, the e-mail shortened past 18 characters and the default avatar', () => {
+  it('shows the user, the whole e-mail and the default avatar', () => {
     renderProfile();
     expect(screen.getByTestId('profile-name')).toHaveTextContent('Beatriz Almeida');
-    expect(screen.getByTestId('profile-email')).toHaveTextContent('beatriz@quorvi....');
+    expect(screen.getByTestId('profile-email')).toHaveTextContent(user.email);
     expect(screen.getByTestId('profile-avatar').props.source).not.toHaveProperty('uri');
   });
 

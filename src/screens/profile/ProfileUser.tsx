@@ -6,8 +6,6 @@ import { resolveMediaUrl } from '@/backend/mediaUrl';
 import { Box, Button, useBaseStyles } from '@/components';
 import { scaledBox, useAppTheme } from '@/theme';
 
-import { shortenEmail } from './profileLinks';
-
 const noAvatar = require('../../../assets/no-avatar.webp');
 
 /** Props: the signed-in user, and what opens the account data in the browser. */
@@ -34,8 +32,9 @@ export function ProfileUser({ user, onAccountData }: ProfileUserProps) {
           <Text testID="profile-name" style={[base.titleH4, base.monoColorBlackText]}>
             {user?.name ?? ''}
           </Text>
+          {/* Whole, broken across lines where it must: a cut address is no longer the user's. */}
           <Text testID="profile-email" style={[base.fontBodySmall, base.monoColorDarkerText]}>
-            {shortenEmail(user?.email ?? '')}
+            {user?.email ?? ''}
           </Text>
         </View>
         <Pressable

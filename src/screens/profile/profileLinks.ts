@@ -68,8 +68,3 @@ export const accountDeletionPage = (config: AppConfig) => ({
   uri: accountDeletionUrl(config),
   page: DELETION_PAGE,
 });
-
-/** An e-mail longer than 18 characters shows its first 15 and "...". */
-export function shortenEmail(email: string): string {
-  return email.length > 18 ? `${email.slice(0, 15)}...` : email;
-}

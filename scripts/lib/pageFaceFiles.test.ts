@@ -1,0 +1,11 @@
+import { pageFaces } from '../../src/components/documents/pageFaces';
+import { faceDataUrl, PAGE_FACE_FILES } from './pageFaceFiles';
+
+describe('the faces of the formula pages', () => {
+  it.each(Object.entries(PAGE_FACE_FILES))(
+    'carry the %s file of the font package',
+    (weight, file) => {
+      expect(pageFaces[weight as keyof typeof pageFaces]).toBe(faceDataUrl(file));
+    },
+  );
+});
