@@ -98,6 +98,8 @@ module.exports = defineConfig([
             {
               name: 'react-native-paper',
               message: 'The sign-in form is drawn before the kit loads (see docs/decisions.md).',
+              // Types are erased: they bring no code.
+              allowTypeImports: true,
             },
           ],
           patterns: [

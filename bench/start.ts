@@ -15,8 +15,10 @@ import { chromiumArgs, findChromium } from '../scripts/lib/chromium';
 import { buildWeb, distDir } from '../scripts/lib/webBuild';
 import { buildBlankApp } from './blankApp';
 import { median } from './measure';
+import { reportSlowLink, runSlowLink, type SlowRun } from './slowLink';
 import {
   marksScript,
+  navigationChunkRan,
   readFetched,
   readMarks,
   waterfallDepth,
@@ -30,17 +32,22 @@ const [student] = demoAccounts(readSettings().demoPassword);
 
 interface Options {
   runs: number;
+  slowRuns: number;
   appDist?: string;
   rebuildBlank: boolean;
 }
 
 function parseOptions(args: string[]): Options {
-  const options: Options = { runs: 7, rebuildBlank: false };
+  const options: Options = { runs: 7, slowRuns: 3, rebuildBlank: false };
   for (let i = 0; i < args.length; i += 1) {
     if (args[i] === '--runs') options.runs = Math.max(1, Number(args[++i]));
+    else if (args[i] === '--slow-runs') options.slowRuns = Math.max(0, Number(args[++i]));
     else if (args[i] === '--app-dist') options.appDist = path.resolve(args[++i]);
     else if (args[i] === '--rebuild-blank') options.rebuildBlank = true;
-    else throw new Error(`unknown option ${args[i]} (--runs N, --app-dist DIR, --rebuild-blank)`);
+    else
+      throw new Error(
+        `unknown option ${args[i]} (--runs N, --slow-runs N, --app-dist DIR, --rebuild-blank)`,
+      );
   }
   return options;
 }
@@ -89,15 +96,7 @@ async function runApp(browser: Browser, url: string): Promise<AppRun> {
     await page.getByTestId('login-password').fill(student.password);
     // A student's typing leaves the page idle moments, which an instant fill does not: the work
     // started by the first touch (the navigation chunk) is let finish before the press.
-    await page.waitForFunction(() =>
-      performance
-        .getEntriesByType('resource')
-        .some(
-          (e) =>
-            (e as PerformanceResourceTiming).initiatorType === 'script' &&
-            /\/navigationSteps-/.test(e.name),
-        ),
-    );
+    await page.waitForFunction(navigationChunkRan);
     await page.evaluate(
       () => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 2000 })),
     );
@@ -235,6 +234,11 @@ export async function runStartBench(args: string[]): Promise<void> {
       blankRuns.push(await runBlank(browser, blank.url));
     }
     report(appDist, appRuns, blankRuns);
+    const slowRuns: SlowRun[] = [];
+    for (let i = 0; i < options.slowRuns; i += 1) {
+      slowRuns.push(await runSlowLink(browser, app.url, student));
+    }
+    if (slowRuns.length) reportSlowLink(slowRuns);
   } finally {
     await browser.close();
     await Promise.all([app.close(), blank.close()]);

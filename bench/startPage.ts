@@ -8,6 +8,8 @@ export const WATCHED = {
   formShown: '[data-testid="login-email"]',
   blank: '[data-testid="blank-text"]',
   myArea: '[data-testid="screen-myarea-home"]',
+  /** My Area's first cards: the weeks of the course. */
+  myAreaCards: '[data-testid^="week-card-"]',
 } as const;
 
 export type MarkName = keyof typeof WATCHED | 'submit';
@@ -90,3 +92,13 @@ export function waterfallDepth(fetched: Pick<Fetched, 'startTime' | 'responseEnd
   });
   return Math.max(0, ...depth);
 }
+
+/** Whether the navigation chunk's script has been run (its file fetched as a script, run in the page). */
+export const navigationChunkRan = () =>
+  performance
+    .getEntriesByType('resource')
+    .some(
+      (e) =>
+        (e as PerformanceResourceTiming).initiatorType === 'script' &&
+        /\/navigationSteps-/.test(e.name),
+    );

@@ -104,7 +104,8 @@ for (const road of roads) {
       await test.step(answer.name, async () => {
         service.server.faults.add({ ...answer.fault, path: road.path, method: 'GET' });
         service.server.requestLog = [];
-        await page.reload();
+        // A fresh start at the home (a reload would stay on the screen of the last step).
+        await page.goto(service.url);
         await expect(page.getByTestId('screen-myarea-home')).toBeVisible();
         await road.open(page);
         await expect(road.root(page)).toBeVisible();

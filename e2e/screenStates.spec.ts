@@ -158,13 +158,13 @@ for (const road of roads) {
     consoleErrors.allow(/Failed to load resource/);
     await signIn(page);
     const faults = service.server.faults;
-    // The road's read answered once before the fault, then every time under it; the reload
-    // empties the cache.
+    // The road's read answered once before the fault, then every time under it; a fresh start
+    // at the home empties the cache (a reload would stay on the screen of the last step).
     const again = async (fault: Parameters<typeof faults.add>[0]) => {
       faults.clear();
       faults.add(fault);
       service.server.requestLog = [];
-      await page.reload();
+      await page.goto(service.url);
       await expect(page.getByTestId('screen-myarea-home')).toBeVisible();
       await road.open(page);
     };

@@ -154,8 +154,8 @@ test('the rating feedback box at rest, focused and filled', async ({ page }) => 
   }, ana);
   await openHarness(page, '/harness/lesson', 'lesson.tsx');
   await page.getByTestId('open-lesson').click();
-  // The prompt waits for the lesson's end: skip to it.
-  const video = page.locator('video');
+  // The rating prompt opens once the third lesson's video has ended.
+  const video = page.locator('video').first();
   await expect(video).toHaveJSProperty('paused', false);
   await video.evaluate((v: HTMLVideoElement) => (v.currentTime = v.duration - 0.5));
   await page.getByLabel('Não gostei').click();

@@ -176,10 +176,15 @@ test.describe('web start', () => {
     await page.goto('/', { waitUntil: 'commit' });
     await page.getByTestId('login-email').fill(student.email);
     await page.getByTestId('login-password').fill(student.password);
+    // The copy's resting labels are not drawn under the typed text.
+    await expect(page.getByTestId('login-email-label')).toBeHidden();
+    await expect(page.getByTestId('login-password-label')).toBeHidden();
     releaseApp();
     const submit = page.getByTestId('login-submit');
     await expect(submit).not.toHaveAttribute('aria-disabled', 'true');
     await expect(page.getByTestId('login-email')).toHaveValue(student.email);
+    // The app has the form: its labels are floated onto the outline, and shown.
+    await expect(page.getByTestId('login-email-label')).toBeVisible();
     await submit.click();
     await expect(page.getByTestId('screen-myarea-home')).toBeVisible();
   });

@@ -1,6 +1,11 @@
 import { runInNewContext } from 'node:vm';
 
-import { HIDDEN_ATTRIBUTE, TOKEN_HELD_MARK } from '../../src/platform/startHint.web';
+import {
+  COPY_ATTRIBUTE,
+  FORM_ANSWERS_HOOK,
+  HIDDEN_ATTRIBUTE,
+  TOKEN_HELD_MARK,
+} from '../../src/platform/startHint.web';
 import { fontTags, startScript, withFirstDrawing, withoutScript, type TextFace } from './prerender';
 
 const LATIN = 'U+0000-00FF,U+0131';
@@ -11,13 +16,17 @@ const faces: TextFace[] = [
 
 let fetchedAtOnce: string[] = [];
 
-/** Runs the start script in a page of `path`, `online`, with `stored` in localStorage. */
-function start(path: string, stored: Record<string, string>, online = true) {
+/**
+ * Runs the start script in a page of `path`, `online`, with `stored` in localStorage and the
+ * browser's default font size `rootPx`.
+ */
+function start(path: string, stored: Record<string, string>, online = true, rootPx = 16) {
   const attributes = new Set<string>();
   fetchedAtOnce = [];
   const window: Record<string, unknown> = {};
   runInNewContext(startScript({ chunks: ['/n.js'], splash: '/s.png' }), {
     addEventListener: () => undefined,
+    getComputedStyle: () => ({ fontSize: `${rootPx}px` }),
     window,
     location: { pathname: path },
     navigator: { onLine: online },
@@ -31,7 +40,11 @@ function start(path: string, stored: Record<string, string>, online = true) {
       },
     },
   });
-  return { hydrate: window.__EXPO_ROUTER_HYDRATE__, hidden: attributes.has(HIDDEN_ATTRIBUTE) };
+  return {
+    hydrate: window.__EXPO_ROUTER_HYDRATE__,
+    hidden: attributes.has(HIDDEN_ATTRIBUTE),
+    copy: attributes.has(COPY_ATTRIBUTE),
+  };
 }
 
 describe('start script', () => {
@@ -40,9 +53,18 @@ describe('start script', () => {
     ['a held token', '/', { [TOKEN_HELD_MARK]: '1' }, true, false],
     ['another address', '/cadastro', {}, true, false],
     ['no connection', '/', {}, false, false],
-  ])('%s: hydrates the form only where the app draws it', (_, path, stored, online, hydrate) => {
-    expect(start(path, stored, online)).toEqual({ hydrate, hidden: !hydrate });
-  });
+    ['a smaller default text', '/', {}, true, true, 12],
+    ["the reader's larger text", '/', {}, true, false, 24],
+  ])(
+    '%s: hydrates the form only where the app draws it',
+    (_, path, stored, online, hydrate, rootPx = 16) => {
+      expect(start(path, stored, online, rootPx)).toEqual({
+        hydrate,
+        hidden: !hydrate,
+        copy: hydrate,
+      });
+    },
+  );
 
   it('fetches the navigation and the splash at once for a held token only', () => {
     start('/', { [TOKEN_HELD_MARK]: '1' });
@@ -52,8 +74,7 @@ describe('start script', () => {
   });
 });
 
-it('prefetches the chunks only once the page has loaded and is idle', () => {
-  let onLoad: (() => void) | undefined;
+it('prefetches the chunks only once the form answers and the page is idle', () => {
   const appended: { rel: string; href: string }[] = [];
   const document = {
     documentElement: { setAttribute: () => undefined },
@@ -61,19 +82,22 @@ it('prefetches the chunks only once the page has loaded and is idle', () => {
     head: { appendChild: (link: { rel: string; href: string }) => appended.push(link) },
   };
   let onIdle: (() => void) | undefined;
+  const window: Record<string, unknown> = {};
   runInNewContext(startScript({ chunks: ['/n.js'], splash: '/s.png' }), {
-    window: {},
+    window,
     requestIdleCallback: (listener: () => void) => (onIdle = listener),
-    addEventListener: (type: string, listener: () => void) => {
-      if (type === 'load') onLoad = listener;
-    },
+    addEventListener: () => undefined,
     location: { pathname: '/' },
     navigator: { onLine: true },
     localStorage: { getItem: () => null },
     document,
   });
+  // The page's load alone fetches nothing ahead: the form's files have the link to themselves.
   expect(appended).toEqual([]);
-  onLoad!();
+  expect(onIdle).toBeUndefined();
+  const formAnswers = window[FORM_ANSWERS_HOOK] as () => void;
+  formAnswers();
+  formAnswers();
   expect(appended).toEqual([]);
   onIdle!();
   expect(appended).toEqual([expect.objectContaining({ rel: 'prefetch', href: '/n.js' })]);

@@ -10,7 +10,12 @@ import path from 'node:path';
 import { chromium } from '@playwright/test';
 
 import { startServer } from '../../server/src/app';
-import { HIDDEN_ATTRIBUTE, TOKEN_HELD_MARK } from '../../src/platform/startHint.web';
+import {
+  COPY_ATTRIBUTE,
+  FORM_ANSWERS_HOOK,
+  HIDDEN_ATTRIBUTE,
+  TOKEN_HELD_MARK,
+} from '../../src/platform/startHint.web';
 import { chromiumArgs, findChromium } from './chromium';
 
 const CHUNKS = '_expo/static/js/web';
@@ -45,11 +50,26 @@ export interface StartFetches {
 
 /**
  * The start script's source: hydrate only where the app's first drawing is the lone form; once
- * the page has loaded and is idle, prefetch the chunks (the navigation, run at the first touch),
- * so that they take no bandwidth from the form's own files. With a held token, fetch them and the
+ * the form answers and the page is idle, prefetch the chunks (the navigation, run at the first
+ * touch), so that they take no bandwidth from the form's own files. With a held token, fetch them and the
  * splash at once: the splash would otherwise be asked for only once the app has drawn it.
  */
-export function startScript({ chunks, shared, splash }: StartFetches): string {
+// In the script: the copy of the form is drawn at the design's text size, so a reader's larger
+// one gets the app's own form; the chunks are prefetched once the form answers (the app says so),
+// so that on a slow link nothing competes with the form's own files, and a form that never
+// answers needs no chunk ahead. Its comments are taken out: every byte comes before the form.
+export function startScript(fetches: StartFetches): string {
+  return withoutComments(startSource(fetches));
+}
+
+/** `source` without its lines that hold only a comment. */
+export const withoutComments = (source: string) =>
+  source
+    .split('\n')
+    .filter((line) => !/^\s*\/\//.test(line))
+    .join('\n');
+
+function startSource({ chunks, shared, splash }: StartFetches): string {
   const prefetched = shared ? [shared, ...chunks] : chunks;
   return `(function () {
 ${shared ? sharedChunkLoader(shared) : ''}  var fetchAhead = function (rel, as, href) {
@@ -64,19 +84,25 @@ ${shared ? sharedChunkLoader(shared) : ''}  var fetchAhead = function (rel, as, 
   };
   var held = false;
   try { held = localStorage.getItem(${JSON.stringify(TOKEN_HELD_MARK)}) === '1'; } catch (e) {}
-  // A held token needs the navigation at once; the form, after its hydration, which React
-  // starts in a task of its own after the load.
+  // A held token needs the navigation at once; the form, once it answers.
   var later = function () { prefetch('prefetch'); };
   if (held) {
     prefetch('preload');
     ${splash ? `fetchAhead('preload', 'image', ${JSON.stringify(splash)});` : ''}
-  } else addEventListener('load', function () {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(later, { timeout: 3000 });
-    else setTimeout(later, 0);
-  });
-  var form = !held && location.pathname === '/' && navigator.onLine !== false;
+  } else {
+    var asked = false;
+    window[${JSON.stringify(FORM_ANSWERS_HOOK)}] = function () {
+      if (asked) return;
+      asked = true;
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(later, { timeout: 3000 });
+      else setTimeout(later, 0);
+    };
+  }
+  var larger = false;
+  try { larger = parseFloat(getComputedStyle(document.documentElement).fontSize) > 16; } catch (e) {}
+  var form = !held && !larger && location.pathname === '/' && navigator.onLine !== false;
   window.__EXPO_ROUTER_HYDRATE__ = form;
-  if (!form) document.documentElement.setAttribute(${JSON.stringify(HIDDEN_ATTRIBUTE)}, '');
+  document.documentElement.setAttribute(form ? ${JSON.stringify(COPY_ATTRIBUTE)} : ${JSON.stringify(HIDDEN_ATTRIBUTE)}, '');
 })();
 `;
 }
@@ -129,6 +155,13 @@ export function fontTags(faces: TextFace[]): string {
   return `${preloads.join('')}<style>${rules.join('')}</style>`;
 }
 
+// Until the app takes the copy over, its fields' labels stay where they rest, inside the field:
+// text typed or autofilled there would be drawn over them, so a field holding text hides its
+// label until the app, which floats it, has the form.
+const COPY_RULES =
+  `html[${COPY_ATTRIBUTE}] :has(> input:not(:placeholder-shown)) > div > [data-testid$="-label"]` +
+  '{visibility:hidden}';
+
 /** `html` (the export's index.html) with the drawing, its styles and the start script. */
 export function withFirstDrawing(html: string, drawing: FirstDrawing, scriptHref: string): string {
   const root = '<div id="root"></div>';
@@ -138,7 +171,7 @@ export function withFirstDrawing(html: string, drawing: FirstDrawing, scriptHref
   const head =
     `<script src="${scriptHref}"></script>` +
     fontTags(drawing.faces) +
-    `<style>html[${HIDDEN_ATTRIBUTE}] #root{visibility:hidden}</style>` +
+    `<style>html[${HIDDEN_ATTRIBUTE}] #root{visibility:hidden}${COPY_RULES}</style>` +
     `<style id="react-native-stylesheet">${drawing.css}</style>`;
   return html
     .replace('</head>', `${head}</head>`)
@@ -194,7 +227,7 @@ export async function captureFirstDrawing(dist: string): Promise<FirstDrawing> {
   }
 }
 
-/** The navigation chunk, prefetched once the page has loaded. */
+/** The navigation chunk, prefetched once the sign-in form answers. */
 const NAVIGATION = /^navigationSteps-[0-9a-f]+\.js$/;
 /** The export's chunk of the modules that on-demand chunks share. */
 const SHARED = /^__common-[0-9a-f]+\.js$/;

@@ -2,6 +2,8 @@ import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
+import { APP_PATH_ROOTS, SERVICE_PAGES_UNDER_APP_ROOTS } from '../../src/root/addressRoots';
+
 export const SERVICE_WORKER_FILE = 'sw.js';
 
 // The build's own files. Compressed copies are the same files in another encoding (the server
@@ -56,8 +58,13 @@ export async function writeServiceWorker(distDir: string): Promise<ServiceWorker
     skipWaiting: true,
     clientsClaim: true,
     cleanupOutdatedCaches: true,
-    // Only "/" is the app's page; other navigations (the pages it opens) go to the service.
-    navigateFallback: null,
+    // The app's own addresses are its page, kept for a start with no connection; other
+    // navigations (the pages it opens) go to the service.
+    navigateFallback: 'index.html',
+    navigateFallbackAllowlist: [new RegExp(`^/(${APP_PATH_ROOTS.join('|')})(/|$)`)],
+    navigateFallbackDenylist: SERVICE_PAGES_UNDER_APP_ROOTS.map(
+      (page) => new RegExp(`^${page}(/|$)`),
+    ),
     dontCacheBustURLsMatching: HASHED_NAME,
     maximumFileSizeToCacheInBytes: MAX_FILE_BYTES,
     manifestTransforms: [

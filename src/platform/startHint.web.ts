@@ -11,6 +11,12 @@ export const TOKEN_HELD_MARK = heldMarkKey('token');
 /** Set on <html> while the prerendered form must not show. */
 export const HIDDEN_ATTRIBUTE = 'data-prerender-off';
 
+/** Set on <html> while the page's copy of the form is not yet the app's. */
+export const COPY_ATTRIBUTE = 'data-form-copy';
+
+/** The page's function that the app calls once the lone sign-in form answers. */
+export const FORM_ANSWERS_HOOK = '__quorviFormAnswers';
+
 export const startHint = {
   /** Records whether the protected item `name` is held. */
   held(name: string, isHeld: boolean) {
@@ -20,6 +26,12 @@ export const startHint = {
     } catch {
       // Storage refused: the next start hydrates the form and then leaves it, as before.
     }
+  },
+  /** The lone sign-in form answers: the page may fetch what comes after it. */
+  formAnswers() {
+    document.documentElement.removeAttribute(COPY_ATTRIBUTE);
+    const hook = (window as unknown as Record<string, unknown>)[FORM_ANSWERS_HOOK];
+    if (typeof hook === 'function') hook();
   },
   /** The app has drawn its own first screen: the page may show. */
   release() {

@@ -236,3 +236,11 @@ export interface KeyboardFocus {
   /** Props of a pressable that announce it as disabled while it stays focusable. */
   disabledButtonProps(disabled: boolean): object;
 }
+
+/** The reader's text size setting, as factors of the design's sizes (1 to 2). */
+export interface TextScale {
+  /** What the app multiplies its font sizes by (phones scale text themselves). */
+  fonts: number;
+  /** What boxes sized to hold a line of text grow by. */
+  boxes: number;
+}

@@ -1,11 +1,13 @@
 import { CommunityIcon, MaterialIcon } from '@/platform/icons';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { playerColors } from './colors';
 import { IconControl } from './IconControl';
-import { Modal } from './menu/Modal';
+import { MENU_RIGHT, menuWidth, Modal } from './menu/Modal';
 import { usePlayerActions, usePlayerField, usePlayerStore } from './PlayerProvider';
 import { ProgressBar } from './ProgressBar';
+import { scaledFont } from '@/theme/textScale';
 
 const JUMP_SECONDS = 10;
 
@@ -23,6 +25,11 @@ export function Controls({ onPlayerDismiss, onClose }: ControlsProps) {
   const isLoadingVideo = usePlayerField('isLoadingVideo');
   const isStreaming = usePlayerField('isStreaming');
   const showModal = usePlayerField('showModal');
+  const [width, setWidth] = useState(0);
+  // On a narrow player the open menu would lie over the middle buttons: they draw in a row
+  // beside it instead.
+  const beside = showModal && width > 0 && width < NARROW_WIDTH;
+  const panelWidth = menuWidth(width);
   const hasEnded = usePlayerField('hasEnded');
   const centre = hasEnded
     ? { label: 'Assistir novamente', glyph: 'replay' as const }
@@ -39,7 +46,11 @@ export function Controls({ onPlayerDismiss, onClose }: ControlsProps) {
   const jump = (seconds: number) => actions.seek(store.get().currentTime + seconds);
 
   return (
-    <View testID="player-controls" style={styles.overlay}>
+    <View
+      testID="player-controls"
+      style={styles.overlay}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+    >
       <IconControl
         testID="player-close"
         label="Fechar vídeo"
@@ -54,13 +65,19 @@ export function Controls({ onPlayerDismiss, onClose }: ControlsProps) {
           <Text style={styles.liveText}>Ao vivo</Text>
         </View>
       )}
-      <View style={styles.centreRow} pointerEvents="box-none">
+      <View
+        style={[
+          styles.centreRow,
+          beside && [styles.besideMenu, { right: panelWidth + MENU_RIGHT * 2 }],
+        ]}
+        pointerEvents="box-none"
+      >
         {!isStreaming && (
           <IconControl
             testID="player-replay"
             label="Voltar 10 segundos"
             onPress={() => jump(-JUMP_SECONDS)}
-            style={[styles.round, styles.jump, styles.replay]}
+            style={[styles.round, beside ? styles.smallJump : [styles.jump, styles.replay]]}
           >
             <MaterialIcon name="replay-10" size={35} color={playerColors.white} />
           </IconControl>
@@ -75,7 +92,7 @@ export function Controls({ onPlayerDismiss, onClose }: ControlsProps) {
             label={centre.label}
             hitSlop={0}
             onPress={actions.togglePause}
-            style={[styles.round, styles.centre]}
+            style={[styles.round, beside ? styles.smallCentre : styles.centre]}
           >
             <CommunityIcon
               name={centre.glyph}
@@ -90,19 +107,25 @@ export function Controls({ onPlayerDismiss, onClose }: ControlsProps) {
             testID="player-forward"
             label="Avançar 10 segundos"
             onPress={() => jump(JUMP_SECONDS)}
-            style={[styles.round, styles.jump, styles.forward]}
+            style={[styles.round, beside ? styles.smallJump : [styles.jump, styles.forward]]}
           >
             <MaterialIcon name="forward-10" size={35} color={playerColors.white} />
           </IconControl>
         )}
       </View>
-      {showModal && <Modal />}
+      {showModal && <Modal width={panelWidth} />}
       <ProgressBar />
     </View>
   );
 }
 
 const JUMP_SIZE = 56;
+// Beside the menu on a 320 wide player: 44 + 52 + 44 and the gaps fill the half it leaves.
+const SMALL_JUMP_SIZE = 44;
+const SMALL_CENTRE_SIZE = 52;
+const ROW_GAP = 2;
+/** Below this width the middle buttons at their places reach under the open menu. */
+const NARROW_WIDTH = 440;
 
 const styles = StyleSheet.create({
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.3)' },
@@ -116,7 +139,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
-  liveText: { color: playerColors.white, fontWeight: 'bold', fontSize: 14 },
+  liveText: { color: playerColors.white, fontWeight: 'bold', fontSize: scaledFont(14) },
   centreRow: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
@@ -138,5 +161,8 @@ const styles = StyleSheet.create({
     height: JUMP_SIZE,
   },
   replay: { left: '23%', marginLeft: -JUMP_SIZE / 2 },
+  besideMenu: { flexDirection: 'row', gap: ROW_GAP },
+  smallCentre: { width: SMALL_CENTRE_SIZE, height: SMALL_CENTRE_SIZE },
+  smallJump: { width: SMALL_JUMP_SIZE, height: SMALL_JUMP_SIZE },
   forward: { left: '68%', marginLeft: -JUMP_SIZE / 2 },
 });

@@ -7,6 +7,7 @@ import { playerColors } from './colors';
 import { IconControl } from './IconControl';
 import { usePlayerActions, usePlayerField, usePlayerStore } from './PlayerProvider';
 import { formatProgress, spokenTime } from './progress';
+import { scaledFont } from '@/theme/textScale';
 
 const { liveRed: LIVE_RED, white: WHITE } = playerColors;
 const KEY_STEP_SECONDS = 10;
@@ -93,5 +94,5 @@ const styles = StyleSheet.create({
   settings: { alignSelf: 'flex-end', marginRight: 4, marginBottom: 2 },
   slider: { width: '98%', alignSelf: 'center', height: 24 },
   times: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 6 },
-  time: { color: WHITE, fontSize: 11 },
+  time: { color: WHITE, fontSize: scaledFont(11) },
 });

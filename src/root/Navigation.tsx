@@ -1,4 +1,9 @@
-import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type InitialState,
+  type LinkingOptions,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -6,9 +11,10 @@ import { OfflineRun } from '@/download/OfflineRun';
 import { PaperIcon } from '@/platform/icons';
 import { accountLinking } from '@/screens/account/accountLinking';
 import AuthRoutes from '@/screens/account/AuthRoutes';
-import { theme } from '@/theme';
+import { kitTheme } from '@/theme/kitTheme';
 
 import type { AccountEntry } from './accountEntry';
+import { signedInLinking } from './addresses';
 import { initialMetrics } from './initialMetrics';
 import type { RootSet } from './rootSet';
 import StackRoutes from './StackRoutes';
@@ -21,6 +27,12 @@ const recoveryOverLogin: InitialState = {
   index: 1,
   routes: [{ name: 'login' }, { name: 'recovery' }],
 };
+
+// The offline set has no addresses: it shows what the device holds, whatever the address.
+function linkingOf(rootSet: RootSet) {
+  if (rootSet === 'account') return accountLinking as LinkingOptions<ParamListBase>;
+  return rootSet === 'signedIn' ? (signedInLinking as LinkingOptions<ParamListBase>) : undefined;
+}
 
 /** Props: the root set to show, how the account set was entered, how an offline run ends. */
 export interface NavigationProps {
@@ -36,14 +48,13 @@ export interface NavigationProps {
  */
 export default function Navigation({ rootSet, accountEntry, onLeaveOffline }: NavigationProps) {
   const account = rootSet === 'account';
-  // A new key per set discards the navigation state of the set that is left. Only the account
-  // screens have web addresses, so that a link from outside can open the registration.
+  // A new key per set discards the navigation state of the set that is left.
   return (
-    <PaperProvider theme={theme} settings={paperSettings}>
+    <PaperProvider theme={kitTheme} settings={paperSettings}>
       <SafeAreaProvider initialMetrics={initialMetrics}>
         <NavigationContainer
           key={rootSet}
-          linking={account ? accountLinking : undefined}
+          linking={linkingOf(rootSet)}
           initialState={account && accountEntry === 'recovery' ? recoveryOverLogin : undefined}
         >
           {rootSet === 'signedIn' && <StackRoutes />}

@@ -49,7 +49,12 @@ export default function Routes() {
   useEffect(() => {
     if (restored) startHint.release();
   }, [restored]);
-  useEffect(() => (formAlone ? whenFirstInput(LazyNavigation.preload) : undefined), [formAlone]);
+  useEffect(() => {
+    if (!formAlone) return undefined;
+    // The form answers from here on: the page may now prefetch what follows it.
+    startHint.formAnswers();
+    return whenFirstInput(LazyNavigation.preload);
+  }, [formAlone]);
 
   if (formAlone) return <Login onForgotPassword={openRecovery} />;
   const leaveOffline = () => {

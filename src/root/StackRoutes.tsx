@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ProgressOutbox } from '@/backend/outbox/ProgressOutbox';
+import NotFound from '@/screens/linked/NotFound';
 import Onboarding from '@/screens/onboarding/Onboarding';
 
 import type { RootStackParamList } from './navigationTypes';
@@ -22,6 +23,7 @@ export default function StackRoutes() {
       >
         {showOnboarding && <Stack.Screen name="Onboarding" component={Onboarding} />}
         <Stack.Screen name="Home" component={TabRoutes} />
+        <Stack.Screen name="NotFound" component={NotFound} />
       </Stack.Navigator>
       <ProgressOutbox />
     </>

@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/bottom-tabs';
 
 import type { ComponentType, ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/backend/hooks';
 import { BrainIcon, CourseIcon } from '@/components';
@@ -16,7 +16,7 @@ import MyAreaRoutes from '@/screens/myarea/MyAreaRoutes';
 import ProfileRoutes from '@/screens/profile/ProfileRoutes';
 import DownloadRoutes from '@/download/DownloadRoutes';
 import PodcastPlayer from '@/podcast/PodcastPlayer';
-import { useAppTheme } from '@/theme';
+import { scaledBox, scaledFont, useAppTheme } from '@/theme';
 
 import type { TabParamList } from './navigationTypes';
 
@@ -105,15 +105,16 @@ export default function TabRoutes() {
   return (
     <Tab.Navigator
       initialRouteName="MyArea"
+      // Back from another tab returns to My Area (a step of the browser's history on the web).
+      backBehavior="initialRoute"
       tabBar={renderTabBar}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: colors.brand.primary.brandColorPrimaryPure,
         tabBarInactiveTintColor: colors.mono.monoColorDark,
-        tabBarStyle: { backgroundColor: colors.mono.monoColorWhite },
-        // Room above the capitals and below the baseline, so "Á" and "p" are not cut: the
-        // bar squeezed the label's line to 10; unshrunk, it takes 4 of the item's bottom padding.
-        tabBarLabelStyle: styles.label,
+        // As tall as its labels: they wrap on a narrow screen and grow with the reader's text.
+        tabBarStyle: [styles.bar, { backgroundColor: colors.mono.monoColorWhite }],
+        tabBarLabel: renderLabel,
       }}
     >
       {tabs.map((tab) => (
@@ -121,11 +122,34 @@ export default function TabRoutes() {
           key={tab.name}
           name={tab.name}
           component={tab.component}
-          options={{ tabBarLabel: tab.label, tabBarIcon: tab.icon, tabBarButtonTestID: tab.testID }}
+          options={{
+            title: tab.label,
+            tabBarIcon: tab.icon,
+            tabBarButtonTestID: tab.testID,
+          }}
         />
       ))}
     </Tab.Navigator>
   );
 }
 
-const styles = StyleSheet.create({ label: { lineHeight: 14, flexShrink: 0 } });
+type LabelProps = { color: string; children: string };
+
+/** A tab's label, whole: on two lines where the tab is too narrow for one. */
+function TabLabel({ color, children }: LabelProps) {
+  return <Text style={[styles.label, { color }]}>{children}</Text>;
+}
+
+const renderLabel = (props: LabelProps) => <TabLabel {...props} />;
+
+const styles = StyleSheet.create({
+  bar: { height: 'auto', minHeight: scaledBox(49) },
+  // Room above the capitals and below the baseline, so "Á" and "p" are not cut.
+  label: {
+    fontSize: scaledFont(10),
+    lineHeight: scaledFont(14),
+    fontWeight: '500',
+    textAlign: 'center',
+    flexShrink: 0,
+  },
+});

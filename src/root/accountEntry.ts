@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
-import { recoveryPath } from '@/screens/account/accountPaths';
+import { isAccountPath, recoveryPath } from '@/screens/account/accountPaths';
 
-import { initialWebPath, pushWebPath } from './webAddress';
+import { initialWebPath, pushWebPath, replaceWebPath } from './webAddress';
 import type { RootSet } from './rootSet';
 
 /**
@@ -11,9 +11,11 @@ import type { RootSet } from './rootSet';
  */
 export type AccountEntry = 'form' | 'recovery' | 'address';
 
+// Any other address is the signed-in set's: the form shows at it, and signed in, the set opens
+// the screen it names.
 function initialEntry(): AccountEntry {
   const path = initialWebPath();
-  return path === null || path === '/' || path === '' ? 'form' : 'address';
+  return path !== null && isAccountPath(path) ? 'address' : 'form';
 }
 
 /**
@@ -26,6 +28,8 @@ export function useAccountEntry(rootSet: RootSet): [AccountEntry, () => void] {
   if (rootSet !== lastSet) {
     setLastSet(rootSet);
     if (rootSet === 'signedIn') setEntry('form');
+    // Signed out, the last screen's address goes: the next student starts at the home.
+    if (lastSet === 'signedIn') replaceWebPath('/');
   }
   const openRecovery = () => {
     // The form was a step of the browser's history of its own: back from the recovery returns to it.

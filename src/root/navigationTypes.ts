@@ -91,7 +91,8 @@ export type DownloadStackParamList = {
 
 export type ProfileStackParamList = {
   Profile: undefined;
-  WebView: { title: string; uri: string };
+  /** `page` names it in the web address. */
+  WebView: { title: string; uri: string; page?: string };
   DailyGoals: undefined;
 };
 
@@ -106,6 +107,8 @@ export type TabParamList = {
 export type RootStackParamList = {
   Onboarding: undefined;
   Home: NavigatorScreenParams<TabParamList> | undefined;
+  /** An address that leads to no screen. */
+  NotFound: undefined;
 };
 
 /** Screens of the My Area stack also open other tabs. */

@@ -4,3 +4,6 @@ export const initialWebPath = (): string | null =>
 
 /** Adds a step to the browser's history at `path`. */
 export const pushWebPath = (path: string): void => window.history.pushState(null, '', path);
+
+/** Replaces the browser history's current step by `path`. */
+export const replaceWebPath = (path: string): void => window.history.replaceState(null, '', path);

@@ -1,5 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { scaledBox } from '@/theme';
+
 import type { CourseWeek } from '@/backend/records';
 import { WeekCard } from '@/components';
 
@@ -40,7 +42,7 @@ export function WeekRow({ weeks, onOpen, testID }: WeekRowProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { maxHeight: 150 },
+  row: { maxHeight: scaledBox(150) },
   cards: { gap: 12, padding: 4 },
   // A row, so that the card stretches to the row's height as it did without the slot.
   slot: { flexDirection: 'row' },

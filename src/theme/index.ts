@@ -1,10 +1,11 @@
-// The kit's light theme from its own module: the kit's index would bring every control of the kit
-// into the first download.
-import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
+// The kit's light theme, written out (see kitLightTheme): the kit's index would bring every
+// control of the kit into the first download, and its theme module a colour library.
+import { kitLightTheme as MD3LightTheme } from './kitLightTheme';
 
 import { brand, discipline, fontTokens, general, measures, mono } from './tokens';
 
 export * from './tokens';
+export { scaledBox, scaledFont } from './textScale';
 
 /** The application's theme: the kit's default light theme extended with our tokens. */
 export const theme = {

@@ -1,5 +1,7 @@
 // Design tokens of the application. Components name colours, spacings and faces by these tokens.
 
+import { scaledFont } from './textScale';
+
 const steps = { XXS: 2, XS: 4, SM: 8, MD: 12, LG: 16, XL: 20, XXL: 32, XXXL: 48 } as const;
 
 export const measures = {
@@ -135,18 +137,19 @@ export const fontTokens = {
   regular: { fontFamily: fontFamilies.notoRegular, fontWeight: 'normal' as const },
   medium: { fontFamily: fontFamilies.notoBold, fontWeight: 'normal' as const },
   light: { fontFamily: fontFamilies.notoLight, fontWeight: 'normal' as const },
+  // The reader's text size setting scales every size (see `textScale`).
   size: {
-    XXXS: 8,
-    XXS: 10,
-    XS: 12,
-    SM: 14,
-    MD: 16,
-    LG: 20,
-    XL: 24,
-    XXL: 26,
-    XXXL: 32,
-    Display: 48,
-    Giant: 64,
+    XXXS: scaledFont(8),
+    XXS: scaledFont(10),
+    XS: scaledFont(12),
+    SM: scaledFont(14),
+    MD: scaledFont(16),
+    LG: scaledFont(20),
+    XL: scaledFont(24),
+    XXL: scaledFont(26),
+    XXXL: scaledFont(32),
+    Display: scaledFont(48),
+    Giant: scaledFont(64),
   },
   lineHeight: { XS: 1.15, SM: 1.2, MD: 1.33, LG: 1.5 },
 } as const;

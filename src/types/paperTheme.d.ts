@@ -2,3 +2,8 @@
 declare module 'react-native-paper/lib/module/styles/themes/v3/LightTheme' {
   export { MD3LightTheme } from 'react-native-paper';
 }
+
+// The kit's font configuration, imported on its own (see src/theme/kitLightTheme).
+declare module 'react-native-paper/lib/module/styles/fonts' {
+  export { configureFonts as default } from 'react-native-paper';
+}

@@ -3,11 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useGetMyAreaQuery } from '@/backend/api';
 import type { Course } from '@/backend/records';
-import { useAppTheme } from '@/theme';
+import { scaledBox, scaledFont, useAppTheme } from '@/theme';
 
 import { useBaseStyles } from '../kit/baseStyles';
 import { truncateCourseTitle } from './contentCardRules';
 import { CoursePicture } from './CoursePicture';
+
+/** The card's width: its title's lines widen with the reader's text size. */
+export const ADDITIONAL_CARD_WIDTH = scaledBox(159);
 
 /** Props: the course, and whether to flag it when the student is taking it. */
 export interface AdditionalCourseCardProps {
@@ -59,9 +62,21 @@ export function AdditionalCourseCard({ course, showFlag = false }: AdditionalCou
 }
 
 const styles = StyleSheet.create({
-  card: { width: 159, height: 220, padding: 12, gap: 6, overflow: 'hidden' },
+  // The card grows by what its texts grow with the reader's text size.
+  card: {
+    width: ADDITIONAL_CARD_WIDTH,
+    height: 220 + scaledBox(73) - 73,
+    padding: 12,
+    gap: 6,
+    overflow: 'hidden',
+  },
   picture: { borderRadius: 4 },
   hours: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   // Three lines fit in the 55; a shorter line cuts the cedilla of "Redação".
-  title: { lineHeight: 18, maxWidth: 135, maxHeight: 55, overflow: 'hidden' },
+  title: {
+    lineHeight: scaledFont(18),
+    maxWidth: ADDITIONAL_CARD_WIDTH - 24,
+    maxHeight: scaledBox(55),
+    overflow: 'hidden',
+  },
 });

@@ -182,7 +182,6 @@ export function Button({
               <Text
                 testID={`${testID}-text`}
                 selectable={false}
-                numberOfLines={1}
                 style={[
                   styles.label,
                   labelMargins(mode, compact, drawIcon !== undefined || loading),
@@ -216,5 +215,6 @@ const styles = StyleSheet.create({
   inert: { cursor: 'auto' },
   feedback: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, pointerEvents: 'none' },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  label: { textAlign: 'center' },
+  // A label too long for one line wraps: it is never cut.
+  label: { textAlign: 'center', flexShrink: 1 },
 });

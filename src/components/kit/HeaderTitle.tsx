@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '@/theme';
+import { scaledBox, useAppTheme } from '@/theme';
 
 import { useBaseStyles } from './baseStyles';
 import { truncateTitle } from './truncateTitle';
@@ -66,7 +66,8 @@ export function HeaderTitle({ title, hideBackButton = false, onBack }: HeaderTit
 }
 
 const styles = StyleSheet.create({
-  row: { height: 54, flexDirection: 'row', alignItems: 'center', zIndex: 1 },
+  // At least a line of the title at the reader's text size.
+  row: { minHeight: scaledBox(54), flexDirection: 'row', alignItems: 'center', zIndex: 1 },
   back: { left: -10 },
   title: { flex: 1 },
   centred: { textAlign: 'center' },

@@ -1,18 +1,20 @@
 // Geometry and colours of the outlined text field (Material 3 metrics). Everything is computed from
 // fixed numbers, so the field draws in its final place at once, with no layout measured first.
+// Those that hold the label and the text grow with the reader's text size.
 import type { AppTheme } from '@/theme';
+import { scaledBox, scaledFont } from '@/theme/textScale';
 
 export const FIELD = {
-  minHeight: 56,
-  denseMinHeight: 48,
+  minHeight: scaledBox(56),
+  denseMinHeight: scaledBox(48),
   /** Room above the outline for the floated label. */
-  labelPaddingTop: 8,
-  densePaddingTop: 24,
+  labelPaddingTop: scaledBox(8),
+  densePaddingTop: scaledBox(24),
   /** Where the outline starts when there is a label: the floated label is centred on it. */
-  outlineTop: 6,
+  outlineTop: scaledBox(6),
   paddingHorizontal: 16,
-  restLabelFontSize: 16,
-  floatedLabelFontSize: 12,
+  restLabelFontSize: scaledFont(16),
+  floatedLabelFontSize: scaledFont(12),
   iconSize: 24,
   /** The icon's touch area around its glyph. */
   iconTouchSize: 40,

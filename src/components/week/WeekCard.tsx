@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { CourseWeek } from '@/backend/records';
-import { useAppTheme } from '@/theme';
+import { scaledBox, useAppTheme } from '@/theme';
 
 import { useBaseStyles } from '../kit/baseStyles';
 import { Button } from '../kit/Button';
@@ -54,9 +54,16 @@ export function WeekCard({ week, onSeeMore }: WeekCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { width: 200, padding: 12, alignItems: 'center', gap: 2 },
-  chipRoom: { height: 30, justifyContent: 'center' },
-  chip: { width: 100, borderRadius: 64, alignItems: 'center', paddingVertical: 3 },
+  // Sizes that hold their texts grow with the reader's text size.
+  card: { width: scaledBox(200), padding: 12, alignItems: 'center', gap: 2 },
+  chipRoom: { minHeight: scaledBox(30), justifyContent: 'center' },
+  chip: {
+    minWidth: scaledBox(100),
+    borderRadius: 64,
+    alignItems: 'center',
+    paddingVertical: 3,
+    paddingHorizontal: 8,
+  },
   centred: { textAlign: 'center' },
   action: { alignSelf: 'flex-end' },
 });

@@ -7,9 +7,25 @@ import { playerColors } from '../colors';
 import { IconControl } from '../IconControl';
 import { usePlayerActions, usePlayerField } from '../PlayerProvider';
 import { ModalContent } from './ModalContent';
+import { scaledBox } from '@/theme/textScale';
+
+/** The gap between the settings panel and the overlay's right edge. */
+export const MENU_RIGHT = 8;
+
+/**
+ * The panel's width: its labels' at the reader's text size, but at most half the overlay's, so
+ * that the middle buttons keep room beside it.
+ */
+export const menuWidth = (overlayWidth: number) =>
+  overlayWidth > 0 ? Math.min(scaledBox(170), overlayWidth / 2) : scaledBox(170);
+
+/** Props: the panel's width. */
+export interface ModalProps {
+  width: number;
+}
 
 /** The player's settings panel: header with back and close icons, then the items. */
-export function Modal() {
+export function Modal({ width }: ModalProps) {
   const actions = usePlayerActions();
   const showLegends = usePlayerField('showLegends');
   // Drawn only while open: focus comes in when it shows and returns to the settings button.
@@ -21,7 +37,7 @@ export function Modal() {
       role="dialog"
       aria-label="Configurações do vídeo"
       tabIndex={-1}
-      style={styles.panel}
+      style={[styles.panel, { width }]}
     >
       <View style={styles.header}>
         {showLegends ? (
@@ -52,9 +68,8 @@ export function Modal() {
 const styles = StyleSheet.create({
   panel: {
     position: 'absolute',
-    right: 8,
+    right: MENU_RIGHT,
     bottom: 72,
-    width: 170,
     padding: 8,
     borderRadius: 6,
     backgroundColor: 'rgba(0,0,0,0.75)',

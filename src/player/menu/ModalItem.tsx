@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { playerColors } from '../colors';
+import { scaledFont } from '@/theme/textScale';
 
 /** Props of `ModalItem`: its label and press action. */
 export interface ModalItemProps {
@@ -20,5 +21,5 @@ export function ModalItem({ title, onPress, testID }: ModalItemProps) {
 
 const styles = StyleSheet.create({
   item: { paddingVertical: 6 },
-  label: { color: playerColors.white, fontSize: 14, fontWeight: '600' },
+  label: { color: playerColors.white, fontSize: scaledFont(14), fontWeight: '600' },
 });

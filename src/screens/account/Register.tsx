@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { AuthStackParamList } from '@/root/navigationTypes';
 import { Button } from '@/components/kit/Button';
 import { useBaseStyles } from '@/components/kit/baseStyles';
-import { useAppTheme } from '@/theme';
+import { scaledFont, useAppTheme } from '@/theme';
 
 import { emailFieldProps, passwordFieldProps, submitFieldProps } from './accountFields';
 import { AccountScreen } from './AccountScreen';
@@ -132,5 +132,5 @@ export default function Register({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 28, lineHeight: 36 },
+  title: { fontSize: scaledFont(28), lineHeight: scaledFont(36) },
 });

@@ -2,7 +2,7 @@ import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-
 
 import type { AuthStackParamList } from '@/root/navigationTypes';
 
-import { RECOVERY } from './accountPaths';
+import { RECOVERY, REGISTER } from './accountPaths';
 
 type NavState = Parameters<typeof getPathFromState>[0];
 
@@ -23,7 +23,7 @@ export const accountLinking: LinkingOptions<AuthStackParamList> = {
     initialRouteName: 'login',
     screens: {
       login: '',
-      register: 'cadastro',
+      register: REGISTER,
       recovery: RECOVERY,
       confirmation: `${RECOVERY}/codigo`,
       newPassword: `${RECOVERY}/nova-senha`,

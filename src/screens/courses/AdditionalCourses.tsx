@@ -7,6 +7,7 @@ import { useGetCoursesQuery } from '@/backend/api';
 import { useAppSelector } from '@/backend/hooks';
 import type { Course } from '@/backend/records';
 import { AdditionalCourseCard, ReadPending, screenRead, useBaseStyles } from '@/components';
+import { ADDITIONAL_CARD_WIDTH } from '@/components/content/AdditionalCourseCard';
 import { cardListShape } from '@/components/status/shapes';
 import { NoticeBox } from '@/components/kit/NoticeBox';
 import { useAppTheme } from '@/theme';
@@ -18,7 +19,7 @@ export interface AdditionalCoursesProps {
   header?: ReactElement;
 }
 
-const CARD_WIDTH = 159;
+const CARD_WIDTH = ADDITIONAL_CARD_WIDTH;
 const GAP = 12;
 const SIDE = 16;
 

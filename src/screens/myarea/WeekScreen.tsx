@@ -67,7 +67,10 @@ export function WeekScreen({ routes }: WeekScreenProps) {
           </Text>
           <WeekSelector
             selectedWeekId={selectedProgramId}
-            onWeekSelected={(week) => setSelectedProgramId(week._id)}
+            onWeekSelected={(week) => {
+              setSelectedProgramId(week._id);
+              navigation.setParams({ programId: week._id });
+            }}
           />
         </View>
         {program ? (

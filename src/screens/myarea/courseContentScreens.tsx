@@ -1,3 +1,6 @@
+import { contentLink, weekLink } from '@/screens/linked/linkedRoutes';
+import { linkedScreen } from '@/screens/linked/linkedScreen';
+
 import type { ContentRouteNames } from './contentRoutes';
 import { ExerciseScreen } from './ExerciseScreen';
 import { LessonScreen } from './LessonScreen';
@@ -18,11 +21,15 @@ export function createCourseContentScreens({
   routes,
   exerciseLoadingText,
 }: CourseContentScreenOptions) {
+  // Each can be opened from a web address, which gives only the records' ids.
   return {
-    Week: () => <WeekScreen routes={routes} />,
-    Lesson: () => <LessonScreen routes={routes} />,
-    Pdf: () => <PdfScreen routes={routes} />,
-    Exercise: () => <ExerciseScreen routes={routes} showLoading={exerciseLoadingText} />,
-    Text: () => <TextScreen routes={routes} />,
+    Week: linkedScreen(() => <WeekScreen routes={routes} />, weekLink),
+    Lesson: linkedScreen(() => <LessonScreen routes={routes} />, contentLink),
+    Pdf: linkedScreen(() => <PdfScreen routes={routes} />, contentLink),
+    Exercise: linkedScreen(
+      () => <ExerciseScreen routes={routes} showLoading={exerciseLoadingText} />,
+      contentLink,
+    ),
+    Text: linkedScreen(() => <TextScreen routes={routes} />, contentLink),
   };
 }

@@ -30,6 +30,8 @@ export function useContentCopy(
     if (playInBar(item)) return;
     if (ownTypes.includes(item.type)) {
       setContent(item);
+      // The address follows the item shown (the screen stays, so the step is replaced).
+      navigation.setParams({ content: item });
       return;
     }
     const route = routeNameFor(item.type, routes);

@@ -9,7 +9,7 @@ import { config } from '@/config';
 import { useOpenInBrowser } from '@/screens/useOpenInBrowser';
 import { useAppTheme } from '@/theme';
 
-import { accountDataUrl, accountDeletionUrl, generalLinks } from './profileLinks';
+import { accountDataUrl, accountDeletionPage, generalLinks } from './profileLinks';
 import { ProfileRow } from './ProfileRow';
 import { ProfileUser } from './ProfileUser';
 import { SignOutBox } from './SignOutBox';
@@ -44,7 +44,9 @@ export default function Profile({ navigation }: Props) {
             key={link.testID}
             testID={link.testID}
             label={link.label}
-            onPress={() => navigation.push('WebView', { title: link.title, uri: link.uri })}
+            onPress={() =>
+              navigation.push('WebView', { title: link.title, uri: link.uri, page: link.page })
+            }
           />
         ))}
       </Box>
@@ -52,12 +54,7 @@ export default function Profile({ navigation }: Props) {
       <Button
         testID="profile-delete-account"
         variant="error"
-        onPress={() =>
-          navigation.push('WebView', {
-            title: 'Excluir conta',
-            uri: accountDeletionUrl(config),
-          })
-        }
+        onPress={() => navigation.push('WebView', accountDeletionPage(config))}
       >
         Excluir conta
       </Button>

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { User } from '@/backend/records';
 import { resolveMediaUrl } from '@/backend/mediaUrl';
 import { Box, Button, useBaseStyles } from '@/components';
-import { useAppTheme } from '@/theme';
+import { scaledBox, useAppTheme } from '@/theme';
 
 const noAvatar = require('../../../assets/no-avatar.webp');
 
@@ -70,9 +70,10 @@ export function ProfileUser({ user, onAccountData }: ProfileUserProps) {
 
 const styles = StyleSheet.create({
   box: {},
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  // "Meus Planos" goes under the name where the row leaves the name too little room.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12 },
   avatar: { width: 48, height: 48, borderRadius: 24 },
-  texts: { flex: 1, gap: 2 },
+  texts: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: scaledBox(140), gap: 2 },
   plans: { flexDirection: 'row', alignItems: 'center', gap: 4, borderWidth: 1 },
   link: { alignSelf: 'flex-start', marginLeft: -12 },
 });
