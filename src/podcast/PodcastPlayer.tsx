@@ -1,7 +1,5 @@
-import { paperIcon } from '@/platform/icons';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { setPodcast } from '@/backend/appSlice';
@@ -16,6 +14,7 @@ import { useAppTheme } from '@/theme';
 import { PODCAST_AUDIO_MODE } from './audioMode';
 import { usePauseOnBlur } from './usePauseOnBlur';
 import { useSound } from './useSound';
+import { IconButton } from '@/components/kit/IconButton';
 
 /** Props: the podcast held as `playingPodcast`; whether the tab bar lies below the bar. */
 export interface PodcastPlayerProps {
@@ -62,21 +61,21 @@ export default function PodcastPlayer({ podcast, aboveTabBar = false }: PodcastP
         </View>
         <IconButton
           testID={isPlay ? 'podcast-pause' : 'podcast-play'}
-          icon={paperIcon(isPlay ? 'pause' : 'play')}
+          iconName={isPlay ? 'pause' : 'play'}
           accessibilityLabel={isPlay ? 'Pausar podcast' : 'Tocar podcast'}
           iconColor={colors.brand.tertiary.brandColorTertiaryPure}
           onPress={() => void (isPlay ? pause() : play())}
         />
         <IconButton
           testID={isMuted ? 'podcast-unmute' : 'podcast-mute'}
-          icon={paperIcon(isMuted ? 'volume-variant-off' : 'volume-high')}
+          iconName={isMuted ? 'volume-variant-off' : 'volume-high'}
           accessibilityLabel={isMuted ? 'Ativar som' : 'Silenciar'}
           iconColor={white}
           onPress={() => void (isMuted ? unmute() : mute())}
         />
         <IconButton
           testID="podcast-close"
-          icon={paperIcon('close')}
+          iconName="close"
           accessibilityLabel="Fechar podcast"
           iconColor={white}
           onPress={() => void close()}

@@ -23,7 +23,7 @@ const steps: (() => unknown)[] = [
   () => require('react-native-paper/lib/module/core/theming'),
   () => require('react-native-paper/lib/module/components/Surface'),
   () => require('react-native-paper/lib/module/components/TouchableRipple/TouchableRipple'),
-  () => require('react-native-paper/lib/module/components/IconButton/IconButton'),
+  () => require('@/components/kit/IconButton'),
   () => require('react-native-paper/lib/module/components/Portal/Portal'),
   () => require('react-native-paper/lib/module/components/Modal'),
   () => require('react-native-paper/lib/module/components/Typography/Text'),

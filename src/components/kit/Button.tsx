@@ -27,7 +27,7 @@ import {
   type ButtonMode,
   type ButtonVariant,
 } from './buttonLook';
-import { HOVER_OPACITY, PRESSED_OPACITY, type PressState } from './pressFeedback';
+import { feedbackOpacity } from './pressFeedback';
 
 export type { ButtonMode, ButtonVariant } from './buttonLook';
 
@@ -199,13 +199,6 @@ export function Button({
       </Pressable>
     </View>
   );
-}
-
-/** A translucent layer in the label colour while hovered (web), pressed, or both at once. */
-function feedbackOpacity(state: PressState): number {
-  const hover = state.hovered ? HOVER_OPACITY : 0;
-  const press = state.pressed ? PRESSED_OPACITY : 0;
-  return 1 - (1 - hover) * (1 - press);
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { scaledBox, useAppTheme } from '@/theme';
@@ -8,7 +7,7 @@ import { scaledBox, useAppTheme } from '@/theme';
 import { useBaseStyles } from './baseStyles';
 import { truncateTitle } from './truncateTitle';
 import { useMainMenuHiding } from './useMainMenuHiding';
-import { paperIcon } from '@/platform/icons';
+import { IconButton } from './IconButton';
 
 /** Props of `HeaderTitle`: the title, whether to leave out the back button, and its action. */
 export interface HeaderTitleProps {
@@ -45,7 +44,7 @@ export function HeaderTitle({ title, hideBackButton = false, onBack }: HeaderTit
         <IconButton
           testID="header-back-button"
           accessibilityLabel="Voltar"
-          icon={paperIcon('chevron-left')}
+          iconName="chevron-left"
           size={24}
           iconColor={theme.colors.mono.monoColorDark}
           style={styles.back}

@@ -8,13 +8,13 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { IconButton, Modal as PaperModal, Portal } from 'react-native-paper';
+import { Modal as PaperModal, Portal } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme';
 
 import { useBaseStyles } from './baseStyles';
+import { IconButton } from './IconButton';
 import { useDialogFocus } from './useDialogFocus';
-import { paperIcon } from '@/platform/icons';
 
 /** Props of `Modal`: header texts, visibility and its close action, the full-screen switch, styles. */
 export interface ModalProps {
@@ -104,7 +104,7 @@ export function Modal({
               <IconButton
                 testID="modal-close-button"
                 accessibilityLabel="Fechar"
-                icon={paperIcon('close')}
+                iconName="close"
                 mode="outlined"
                 size={24}
                 iconColor={mono.monoColorBlack}

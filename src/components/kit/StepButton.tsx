@@ -1,7 +1,5 @@
-import { paperIcon } from '@/platform/icons';
-import { IconButton } from 'react-native-paper';
-
 import { useAppTheme } from '@/theme';
+import { IconButton } from './IconButton';
 
 /** The outlined chevron button of the navigation bars. */
 export function StepButton({
@@ -18,7 +16,7 @@ export function StepButton({
     <IconButton
       testID={`navigation-${direction === 'left' ? 'previous' : 'next'}`}
       accessibilityLabel={direction === 'left' ? 'Anterior' : 'Próximo'}
-      icon={paperIcon(direction === 'left' ? 'chevron-left' : 'chevron-right')}
+      iconName={direction === 'left' ? 'chevron-left' : 'chevron-right'}
       mode="outlined"
       size={24}
       iconColor={colors.mono.monoColorDark}

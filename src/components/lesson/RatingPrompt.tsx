@@ -1,11 +1,11 @@
-import { CommunityIcon, paperIcon, type CommunityGlyph } from '@/platform/icons';
+import { CommunityIcon, type CommunityGlyph } from '@/platform/icons';
 import { StyleSheet, Text, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import { useBaseStyles } from '../kit/baseStyles';
 import { Box } from '../kit/Box';
 import { Modal } from '../kit/Modal';
 import { TextInput } from '../kit/TextInput';
+import { IconButton } from '../kit/IconButton';
 
 export const RATING_QUESTION = 'Está gostando do novo aplicativo? ';
 
@@ -74,7 +74,7 @@ export function RatingPrompt({
           <IconButton
             testID="rating-thumb-up"
             accessibilityLabel="Gostei"
-            icon={paperIcon('thumb-up-outline')}
+            iconName="thumb-up-outline"
             iconColor="green"
             size={30}
             onPress={onThumbUp}
@@ -82,7 +82,7 @@ export function RatingPrompt({
           <IconButton
             testID="rating-thumb-down"
             accessibilityLabel="Não gostei"
-            icon={paperIcon('thumb-down-outline')}
+            iconName="thumb-down-outline"
             iconColor="red"
             size={30}
             onPress={onThumbDown}
@@ -103,7 +103,7 @@ export function RatingPrompt({
             <IconButton
               testID="rating-send"
               accessibilityLabel="Enviar"
-              icon={paperIcon('send')}
+              iconName="send"
               iconColor="black"
               size={30}
               onPress={onSend}

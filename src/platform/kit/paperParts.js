@@ -5,7 +5,6 @@
 // A new part of the kit must be added here; the native check draws the screens that use it.
 export { default as PaperProvider } from 'react-native-paper/lib/module/core/PaperProvider';
 export { useTheme } from 'react-native-paper/lib/module/core/theming';
-export { default as IconButton } from 'react-native-paper/lib/module/components/IconButton/IconButton';
 export { default as Modal } from 'react-native-paper/lib/module/components/Modal';
 export { default as Portal } from 'react-native-paper/lib/module/components/Portal/Portal';
 export { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
