@@ -1,15 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { demoAccounts } from '../server/content/accounts';
 import type { RunningServer } from '../server/src/app';
 import { HOSTILE_ANSWERS } from '../server/src/http/hostileAnswers';
-import { readSettings } from '../server/src/settings';
 
 import { expect, screenshot, test } from './fixtures';
 import { startFlowService } from './harness/flowService';
 import { expectAccessible } from './harness/accessibility';
-
-const [ana] = demoAccounts(readSettings().demoPassword);
+import { ana, signIn as signInAs } from './students';
 
 // A service of its own, whose fault rules spoil, refuse or hold back the chosen answers.
 let service: RunningServer;
@@ -19,16 +16,7 @@ test.beforeAll(async () => {
 test.afterAll(() => service.close());
 test.afterEach(() => service.server.faults.clear());
 
-async function signIn(page: Page) {
-  await page.addInitScript(() => {
-    if (window === window.top) localStorage.setItem('alreadyLaunched', 'true');
-  });
-  await page.goto(service.url);
-  await page.getByTestId('login-email').fill(ana.email);
-  await page.getByTestId('login-password').fill(ana.password);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('screen-myarea-home')).toBeVisible();
-}
+const signIn = (page: Page) => signInAs(page, ana.email, ana.password, service.url);
 
 /** One screen and the read it shows, driven through every hostile answer in turn. */
 interface Road {

@@ -4,15 +4,12 @@
 // The pictures of the states go to the artifacts as states-<screen>-<state>.png.
 import type { Locator, Page } from '@playwright/test';
 
-import { demoAccounts } from '../server/content/accounts';
 import type { RunningServer } from '../server/src/app';
-import { readSettings } from '../server/src/settings';
 
 import { expect, screenshot, test } from './fixtures';
 import { startFlowService } from './harness/flowService';
 import { expectAccessible } from './harness/accessibility';
-
-const [ana] = demoAccounts(readSettings().demoPassword);
+import { ana, signIn as signInAs } from './students';
 
 let service: RunningServer;
 test.beforeAll(async () => {
@@ -21,16 +18,7 @@ test.beforeAll(async () => {
 test.afterAll(() => service.close());
 test.afterEach(() => service.server.faults.clear());
 
-async function signIn(page: Page) {
-  await page.addInitScript(() => {
-    if (window === window.top) localStorage.setItem('alreadyLaunched', 'true');
-  });
-  await page.goto(service.url);
-  await page.getByTestId('login-email').fill(ana.email);
-  await page.getByTestId('login-password').fill(ana.password);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('screen-myarea-home')).toBeVisible();
-}
+const signIn = (page: Page) => signInAs(page, ana.email, ana.password, service.url);
 
 /** One screen: how to reach it from My Area's home, its read, and its states' elements. */
 interface Road {
