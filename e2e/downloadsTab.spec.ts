@@ -174,5 +174,7 @@ test('a lesson downloaded in a week plays from the Downloads tab, and with no co
   await expect(page.getByTestId('offline-run-back')).toContainText('Conexão restabelecida.');
   await expect(list).toBeVisible();
   await page.getByText('Voltar ao app completo').click();
+  // The whole app opens at the page's address, with its tabs.
+  await page.getByTestId('tab-myarea').click();
   await expect(page.getByTestId('screen-myarea-home')).toBeVisible();
 });

@@ -84,7 +84,8 @@ test('marks made offline reach the service once, through a reload and a closed t
   // Back online, but the service's door for marks stays shut: a reload keeps the mark pending.
   await page.route('**/mark/content/**', (route) => route.abort());
   await context.setOffline(false);
-  await page.reload();
+  // Loaded again from the app's first address: a reload would stay on the week.
+  await page.goto(service.url);
   await expect(page.getByTestId('screen-myarea-home')).toBeVisible();
   await openWeek(page);
   await expect(mark(page, LESSON).getByTestId('done-mark-pending')).toBeVisible();

@@ -10,6 +10,7 @@ import { useDeviceOrientation } from '@/player/useDeviceOrientation';
 import { useAppTheme } from '@/theme';
 
 import { videoId } from './downloadAreas';
+import { BackToList } from './BackToList';
 import { OfflineLessonDetails } from './OfflineLessonDetails';
 import { sequenceIds, videoWithId } from './storedSequence';
 import { useGoBackOnBlur } from './useGoBackOnBlur';
@@ -21,8 +22,20 @@ type Props = NativeStackScreenProps<DownloadStackParamList, 'Lesson'>;
 
 const TITLE = 'Videoaula';
 
+/**
+ * A stored lesson played from the device. Its address holds no stored lesson, so a screen opened
+ * from the address alone (a reload, the return from an offline run) shows the list instead.
+ */
+export default function Lesson(props: Props) {
+  // A cast, since the types promise the params that an address cannot carry.
+  if (!(props.route.params as Props['route']['params'] | undefined)) {
+    return <BackToList navigation={props.navigation} />;
+  }
+  return <StoredLesson {...props} />;
+}
+
 /** A stored lesson played from the device, with its details; sideways, the player alone. */
-export default function Lesson({ navigation, route }: Props) {
+function StoredLesson({ navigation, route }: Props) {
   const { colors } = useAppTheme();
   // The list it was opened with stays, whatever is deleted or added meanwhile.
   const { video, videos } = route.params;
