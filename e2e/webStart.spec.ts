@@ -188,4 +188,59 @@ test.describe('web start', () => {
     await submit.click();
     await expect(page.getByTestId('screen-myarea-home')).toBeVisible();
   });
+
+  for (const [name, password, outcome] of [
+    ['the right password opens My Area', student.password, 'signed in'],
+    ["a wrong password gets the app's error", 'not-the-password', 'refused'],
+  ] as const) {
+    test(`"Entrar" pressed in the page's copy is sent once the app has the form: ${name}`, async ({
+      page,
+      consoleErrors,
+    }) => {
+      consoleErrors.allow(/401/);
+      await page.addInitScript(() => localStorage.setItem('alreadyLaunched', 'true'));
+      const releaseApp = await holdChunk(page, 'index');
+      await page.goto('/', { waitUntil: 'commit' });
+      const submit = page.getByTestId('login-submit');
+      const email = page.getByTestId('login-email');
+      const field = page.getByTestId('login-password');
+      // The copy answers: "Entrar" stays inert until the fields could be sent.
+      await email.fill(student.email);
+      await expect(submit).toHaveAttribute('aria-disabled', 'true');
+      await field.pressSequentially(password);
+      await expect(submit).not.toHaveAttribute('aria-disabled', 'true');
+      // The eye shows the password, and says what it will do next.
+      await page.getByRole('button', { name: 'Mostrar senha' }).press('Enter');
+      await expect(field).not.toHaveAttribute('type', 'password');
+      await expect(page.getByRole('button', { name: 'Ocultar senha' })).toBeVisible();
+      // The caret is kept where the student left it.
+      await field.focus();
+      await field.press('Home');
+      await field.press('ArrowRight');
+      // Enter in the password field sends, as the app's field does: busy, never a success.
+      await field.press('Enter');
+      await expect(submit).toHaveAttribute('aria-busy', 'true');
+      await expect(page.getByRole('status')).toHaveText('Entrando…');
+      await expect(field).toHaveAttribute('readonly', '');
+      await expectAccessible(page, 'web-start-copy-sending');
+      releaseApp();
+      if (outcome === 'signed in') {
+        await expect(page.getByTestId('screen-myarea-home')).toBeVisible();
+        await expect(page.getByRole('status')).toHaveCount(0);
+        return;
+      }
+      await expect(page.getByTestId('login-error')).toContainText('E-mail ou senha inválidos');
+      await expect(submit).toHaveAttribute('aria-busy', 'false');
+      await expect(page.getByRole('status')).toHaveCount(0);
+      await expect(page.locator('html[data-copy-sent]')).toHaveCount(0);
+      // The app kept the field as the copy left it: shown, the caret after its first letter.
+      await expect(field).not.toHaveAttribute('type', 'password');
+      await expect(page.getByRole('button', { name: 'Ocultar senha' })).toBeVisible();
+      await expect(field).not.toHaveAttribute('readonly');
+      expect(await field.evaluate((input: HTMLInputElement) => input.selectionStart)).toBe(1);
+      await field.press('x');
+      await expect(field).toHaveValue(`${password[0]}x${password.slice(1)}`);
+      await expect(submit).toHaveText('Entrar');
+    });
+  }
 });
