@@ -20,7 +20,12 @@ export const SLOW_LINK = { latencyMs: 400, kbitPerSecond: 400 } as const;
 export const SLOW_TARGETS = { formMs: 2500, signInMs: 2500 } as const;
 
 export interface SlowRun {
-  /** The form answers: a key typed into the e-mail field as soon as it shows is drawn. */
+  /**
+   * The form answers: a key typed into the e-mail field as soon as it shows is drawn, and
+   * "Entrar", pressed as soon as the fields are filled, shows its busy state.
+   */
+  answers: number;
+  /** The typed key drawn. */
   typed: number;
   /** The app has the form (React has hydrated the page's copy). */
   form: number;
@@ -116,6 +121,7 @@ export async function runSlowLink(
   const early = await slowStart(browser, url, student, true);
   const late = await slowStart(browser, url, student, false);
   return {
+    answers: Math.max(early.marks.typed, early.marks.busyShown),
     typed: early.marks.typed,
     form: late.marks.form,
     firstDrawing: early.firstDrawing,
@@ -137,23 +143,23 @@ const verdict = (ok: boolean) => (ok ? 'within' : 'OUTSIDE');
 
 /** The slow-link line and its details, against the targets. */
 export function reportSlowLink(runs: SlowRun[]) {
-  const typed = median(runs.map((r) => r.typed));
+  const answers = median(runs.map((r) => r.answers));
   const signIn = median(runs.map((r) => r.signIn));
   const inFirst = runs.filter((r) => r.firstDrawing.logo && r.firstDrawing.icons >= 3).length;
   // The prefetch waits for the app's form: before it, it would share the link with the form's files.
   const prefetchEarly = runs.filter(
-    (r) => r.firstPrefetch !== undefined && r.firstPrefetch < r.typed,
+    (r) => r.firstPrefetch !== undefined && r.firstPrefetch < r.answers,
   ).length;
   const list = (pick: (r: SlowRun) => number | undefined) => runs.map((r) => ms(pick(r))).join(' ');
   console.log(
     `\nslow link (${SLOW_LINK.latencyMs} ms round trip, ${SLOW_LINK.kbitPerSecond} kbit/s), ${runs.length} cold runs each way: ` +
-      `form answers ${ms(typed)} (${verdict(typed <= SLOW_TARGETS.formMs)} ≤ ${SLOW_TARGETS.formMs}); ` +
+      `form answers ${ms(answers)} (${verdict(answers <= SLOW_TARGETS.formMs)} ≤ ${SLOW_TARGETS.formMs}); ` +
       `"Entrar" to My Area's first cards ${ms(signIn)} (${verdict(signIn <= SLOW_TARGETS.signInMs)} ≤ ${SLOW_TARGETS.signInMs}); ` +
       `logo and field icons in the first drawing in ${inFirst} of ${runs.length} (${verdict(inFirst === runs.length)} all); ` +
       `prefetch before the form answers in ${prefetchEarly} of ${runs.length} runs (${verdict(prefetchEarly === 0)} none)`,
   );
   console.log(
-    `  runs: a typed key drawn [${list((r) => r.typed)}], the app has the form [${list((r) => r.form)}], ` +
+    `  runs: the form answers [${list((r) => r.answers)}] (a typed key drawn [${list((r) => r.typed)}]), the app has the form [${list((r) => r.form)}], ` +
       `"Entrar" to cards [${list((r) => r.signIn)}], first prefetch [${list((r) => r.firstPrefetch)}]`,
   );
   console.log(

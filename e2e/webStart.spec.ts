@@ -36,6 +36,17 @@ async function holdChunk(page: Page, name: string) {
   return release;
 }
 
+/**
+ * A returning student's page with the first bundle held back: the form of the page's HTML is all
+ * there is until the returned function lets the app through.
+ */
+async function openWithAppHeld(page: Page) {
+  await page.addInitScript(() => localStorage.setItem('alreadyLaunched', 'true'));
+  const releaseApp = await holdChunk(page, 'index');
+  await page.goto('/', { waitUntil: 'commit' });
+  return releaseApp;
+}
+
 const TABS = [
   { tab: 'tab-courses', screen: 'screen-course-home' },
   { tab: 'tab-disciplines', screen: 'screen-discipline-home' },
@@ -170,10 +181,7 @@ test.describe('web start', () => {
   test("what is typed into the page's form before the app takes it over is kept", async ({
     page,
   }) => {
-    await page.addInitScript(() => localStorage.setItem('alreadyLaunched', 'true'));
-    // The first bundle held back: the form of the page's HTML is all there is.
-    const releaseApp = await holdChunk(page, 'index');
-    await page.goto('/', { waitUntil: 'commit' });
+    const releaseApp = await openWithAppHeld(page);
     await page.getByTestId('login-email').fill(student.email);
     await page.getByTestId('login-password').fill(student.password);
     // The copy's resting labels are not drawn under the typed text.
@@ -198,9 +206,7 @@ test.describe('web start', () => {
       consoleErrors,
     }) => {
       consoleErrors.allow(/401/);
-      await page.addInitScript(() => localStorage.setItem('alreadyLaunched', 'true'));
-      const releaseApp = await holdChunk(page, 'index');
-      await page.goto('/', { waitUntil: 'commit' });
+      const releaseApp = await openWithAppHeld(page);
       const submit = page.getByTestId('login-submit');
       const email = page.getByTestId('login-email');
       const field = page.getByTestId('login-password');
@@ -243,4 +249,18 @@ test.describe('web start', () => {
       await expect(submit).toHaveText('Entrar');
     });
   }
+
+  test('"Esqueci minha senha" pressed in the page\'s copy opens the recovery once the app has it', async ({
+    page,
+  }) => {
+    const releaseApp = await openWithAppHeld(page);
+    const forgot = page.getByTestId('login-forgot');
+    await forgot.focus();
+    await forgot.press(' ');
+    await expect(forgot).toHaveAttribute('aria-busy', 'true');
+    await expect(page.getByRole('status')).toHaveText('Carregando');
+    releaseApp();
+    await expect(page.getByTestId('screen-recovery')).toBeVisible();
+    await expect(page.getByRole('status')).toHaveCount(0);
+  });
 });

@@ -21,13 +21,16 @@ export const COPY_FILLED_ATTRIBUTE = 'data-copy-filled';
 /** The busy label of "Entrar" (the app's own while it signs in). */
 export const SENDING_TEXT = 'Entrando…';
 
+/** Said while "Esqueci minha senha", pressed in the copy, waits for the app to open it. */
+export const OPENING_TEXT = 'Carregando';
+
 const id = (testID: string) => JSON.stringify(`[data-testid="${testID}"]`);
 
 /** The script's part that runs where the copy is hydrated; `enabled` is the button's sendable look. */
 export function copyScript(enabled: ButtonLook): string {
   const eyeOff = glyphOutlines['eye-off'];
   if (!eyeOff) throw new Error('no outline of the eye-off glyph');
-  return `    var copy = { sent: false, shown: false, over: false };
+  return `    var copy = { sent: false, shown: false, recovery: false, over: false };
     window[${JSON.stringify(COPY_PRESSES_HOOK)}] = copy;
     var find = function (selector) { return document.querySelector(selector); };
     var rule = new RegExp(${JSON.stringify(EMAIL_ADDRESS.source)});
@@ -52,18 +55,28 @@ export function copyScript(enabled: ButtonLook): string {
       parts.forEach(function (e, i) { put(e, 'class', chosen[i][0]); put(e, 'style', chosen[i][1]); });
       put(find(${id('login-submit')}), 'aria-disabled', on ? null : 'true');
     };
-    var send = function () {
-      if (copy.over || copy.sent || !sendable()) return;
-      copy.sent = true;
-      find(${id('login-submit')}).setAttribute('aria-busy', 'true');
-      [${id('login-email')}, ${id('login-password')}].forEach(function (s) { find(s).setAttribute('readonly', ''); });
-      document.documentElement.setAttribute(${JSON.stringify(COPY_SENT_ATTRIBUTE)}, '');
+    // A status line outside the app's root, read out by screen readers.
+    var announce = function (text) {
       var status = document.createElement('div');
       status.id = ${JSON.stringify(COPY_STATUS_ID)};
       status.setAttribute('role', 'status');
       status.style.cssText = 'position:absolute;width:1px;height:1px;overflow:hidden;clip:rect(0 0 0 0)';
       document.body.appendChild(status);
-      setTimeout(function () { status.textContent = ${JSON.stringify(SENDING_TEXT)}; }, 50);
+      setTimeout(function () { status.textContent = text; }, 50);
+    };
+    var send = function () {
+      if (copy.over || copy.sent || copy.recovery || !sendable()) return;
+      copy.sent = true;
+      find(${id('login-submit')}).setAttribute('aria-busy', 'true');
+      [${id('login-email')}, ${id('login-password')}].forEach(function (s) { find(s).setAttribute('readonly', ''); });
+      document.documentElement.setAttribute(${JSON.stringify(COPY_SENT_ATTRIBUTE)}, '');
+      announce(${JSON.stringify(SENDING_TEXT)});
+    };
+    var recover = function () {
+      if (copy.over || copy.sent || copy.recovery) return;
+      copy.recovery = true;
+      find(${id('login-forgot')}).setAttribute('aria-busy', 'true');
+      announce(${JSON.stringify(OPENING_TEXT)});
     };
     var eye = null;
     var toggle = function () {
@@ -80,13 +93,15 @@ export function copyScript(enabled: ButtonLook): string {
     // The app takes the form over: the copy stops answering, and the app reads what was pressed.
     copy.take = function () {
       copy.over = true;
-      return { sent: copy.sent, shown: copy.shown };
+      return { sent: copy.sent, shown: copy.shown, recovery: copy.recovery };
     };
     // The app shows its own busy state, or (refused) would not send these fields.
     copy.end = function (refused) {
       document.documentElement.removeAttribute(${JSON.stringify(COPY_SENT_ATTRIBUTE)});
       var status = document.getElementById(${JSON.stringify(COPY_STATUS_ID)});
       if (status) status.remove();
+      var forgot = find(${id('login-forgot')});
+      if (forgot) forgot.removeAttribute('aria-busy');
       [${id('login-email')}, ${id('login-password')}].forEach(function (s) {
         var field = find(s);
         if (field) field.removeAttribute('readonly');
@@ -106,9 +121,17 @@ export function copyScript(enabled: ButtonLook): string {
       if (copy.over || !target.closest) return;
       if (target.closest(${id('login-submit')})) send();
       else if (target.closest(${id('login-password-toggle')})) toggle();
+      else if (target.closest(${id('login-forgot')})) recover();
     }, true);
     document.addEventListener('keydown', function (event) {
-      if (event.key === 'Enter' && event.target.matches && event.target.matches(${id('login-password')})) send();
+      var target = event.target;
+      if (copy.over || !target.matches) return;
+      if (event.key === 'Enter' && target.matches(${id('login-password')})) send();
+      // The link is the app's own element: Enter and Space are what its press answers to.
+      else if ((event.key === 'Enter' || event.key === ' ') && target.matches(${id('login-forgot')})) {
+        event.preventDefault();
+        recover();
+      }
     }, true);
 `;
 }

@@ -12,7 +12,7 @@ export function typedBeforeStart(_field: unknown): string | undefined {
 export function takeOverCopy(): void {}
 
 export function pressedBeforeStart(): CopyPresses {
-  return { sent: false, shown: false };
+  return { sent: false, shown: false, recovery: false };
 }
 
 export function endCopyBusy(_refused: boolean): void {}

@@ -4,4 +4,6 @@ export interface CopyPresses {
   sent: boolean;
   /** The eye: the password shows. */
   shown: boolean;
+  /** "Esqueci minha senha". */
+  recovery: boolean;
 }

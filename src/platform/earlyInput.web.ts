@@ -22,7 +22,7 @@ interface PageCopy {
 const pageCopy = () =>
   (window as unknown as Record<string, PageCopy | undefined>)[COPY_PRESSES_HOOK];
 
-let pressed: CopyPresses = { sent: false, shown: false };
+let pressed: CopyPresses = { sent: false, shown: false, recovery: false };
 
 /** The app is about to hydrate the page's copy: from here on the copy no longer answers. */
 export function takeOverCopy(): void {
@@ -37,6 +37,6 @@ export function pressedBeforeStart(): CopyPresses {
 
 /** The copy's busy "Entrar" gives way: to the app's own, or (refused) to the form as it is. */
 export function endCopyBusy(refused: boolean): void {
-  pressed = { ...pressed, sent: false };
+  pressed = { ...pressed, sent: false, recovery: false };
   pageCopy()?.end(refused);
 }

@@ -17,7 +17,7 @@ import type { LoginFormState } from './loginForm';
 import { PasswordInput } from './PasswordInput';
 import { signInBanner } from './signInBanner';
 import Toast from './Toast';
-import { useEarlySend } from './useEarlySend';
+import { useCopyPresses } from './useCopyPresses';
 import { useSignIn } from './useSignIn';
 
 /**
@@ -50,7 +50,8 @@ export default function LoginForm({
     (emailLeft || values.password !== '') && values.email !== '' && !isEmailAddress(values.email);
   const send = isValid && !signingIn ? () => signIn(values) : undefined;
   const banner = signInBanner(problem);
-  useEarlySend(send, signingIn, values.email !== '' && values.password !== '');
+  const filled = values.email !== '' && values.password !== '';
+  useCopyPresses({ send, signingIn, filled, onForgotPassword });
 
   return (
     <AccountCard testID="login">
