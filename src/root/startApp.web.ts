@@ -15,7 +15,6 @@ const steps: (() => unknown)[] = [
   () => require('react-native-web/dist/exports/TextInput'),
   () => require('react-native-web/dist/exports/Pressable'),
   () => require('react-native-web/dist/exports/ScrollView'),
-  () => require('react-native-web/dist/exports/Image'),
   () => require('react-native-web/dist/exports/AppRegistry'),
   () => require('expo'),
   () => require('@/backend/store'),
