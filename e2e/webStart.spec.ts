@@ -178,6 +178,29 @@ test.describe('web start', () => {
     await expect(page.getByTestId('screen-myarea-home')).toBeVisible();
   });
 
+  test("the page's copy of the form has its logo and icons, and the app takes it over with the same pixels", async ({
+    page,
+  }) => {
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+    const releaseApp = await openWithAppHeld(page);
+    await expect(page.getByTestId('login-email')).toBeVisible();
+    // Drawn from the page itself: no picture or icon font is fetched for them.
+    await expect(
+      page.locator('[data-testid="account-header"] [aria-label="Quorvi"] svg'),
+    ).toBeVisible();
+    await expect(page.locator('[data-testid="login"] svg[viewBox="0 -448 512 512"]')).toHaveCount(
+      3,
+    );
+    expect(requested.filter((file) => /logo|icons\//.test(file))).toEqual([]);
+    await page.evaluate(() => document.fonts.ready);
+    const copy = await page.screenshot();
+    releaseApp();
+    await expect(page.locator('html[data-form-copy]')).toHaveCount(0);
+    await page.evaluate(() => document.fonts.ready);
+    expect((await page.screenshot()).equals(copy)).toBe(true);
+  });
+
   test("what is typed into the page's form before the app takes it over is kept", async ({
     page,
   }) => {
