@@ -28,4 +28,7 @@ export const download: AsyncMethods<DownloadStore> = {
   deleteVideoAsync: async (id) => (await store()).deleteVideoAsync(id),
   deleteAllDownloadedVideosAsync: async () => (await store()).deleteAllDownloadedVideosAsync(),
   getAllDownloadedVideo: async () => (await store()).getAllDownloadedVideo(),
+  storedState: async (id) => (await store()).storedState(id),
+  storedBytes: async (id) => (await store()).storedBytes(id),
+  freeBytes: async () => (await store()).freeBytes(),
 };

@@ -3,7 +3,7 @@ import {
   type TransferReport,
   type TransferRequest,
 } from './fileTransferWorker.web';
-import { stalledMessage, TRANSFER_IDLE_MS } from './transferLimits';
+import { cutError, stalledMessage, TRANSFER_IDLE_MS } from './transferLimits';
 import type { FileEntry, FileSystem } from './types';
 
 // The browser's Origin Private File System. Paths are "/"-joined names from its root; the bytes
@@ -94,7 +94,12 @@ export const createWebFileSystem = ({ idleMs = TRANSFER_IDLE_MS }: { idleMs?: nu
           else resolve(path);
         };
         worker.onmessage = ({ data: report }: MessageEvent<TransferReport>) => {
-          if (report.kind === 'failed') return finish(new Error(report.message));
+          if (report.kind === 'failed') {
+            return finish(report.kept ? cutError(report.message) : new Error(report.message));
+          }
+          if (report.kind === 'started') {
+            return options.onStart?.({ validator: report.validator, total: report.total });
+          }
           options.onProgress?.(report.received, report.total);
           if (report.kind === 'done') finish();
         };
@@ -103,11 +108,25 @@ export const createWebFileSystem = ({ idleMs = TRANSFER_IDLE_MS }: { idleMs?: nu
         const request: TransferRequest = {
           url: new URL(url, location.href).href,
           names: segments(path),
+          resume: options.resume,
+          keepPartial: options.keepPartial ?? false,
           idleMs,
           stalled: stalledMessage(idleMs),
         };
         worker.postMessage(request);
       }),
+    fileSize: async (path) => {
+      try {
+        return (await (await fileAt(path, false)).getFile()).size;
+      } catch (error) {
+        if (isMissing(error)) return 0;
+        throw error;
+      }
+    },
+    freeBytes: async () => {
+      const { quota, usage } = await navigator.storage.estimate();
+      return quota === undefined ? undefined : Math.max(0, quota - (usage ?? 0));
+    },
     openPlayable: async (path) => {
       const url = await playableUrl(path);
       return { url, release: () => URL.revokeObjectURL(url) };
