@@ -22,8 +22,8 @@ type AsyncMethods<T> = {
 /** The app's download store, on the device's file system. */
 export const download: AsyncMethods<DownloadStore> = {
   videoExists: async (id) => (await store()).videoExists(id),
-  downloadVideoAsync: async (id, description, onProgress) =>
-    (await store()).downloadVideoAsync(id, description, onProgress),
+  downloadVideoAsync: async (id, description, onProgress, signal) =>
+    (await store()).downloadVideoAsync(id, description, onProgress, signal),
   getVideoAsync: async (id) => (await store()).getVideoAsync(id),
   deleteVideoAsync: async (id) => (await store()).deleteVideoAsync(id),
   deleteAllDownloadedVideosAsync: async () => (await store()).deleteAllDownloadedVideosAsync(),

@@ -124,8 +124,9 @@ export function createDownloadStore(fs: FileSystem, now: () => number = Date.now
   async function downloadVideo(
     folder: string,
     description: DownloadDescription,
-    onProgress?: ProgressCallback,
-    partial?: PartialFile,
+    onProgress: ProgressCallback | undefined,
+    partial: PartialFile | undefined,
+    signal: AbortSignal | undefined,
   ): Promise<string> {
     if (!description.uri) return '';
     const path = `${folder}/${VIDEO}`;
@@ -143,6 +144,7 @@ export function createDownloadStore(fs: FileSystem, now: () => number = Date.now
         },
         resume: partial,
         keepPartial: true,
+        signal,
         // Only a version the service names can be resumed on; without one a cut starts over.
         onStart: ({ validator, total }) => {
           marking = validator
@@ -239,6 +241,7 @@ export function createDownloadStore(fs: FileSystem, now: () => number = Date.now
       id: string,
       description: DownloadDescription,
       onProgress?: ProgressCallback,
+      signal?: AbortSignal,
     ): Promise<boolean> {
       const folder = getVVSFile(id);
       if (running.has(id)) return false;
@@ -249,7 +252,13 @@ export function createDownloadStore(fs: FileSystem, now: () => number = Date.now
         await createExtraDataPath(folder, description.extraData);
         const texttracks = await downloadTextTracks(folder, description.textTracks);
         const thumbnails = await downloadThumbnails(folder, description.thumbnails);
-        const uri = await downloadVideo(folder, description, onProgress, interrupted.partial);
+        const uri = await downloadVideo(
+          folder,
+          description,
+          onProgress,
+          interrupted.partial,
+          signal,
+        );
         const video: DownloadedVideo = {
           uri,
           texttracks,

@@ -14,6 +14,7 @@ import { log } from '@/platform/log';
 import { download } from './download';
 import type { DownloadedVideo } from './downloadStore';
 import { percentOf } from './progress';
+import { weekRun } from './weekRun';
 
 /** The content item a download button stands beside; stored whole with the video. */
 export type DownloadableContent = { id: string; type: string; title?: string } & Record<
@@ -71,6 +72,9 @@ export function useDownloadButton({ content, info, subjectSlug, target }: Downlo
       active = false;
     };
   }, [content.id]);
+
+  // A week's download stores this lesson too: its icon follows.
+  useEffect(() => weekRun.subscribe(() => void refreshDownloaded()), [refreshDownloaded]);
 
   const videoUrl = video.data?.url;
   const textTracks = video.data?.textTracks;

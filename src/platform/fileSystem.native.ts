@@ -45,6 +45,7 @@ export const fileSystem = {
     const task = new DownloadTask(url, new File(path), {
       // Keeps going when the app is sent to the background.
       sessionType: 'background',
+      signal: options.signal,
       onProgress: ({ bytesWritten, totalBytes }) => {
         announced = totalBytes;
         options.onProgress?.(bytesWritten, totalBytes);

@@ -9,7 +9,7 @@ import { pathToFileURL } from 'node:url';
 import type { Writable } from 'node:stream';
 
 import { resumeHeaders, resumeStep, type PartialFile } from './resumeRule';
-import { cutError, stalledMessage, TRANSFER_IDLE_MS } from './transferLimits';
+import { CANCELLED, cutError, stalledMessage, TRANSFER_IDLE_MS } from './transferLimits';
 import type { FileSystem } from './types';
 
 const MAX_REDIRECTS = 5;
@@ -147,7 +147,11 @@ export function createNodeFileSystem(
       try {
         // Made first: between the answer and its reading, a cut body would go unnoticed.
         await mkdir(dirname(path), { recursive: true });
+        if (options.signal?.aborted) throw new RefusedError(CANCELLED);
         const { response, from, total } = await answerFor(url, idleMs, options.resume);
+        const cancel = () => response.destroy(new RefusedError(CANCELLED));
+        if (options.signal?.aborted) cancel();
+        options.signal?.addEventListener('abort', cancel, { once: true });
         options.onStart?.({ validator: validatorOf(response), total });
         received = from;
         // The request's own idle timer stops once the answer has come; the body needs its own.

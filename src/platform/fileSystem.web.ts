@@ -3,7 +3,7 @@ import {
   type TransferReport,
   type TransferRequest,
 } from './fileTransferWorker.web';
-import { cutError, stalledMessage, TRANSFER_IDLE_MS } from './transferLimits';
+import { CANCELLED, cutError, stalledMessage, TRANSFER_IDLE_MS } from './transferLimits';
 import type { FileEntry, FileSystem } from './types';
 
 // The browser's Origin Private File System. Paths are "/"-joined names from its root; the bytes
@@ -88,7 +88,9 @@ export const createWebFileSystem = ({ idleMs = TRANSFER_IDLE_MS }: { idleMs?: nu
     download: (url, path, options = {}) =>
       new Promise<string>((resolve, reject) => {
         const worker = new Worker(transferWorkerUrl());
+        const cancel = () => finish(new Error(CANCELLED));
         const finish = (error?: Error) => {
+          options.signal?.removeEventListener('abort', cancel);
           worker.terminate();
           if (error) reject(error);
           else resolve(path);
@@ -113,6 +115,8 @@ export const createWebFileSystem = ({ idleMs = TRANSFER_IDLE_MS }: { idleMs?: nu
           idleMs,
           stalled: stalledMessage(idleMs),
         };
+        if (options.signal?.aborted) return cancel();
+        options.signal?.addEventListener('abort', cancel);
         worker.postMessage(request);
       }),
     fileSize: async (path) => {

@@ -20,3 +20,5 @@ export function cutError(message: string): Error {
 }
 
 export const isCut = (error: unknown) => error instanceof Error && error.name === TRANSFER_CUT;
+
+export const CANCELLED = 'Download cancelled';

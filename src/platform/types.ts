@@ -7,6 +7,7 @@ import type { PartialFile } from './resumeRule';
 export interface KeyValueStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
   /** Erases every value of the store. */
   clear(): Promise<void>;
 }
@@ -84,6 +85,8 @@ export interface TransferOptions {
   onStart?: (version: { validator?: string; total: number }) => void;
   /** A transfer cut by the network keeps what came; its error is then a `TransferCut`. */
   keepPartial?: boolean;
+  /** Stops the transfer; it fails with "Download cancelled" and keeps nothing. */
+  signal?: AbortSignal;
 }
 
 /** The device's files and HTTP transfers into them. Paths are "/"-joined texts. */
