@@ -6,11 +6,12 @@ import { demoAccounts } from '../server/content/accounts';
 import type { RunningServer } from '../server/src/app';
 import { readSettings } from '../server/src/settings';
 
+import { megabytes } from '../src/download/sizes';
 import { expect, screenshot, test } from './fixtures';
 import { startFlowService } from './harness/flowService';
 import { controlledByWorker } from './harness/serviceWorker';
 
-const [ana] = demoAccounts(readSettings().demoPassword);
+const [ana, bruno] = demoAccounts(readSettings().demoPassword);
 const WEEK = 'prg-ext-03';
 
 // The build's own files come from its service worker once offline.
@@ -23,11 +24,11 @@ test.beforeAll(async () => {
 test.afterAll(() => service.close());
 test.beforeEach(() => service.server.faults.clear());
 
-async function signIn(page: Page) {
+async function signIn(page: Page, account = ana) {
   await page.addInitScript(() => localStorage.setItem('alreadyLaunched', 'true'));
   await page.goto(service.url);
-  await page.getByTestId('login-email').fill(ana.email);
-  await page.getByTestId('login-password').fill(ana.password);
+  await page.getByTestId('login-email').fill(account.email);
+  await page.getByTestId('login-password').fill(account.password);
   await page.getByTestId('login-submit').click();
   await expect(page.getByTestId('screen-myarea-home')).toBeVisible();
 }
@@ -93,6 +94,15 @@ test('downloads a week in one step across a reload, plays it offline and removes
   const videos = (await storedFiles(page)).filter(({ path }) => path.endsWith('/video'));
   expect(videos).toHaveLength(total);
   expect(videos.every(({ size }) => size > 0)).toBe(true);
+  // The removal asks first; not now.
+  await page.getByTestId('week-download-remove').click();
+  await expect(page.getByTestId('week-download-dialog-text')).toHaveText(
+    new RegExp(
+      `^Remover do aparelho as ${total} videoaulas baixadas desta semana \\([\\d,.]+ MB\\)\\?$`,
+    ),
+  );
+  await screenshot(page, 'week-download-remove');
+  await page.getByTestId('week-download-dialog-dismiss').click();
 
   // Offline, the Downloads tab plays one of them.
   await controlledByWorker(page);
@@ -114,19 +124,59 @@ test('downloads a week in one step across a reload, plays it offline and removes
       { timeout: 20_000 },
     )
     .toBeGreaterThanOrEqual(2);
-  await context.setOffline(false);
+  await page.getByTestId('header-back-button').click();
+
+  // The space figures are the files' own sizes, all of the week's.
+  const lessonFiles = (await storedFiles(page)).filter(({ path }) =>
+    /\/\.vvs\/v[^/]+\//.test(path),
+  );
+  const bytes = lessonFiles.reduce((sum, { size }) => sum + size, 0);
+  await expect(list.getByTestId('download-space-total')).toHaveText(
+    `Espaço usado: ${megabytes(bytes)} (${total} videoaulas)`,
+  );
+  await expect(list.getByTestId(`download-space-week-${WEEK}`)).toHaveText(
+    new RegExp(`^Semana 3: Funções e leis de Newton · ${total} videoaulas, ${megabytes(bytes)}`),
+  );
+  await screenshot(page, 'week-download-space');
 
   // Removed as a week, with one confirmation.
-  await page.goto(`${service.url}/minha-area`);
-  await page.getByTestId(`week-open-${WEEK}`).click();
-  await page.getByTestId('week-download-remove').click();
-  await expect(page.getByTestId('week-download-dialog-text')).toHaveText(
-    new RegExp(
-      `^Remover do aparelho as ${total} videoaulas baixadas desta semana \\([\\d,.]+ MB\\)\\?$`,
-    ),
-  );
-  await screenshot(page, 'week-download-remove');
+  await list.getByTestId(`download-space-remove-${WEEK}`).click();
   await page.getByTestId('week-download-dialog-confirm').click();
-  await expect(control.getByTestId('week-download-start')).toBeVisible();
+  await expect(list.getByTestId('download-list-empty')).toBeVisible();
   expect((await storedFiles(page)).filter(({ path }) => path.endsWith('/video'))).toEqual([]);
+  await context.setOffline(false);
+});
+
+test('a sign-out says which lessons go, removes them, and the next account sees none', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await signIn(page);
+  await page.getByTestId(`week-open-${WEEK}`).click();
+  await page.getByTestId('chip-Física').first().click();
+  const card = page.getByTestId('week-item-cnt-ext-03-07');
+  await card.getByTestId('download-button').click();
+  await expect(card.getByTestId('download-icon-done')).toBeVisible({ timeout: 30_000 });
+  const files = (await storedFiles(page)).filter(({ path }) => /\/\.vvs\/v[^/]+\//.test(path));
+  const bytes = files.reduce((sum, { size }) => sum + size, 0);
+
+  await page.getByTestId('header-back-button').click();
+  await page.getByTestId('tab-profile').click();
+  await page.getByTestId('profile-logout').click();
+  await expect(page.getByTestId('profile-logout-downloads')).toHaveText(
+    `A videoaula baixada (${megabytes(bytes)}) será removida deste aparelho, para que a próxima pessoa não a veja.`,
+  );
+  await screenshot(page, 'week-download-sign-out');
+  await page.getByTestId('profile-logout-anyway').click();
+  await expect(page.getByTestId('login-email')).toBeVisible();
+  expect((await storedFiles(page)).filter(({ path }) => path.includes('/.vvs/v'))).toEqual([]);
+
+  // The next person on this browser finds the tab empty (the sign-out erased the onboarding's
+  // mark too).
+  await page.evaluate(() => localStorage.setItem('alreadyLaunched', 'true'));
+  await page.getByTestId('login-email').fill(bruno.email);
+  await page.getByTestId('login-password').fill(bruno.password);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('tab-download').click();
+  await expect(page.getByTestId('download-list-empty')).toBeVisible();
 });

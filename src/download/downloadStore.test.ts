@@ -314,3 +314,33 @@ describe('reading back', () => {
     expect(await store.videoExists('l2')).toBe(false);
   });
 });
+
+describe('owner and space', () => {
+  it('keeps the downloads of the same account, removes another one’s, adopts unowned ones', async () => {
+    await store.downloadVideoAsync('l1', { uri: media('video/aula.mp4') });
+    // Stored before downloads had an owner: the first account keeps them.
+    expect(await store.claimAsync('ana@x')).toBe(false);
+    expect(await store.claimAsync('ana@x')).toBe(false);
+    expect(await store.videoExists('l1')).toBe(true);
+    expect(await store.claimAsync('bia@x')).toBe(true);
+    expect(await store.getAllDownloadedVideo()).toEqual([]);
+    // The owner's note is no lesson of the listing.
+    await store.downloadVideoAsync('l2', { uri: media('video/aula.mp4') });
+    expect(await store.getAllDownloadedVideo()).toHaveLength(1);
+  });
+
+  it('counts the bytes of every file of a lesson', async () => {
+    await store.downloadVideoAsync('l1', {
+      uri: media('video/aula.mp4'),
+      textTracks: [{ language: 'pt-BR', link: media('subtitles/aula.vtt') }],
+      extraData: lesson,
+    });
+    const folder = folderOf('l1');
+    const files = ['video', 'extraData', 'video_info', 'texttracks/pt-~42~52.vtt'];
+    const expected = files.reduce((sum, name) => sum + readFileSync(join(folder, name)).length, 0);
+    expect(await store.storedBytes('l1')).toBe(expected);
+    expect(await store.usage()).toEqual([
+      { video: expect.objectContaining({ extraData: lesson }), bytes: expected },
+    ]);
+  });
+});

@@ -45,6 +45,8 @@ const VIDEO = 'video';
 const VIDEO_INFO = 'video_info';
 /** Present while the video has not all come: the version its bytes belong to, for a resume. */
 const VIDEO_PART = 'video.part';
+/** In the root: the account the downloads belong to. */
+const OWNER = 'owner';
 
 /** What the device holds of a lesson. */
 export type StoredState = 'absent' | 'partial' | 'complete';
@@ -222,6 +224,24 @@ export function createDownloadStore(fs: FileSystem, now: () => number = Date.now
     }
   }
 
+  /** The video folders of the root (created when missing); files in it are no downloads. */
+  async function videoFolders(): Promise<FileEntry[]> {
+    const root = vvsDir();
+    if (!(await fs.exists(root))) {
+      await fs.makeFolder(root);
+      return [];
+    }
+    return (await fs.list(root)).filter((entry) => !entry.isFile);
+  }
+
+  async function recordOf(folder: string): Promise<DownloadedVideo | undefined> {
+    const stored = await readVideoInfo(folder);
+    if (stored) return stored;
+    // Missing or broken summary: rebuild it from the folder.
+    await createVideoInfo(folder);
+    return readVideoInfo(folder);
+  }
+
   const removeFolder = async (folder: string) => {
     if (!(await fs.exists(folder))) return false;
     await fs.remove(folder);
@@ -311,22 +331,33 @@ export function createDownloadStore(fs: FileSystem, now: () => number = Date.now
 
     /** One record, or nothing, per folder of the root, in the listing's order. */
     async getAllDownloadedVideo(): Promise<(DownloadedVideo | undefined)[]> {
-      const root = vvsDir();
-      if (!(await fs.exists(root))) {
-        await fs.makeFolder(root);
-        return [];
-      }
-      // A stray file in the root is no download; skip it rather than fail the whole listing.
-      const folders = (await fs.list(root)).filter((entry) => !entry.isFile);
-      return Promise.all(
+      return Promise.all((await videoFolders()).map(({ path }) => recordOf(path)));
+    },
+
+    /** Every stored lesson with the bytes its folder takes, in the listing's order. */
+    async usage(): Promise<{ video: DownloadedVideo; bytes: number }[]> {
+      const folders = await videoFolders();
+      const found = await Promise.all(
         folders.map(async ({ path }) => {
-          const stored = await readVideoInfo(path);
-          if (stored) return stored;
-          // Missing or broken summary: rebuild it from the folder.
-          await createVideoInfo(path);
-          return readVideoInfo(path);
+          const video = await recordOf(path);
+          return video ? [{ video, bytes: await bytesUnder(path) }] : [];
         }),
       );
+      return found.flat();
+    },
+
+    /**
+     * Makes the downloads the account's: those another account left are removed first, so the
+     * next person on a shared device never sees them. True when something was removed.
+     */
+    async claimAsync(account: string): Promise<boolean> {
+      const marker = `${vvsDir()}/${OWNER}`;
+      const owner = (await fs.exists(marker)) ? await fs.readText(marker).catch(() => '') : '';
+      if (owner === account) return false;
+      // Lessons stored before downloads had an owner go to the first account that signs in.
+      const removed = owner !== '' && (await removeFolder(vvsDir()));
+      await fs.writeText(marker, account);
+      return removed;
     },
   };
 }

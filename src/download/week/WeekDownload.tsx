@@ -7,7 +7,7 @@ import { NoticeBox } from '@/components/kit/NoticeBox';
 import type { Program } from '@/backend/records';
 import { useAppTheme } from '@/theme';
 
-import { megabytes } from '../sizes';
+import { lessonCount, megabytes } from '../sizes';
 import type { WeekRun } from '../weekRun';
 import { useWeekDownload } from './useWeekDownload';
 import { WeekDownloadQuestion } from './WeekDownloadQuestion';
@@ -16,12 +16,11 @@ import { WeekDownloadQuestion } from './WeekDownloadQuestion';
 export interface WeekDownloadProps {
   program: Program;
   courseId: string;
+  courseTitle: string;
 }
 
-const lessonsText = (count: number) => (count === 1 ? '1 videoaula' : `${count} videoaulas`);
-
 function runText(run: WeekRun): string {
-  const figures = `${run.done} de ${lessonsText(run.total)} · ${megabytes(run.bytesDone)} de ${megabytes(run.bytesTotal)}`;
+  const figures = `${run.done} de ${lessonCount(run.total)} · ${megabytes(run.bytesDone)} de ${megabytes(run.bytesTotal)}`;
   if (run.phase === 'waiting') {
     return `Sem conexão: o download continua quando ela voltar (${figures}).`;
   }
@@ -31,18 +30,18 @@ function runText(run: WeekRun): string {
 /** What the last run of this week left to say, if anything. */
 function afterRunText(run: WeekRun | undefined): string | undefined {
   if (run?.phase === 'cancelled')
-    return `Download cancelado: ${run.done} de ${lessonsText(run.total)} baixadas.`;
+    return `Download cancelado: ${run.done} de ${lessonCount(run.total)} baixadas.`;
   if (run?.phase === 'finished' && run.failed > 0) {
-    return `${lessonsText(run.failed)} não puderam ser baixadas. Tente de novo.`;
+    return `${lessonCount(run.failed)} não puderam ser baixadas. Tente de novo.`;
   }
   return undefined;
 }
 
 /** "Baixar a semana": every video lesson of the week onto the device in one step. */
-export function WeekDownload({ program, courseId }: WeekDownloadProps) {
+export function WeekDownload({ program, courseId, courseTitle }: WeekDownloadProps) {
   const base = useBaseStyles();
   const { colors, measures } = useAppTheme();
-  const week = useWeekDownload(program, courseId);
+  const week = useWeekDownload(program, courseId, courseTitle);
   const { run } = week;
   if (week.lessonCount === 0) return null;
   const active = run?.phase === 'running' || run?.phase === 'waiting';
@@ -98,7 +97,7 @@ export function WeekDownload({ program, courseId }: WeekDownloadProps) {
               Semana baixada
             </Text>
             <Text style={[base.fontBodySmall, base.monoColorDarkestText]}>
-              {`${lessonsText(week.lessonCount)} no aparelho, para assistir sem conexão`}
+              {`${lessonCount(week.lessonCount)} no aparelho, para assistir sem conexão`}
             </Text>
           </NoticeBox>
           <Button testID="week-download-remove" variant="link" onPress={week.askRemoval}>
@@ -126,8 +125,8 @@ export function WeekDownload({ program, courseId }: WeekDownloadProps) {
               ? 'Calculando o tamanho…'
               : (note ??
                 (week.storedCount > 0
-                  ? `${week.storedCount} de ${lessonsText(week.lessonCount)} já no aparelho`
-                  : `${lessonsText(week.lessonCount)} para assistir sem conexão`))}
+                  ? `${week.storedCount} de ${lessonCount(week.lessonCount)} já no aparelho`
+                  : `${lessonCount(week.lessonCount)} para assistir sem conexão`))}
           </Text>
         </>
       )}

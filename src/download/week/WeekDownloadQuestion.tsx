@@ -5,7 +5,7 @@ import { Button } from '@/components/kit/Button';
 import { Modal } from '@/components/kit/Modal';
 import { useAppTheme } from '@/theme';
 
-import { megabytes } from '../sizes';
+import { lessonCount, megabytes } from '../sizes';
 import type { WeekQuestion } from './useWeekDownload';
 
 /** Props: the question, and what its two answers do. */
@@ -15,15 +15,13 @@ export interface WeekDownloadQuestionProps {
   onDismiss: () => void;
 }
 
-const lessons = (count: number) => (count === 1 ? '1 videoaula' : `${count} videoaulas`);
-
 /** Title, text and confirming label of each question; no label: it can only be closed. */
 function wording(question: WeekQuestion): [string, string, string?] {
   switch (question.kind) {
     case 'confirm':
       return [
         'Baixar a semana',
-        `${lessons(question.count)}, ${megabytes(question.bytes)} no total.` +
+        `${lessonCount(question.count)}, ${megabytes(question.bytes)} no total.` +
           (question.free === undefined
             ? ''
             : ` Espaço livre no aparelho: ${megabytes(question.free)}.`),
@@ -37,7 +35,7 @@ function wording(question: WeekQuestion): [string, string, string?] {
     case 'remove':
       return [
         'Remover a semana',
-        `Remover do aparelho as ${lessons(question.count)} baixadas desta semana (${megabytes(question.bytes)})?`,
+        `Remover do aparelho as ${lessonCount(question.count)} baixadas desta semana (${megabytes(question.bytes)})?`,
         'Remover',
       ];
     case 'failed':

@@ -39,7 +39,7 @@ async function completeOf(ids: string): Promise<string[]> {
 }
 
 /** State and actions of the week's "Baixar a semana" control. */
-export function useWeekDownload(program: Program, courseId: string) {
+export function useWeekDownload(program: Program, courseId: string, courseTitle: string) {
   const dispatch = useAppDispatch();
   const { data: areas = NO_AREAS } = useGetAreasQuery();
   const run = useSyncExternalStore(weekRun.subscribe, weekRun.current);
@@ -78,7 +78,13 @@ export function useWeekDownload(program: Program, courseId: string) {
     setPreparing(true);
     try {
       const missing = lessons.filter((item) => !stored?.includes(item.contentId));
-      const plan = await planWeek(dispatch, { courseId, program, areas, lessons: missing });
+      const plan = await planWeek(dispatch, {
+        courseId,
+        courseTitle,
+        program,
+        areas,
+        lessons: missing,
+      });
       const bytes = plan.lessons.reduce((sum, lesson) => sum + lesson.bytes, 0);
       const free = await download.freeBytes().catch(() => undefined);
       const count = plan.lessons.length;
@@ -93,7 +99,7 @@ export function useWeekDownload(program: Program, courseId: string) {
     } finally {
       setPreparing(false);
     }
-  }, [areas, courseId, dispatch, lessons, program, stored]);
+  }, [areas, courseId, courseTitle, dispatch, lessons, program, stored]);
 
   const askRemoval = useCallback(async () => {
     const sizes = await Promise.all((stored ?? []).map((id) => download.storedBytes(id)));

@@ -41,18 +41,20 @@ export async function planWeek(
   dispatch: AppDispatch,
   {
     courseId,
+    courseTitle,
     program,
     areas,
     lessons,
   }: {
     courseId: string;
+    courseTitle: string;
     program: Program;
     areas: readonly Area[];
     lessons: readonly ProgramContent[];
   },
 ): Promise<WeekPlan> {
   const programId = program.id ?? '';
-  const week = { courseId, programId, title: program.title ?? '' };
+  const week = { courseId, courseTitle, programId, title: program.title ?? '' };
   const planned = await Promise.all(
     lessons.map(async (item): Promise<PlannedLesson> => {
       const lesson = await ask(

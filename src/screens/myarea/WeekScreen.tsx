@@ -76,7 +76,11 @@ export function WeekScreen({ routes }: WeekScreenProps) {
         </View>
         {program ? (
           <>
-            <WeekDownload program={program} courseId={courseId} />
+            <WeekDownload
+              program={program}
+              courseId={courseId}
+              courseTitle={course.title || (myArea?.regular?.title ?? '')}
+            />
             <WeekContent program={program} courseId={courseId} openContent={openContent} />
           </>
         ) : (
