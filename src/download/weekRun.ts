@@ -17,6 +17,8 @@ export interface PlannedLesson {
 export interface WeekPlan {
   /** The week: course id and program id. */
   key: string;
+  /** The account whose download it is: nobody else's start goes on with it. */
+  account: string;
   lessons: PlannedLesson[];
 }
 
@@ -144,17 +146,19 @@ export function cancelWeek(): void {
   stop?.abort();
 }
 
-/** Goes on with a week whose download a reload or a closed app interrupted. */
-export async function resumeStoredWeek(): Promise<void> {
+/** Goes on with the account's week whose download a reload or a closed app interrupted. */
+export async function resumeStoredWeek(account: string): Promise<void> {
   if (isActive(run?.phase)) return;
   const text = await keyValueStore.getItem(PLAN_KEY).catch(() => null);
   if (!text) return;
   try {
     const plan = JSON.parse(text) as WeekPlan;
-    if (typeof plan.key === 'string' && Array.isArray(plan.lessons)) await startWeek(plan);
+    const valid = typeof plan.key === 'string' && Array.isArray(plan.lessons);
+    if (valid && plan.account === account) return await startWeek(plan);
   } catch {
-    await keyValueStore.removeItem(PLAN_KEY).catch(() => undefined);
+    // Not a plan: dropped below.
   }
+  await keyValueStore.removeItem(PLAN_KEY).catch(() => undefined);
 }
 
 /** Forgets the run shown (after a week's removal, or a sign-out). */

@@ -2,23 +2,23 @@ import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { describeProblem } from '@/backend/apiProblem';
 import { useGetAreasQuery } from '@/backend/api';
-import { useAppDispatch } from '@/backend/hooks';
+import { useAppDispatch, useAppSelector } from '@/backend/hooks';
+import { accountOf } from '@/backend/outbox/outbox';
 import type { Program } from '@/backend/records';
 
 import { download } from '../download';
-import {
-  cancelWeek,
-  clearWeekRun,
-  resumeStoredWeek,
-  startWeek,
-  weekRun,
-  type WeekPlan,
-} from '../weekRun';
+import { cancelWeek, clearWeekRun, startWeek, weekRun, type WeekPlan } from '../weekRun';
 import { planWeek, weekKey, weekLessons } from './weekPlan';
 
 /** The question the control asks before it acts. */
 export type WeekQuestion =
-  | { kind: 'confirm'; plan: WeekPlan; count: number; bytes: number; free?: number }
+  | {
+      kind: 'confirm';
+      plan: Omit<WeekPlan, 'account'>;
+      count: number;
+      bytes: number;
+      free?: number;
+    }
   | { kind: 'short'; count: number; bytes: number; free: number }
   | { kind: 'remove'; count: number; bytes: number }
   | { kind: 'failed'; text: string };
@@ -41,6 +41,7 @@ async function completeOf(ids: string): Promise<string[]> {
 /** State and actions of the week's "Baixar a semana" control. */
 export function useWeekDownload(program: Program, courseId: string, courseTitle: string) {
   const dispatch = useAppDispatch();
+  const account = useAppSelector(accountOf) ?? '';
   const { data: areas = NO_AREAS } = useGetAreasQuery();
   const run = useSyncExternalStore(weekRun.subscribe, weekRun.current);
   const key = weekKey(courseId, program.id ?? '');
@@ -65,11 +66,6 @@ export function useWeekDownload(program: Program, courseId: string, courseTitle:
       active = false;
     };
   }, [ids, removals, mine?.done, mine?.phase]);
-
-  // A week cut by a reload or a closed app goes on once its screen is back.
-  useEffect(() => {
-    void resumeStoredWeek();
-  }, []);
 
   const storedCount = stored?.length ?? 0;
   const complete = stored !== undefined && lessons.length > 0 && storedCount === lessons.length;
@@ -109,7 +105,7 @@ export function useWeekDownload(program: Program, courseId: string, courseTitle:
   const confirm = useCallback(async () => {
     const asked = question;
     setQuestion(undefined);
-    if (asked?.kind === 'confirm') await startWeek(asked.plan);
+    if (asked?.kind === 'confirm') await startWeek({ ...asked.plan, account });
     if (asked?.kind === 'remove') {
       if (mine) clearWeekRun();
       await Promise.all(
@@ -117,7 +113,7 @@ export function useWeekDownload(program: Program, courseId: string, courseTitle:
       );
       setRemovals((n) => n + 1);
     }
-  }, [mine, question, stored]);
+  }, [account, mine, question, stored]);
 
   return {
     lessonCount: lessons.length,

@@ -52,7 +52,7 @@ export async function planWeek(
     areas: readonly Area[];
     lessons: readonly ProgramContent[];
   },
-): Promise<WeekPlan> {
+): Promise<Omit<WeekPlan, 'account'>> {
   const programId = program.id ?? '';
   const week = { courseId, courseTitle, programId, title: program.title ?? '' };
   const planned = await Promise.all(
