@@ -1,6 +1,6 @@
 // The download of a whole week: its lessons one after the other into the store. One week runs at
 // a time; its plan is kept on the device, so that a reload or a new start can go on with it.
-import { onBackOnline } from '@/backend/connection/connection';
+import { connection, onBackOnline } from '@/backend/connection/connection';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { isCut } from '@/platform/transferLimits';
 
@@ -19,10 +19,13 @@ export interface WeekPlan {
   key: string;
   /** The account whose download it is: nobody else's start goes on with it. */
   account: string;
+  /** Transfers wait while the network is a metered one (the student chose to wait for Wi-Fi). */
+  wifiOnly?: boolean;
   lessons: PlannedLesson[];
 }
 
-export type WeekPhase = 'running' | 'waiting' | 'finished' | 'cancelled';
+/** `waiting`: for the connection to come back; `waiting-wifi`: for a network that is not metered. */
+export type WeekPhase = 'running' | 'waiting' | 'waiting-wifi' | 'finished' | 'cancelled';
 
 /** Where the week's download stands. */
 export interface WeekRun {
@@ -58,7 +61,24 @@ export const weekRun = {
   },
 };
 
-const isActive = (phase: WeekPhase | undefined) => phase === 'running' || phase === 'waiting';
+const isActive = (phase: WeekPhase | undefined) =>
+  phase === 'running' || phase === 'waiting' || phase === 'waiting-wifi';
+
+/** Until the network is not a metered one, or the run is stopped. */
+function offMeteredNetwork(signal: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      unsubscribe();
+      signal.removeEventListener('abort', done);
+      resolve();
+    };
+    const unsubscribe = connection.subscribe((state) => {
+      if (!state.expensive) done();
+    });
+    if (!connection.current().expensive) done();
+    signal.addEventListener('abort', done);
+  });
+}
 
 /** Until the app is back online, or `RETRY_MS` have passed, or the run is stopped. */
 function backOnlineOrLater(signal: AbortSignal): Promise<void> {
@@ -75,8 +95,19 @@ function backOnlineOrLater(signal: AbortSignal): Promise<void> {
   });
 }
 
-async function downloadLesson(lesson: PlannedLesson, signal: AbortSignal, bytesBefore: number) {
+async function downloadLesson(
+  lesson: PlannedLesson,
+  signal: AbortSignal,
+  bytesBefore: number,
+  wifiOnly: boolean,
+) {
   for (;;) {
+    if (wifiOnly && connection.current().expensive) {
+      update({ phase: 'waiting-wifi' });
+      await offMeteredNetwork(signal);
+      if (signal.aborted) return false;
+      update({ phase: 'running' });
+    }
     try {
       await download.downloadVideoAsync(
         lesson.id,
@@ -103,7 +134,7 @@ async function runPlan(plan: WeekPlan, controller: AbortController) {
   for (const [index, lesson] of plan.lessons.entries()) {
     if (signal.aborted) break;
     const stored = (await download.storedState(lesson.id)) === 'complete';
-    const ok = stored || (await downloadLesson(lesson, signal, bytesDone));
+    const ok = stored || (await downloadLesson(lesson, signal, bytesDone, plan.wifiOnly === true));
     if (signal.aborted) {
       // The lesson cut by the cancel is not kept half there.
       await download.deleteVideoAsync(lesson.id).catch(() => false);

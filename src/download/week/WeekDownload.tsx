@@ -21,6 +21,7 @@ export interface WeekDownloadProps {
 
 function runText(run: WeekRun): string {
   const figures = `${run.done} de ${lessonCount(run.total)} · ${megabytes(run.bytesDone)} de ${megabytes(run.bytesTotal)}`;
+  if (run.phase === 'waiting-wifi') return `Esperando o Wi-Fi para baixar a semana (${figures}).`;
   if (run.phase === 'waiting') {
     return `Sem conexão: o download continua quando ela voltar (${figures}).`;
   }
@@ -44,7 +45,8 @@ export function WeekDownload({ program, courseId, courseTitle }: WeekDownloadPro
   const week = useWeekDownload(program, courseId, courseTitle);
   const { run } = week;
   if (week.lessonCount === 0) return null;
-  const active = run?.phase === 'running' || run?.phase === 'waiting';
+  const active =
+    run?.phase === 'running' || run?.phase === 'waiting' || run?.phase === 'waiting-wifi';
   const note = afterRunText(run);
   const { success } = colors.general;
   const share = run && run.bytesTotal > 0 ? Math.min(1, run.bytesDone / run.bytesTotal) : 0;
@@ -135,6 +137,7 @@ export function WeekDownload({ program, courseId, courseTitle }: WeekDownloadPro
           question={week.question}
           onConfirm={week.confirm}
           onDismiss={week.dismiss}
+          onWait={week.waitForWifi}
         />
       ) : null}
     </Box>

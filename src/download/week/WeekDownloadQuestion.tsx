@@ -8,11 +8,13 @@ import { useAppTheme } from '@/theme';
 import { lessonCount, megabytes } from '../sizes';
 import type { WeekQuestion } from './useWeekDownload';
 
-/** Props: the question, and what its two answers do. */
+/** Props: the question, and what its answers do. */
 export interface WeekDownloadQuestionProps {
   question: WeekQuestion;
   onConfirm: () => void;
   onDismiss: () => void;
+  /** The mobile-data question's other answer: wait for Wi-Fi. */
+  onWait?: () => void;
 }
 
 /** Title, text and confirming label of each question; no label: it can only be closed. */
@@ -40,6 +42,12 @@ function wording(question: WeekQuestion): [string, string, string?] {
       ];
     case 'failed':
       return ['Não foi possível preparar o download', question.text];
+    case 'mobile-data':
+      return [
+        'Baixar usando dados móveis?',
+        `Você não está no Wi-Fi. A semana tem ${lessonCount(question.count)}, ${megabytes(question.bytes)}.`,
+        'Baixar agora',
+      ];
   }
 }
 
@@ -48,6 +56,7 @@ export function WeekDownloadQuestion({
   question,
   onConfirm,
   onDismiss,
+  onWait,
 }: WeekDownloadQuestionProps) {
   const base = useBaseStyles();
   const { measures } = useAppTheme();
@@ -66,9 +75,15 @@ export function WeekDownloadQuestion({
           {text}
         </Text>
         <View style={{ gap: measures.gaps.SM }}>
-          <Button testID="week-download-dialog-dismiss" variant="secondary" onPress={onDismiss}>
-            {confirmLabel ? 'Cancelar' : 'Fechar'}
-          </Button>
+          {question.kind === 'mobile-data' ? (
+            <Button testID="week-download-dialog-wait" variant="secondary" onPress={onWait}>
+              Esperar o Wi-Fi
+            </Button>
+          ) : (
+            <Button testID="week-download-dialog-dismiss" variant="secondary" onPress={onDismiss}>
+              {confirmLabel ? 'Cancelar' : 'Fechar'}
+            </Button>
+          )}
           {confirmLabel ? (
             <Button
               testID="week-download-dialog-confirm"

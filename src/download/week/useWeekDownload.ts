@@ -1,12 +1,15 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { Platform } from 'react-native';
 
 import { describeProblem } from '@/backend/apiProblem';
+import { connection } from '@/backend/connection/connection';
 import { useGetAreasQuery } from '@/backend/api';
 import { useAppDispatch, useAppSelector } from '@/backend/hooks';
 import { accountOf } from '@/backend/outbox/outbox';
 import type { Program } from '@/backend/records';
 
 import { download } from '../download';
+import { downloadPreferences } from '../downloadPreferences';
 import { cancelWeek, clearWeekRun, startWeek, weekRun, type WeekPlan } from '../weekRun';
 import { planWeek, weekKey, weekLessons } from './weekPlan';
 
@@ -21,6 +24,8 @@ export type WeekQuestion =
     }
   | { kind: 'short'; count: number; bytes: number; free: number }
   | { kind: 'remove'; count: number; bytes: number }
+  /** Phones on a metered network: download now, or wait for Wi-Fi. */
+  | { kind: 'mobile-data'; plan: Omit<WeekPlan, 'account'>; count: number; bytes: number }
   | { kind: 'failed'; text: string };
 
 const NO_AREAS: never[] = [];
@@ -105,7 +110,16 @@ export function useWeekDownload(program: Program, courseId: string, courseTitle:
   const confirm = useCallback(async () => {
     const asked = question;
     setQuestion(undefined);
-    if (asked?.kind === 'confirm') await startWeek({ ...asked.plan, account });
+    if (asked?.kind === 'confirm') {
+      const { wifiOnly } = await downloadPreferences.read();
+      // Asked once per download, before it starts.
+      if (Platform.OS !== 'web' && wifiOnly && connection.current().expensive) {
+        setQuestion({ ...asked, kind: 'mobile-data' });
+        return;
+      }
+      await startWeek({ ...asked.plan, account });
+    }
+    if (asked?.kind === 'mobile-data') await startWeek({ ...asked.plan, account });
     if (asked?.kind === 'remove') {
       if (mine) clearWeekRun();
       await Promise.all(
@@ -115,8 +129,16 @@ export function useWeekDownload(program: Program, courseId: string, courseTitle:
     }
   }, [account, mine, question, stored]);
 
+  /** On mobile data, the student chose to wait for Wi-Fi: the week starts there by itself. */
+  const waitForWifi = useCallback(async () => {
+    const asked = question;
+    setQuestion(undefined);
+    if (asked?.kind === 'mobile-data') await startWeek({ ...asked.plan, account, wifiOnly: true });
+  }, [account, question]);
+
   return {
     lessonCount: lessons.length,
+    waitForWifi,
     storedCount,
     complete,
     run: mine,

@@ -5,6 +5,8 @@ import type { Area, Program, ProgramContent } from '@/backend/records';
 import { cardContentOf } from '@/components/week/weekContentRules';
 import { playableTracks } from '@/player/subtitleTracks';
 
+import { downloadPreferences } from '../downloadPreferences';
+import { chooseVideo } from '../renditions';
 import type { PlannedLesson, WeekPlan } from '../weekRun';
 
 /** The video lessons of a week, in every area, in week order. */
@@ -55,6 +57,7 @@ export async function planWeek(
 ): Promise<Omit<WeekPlan, 'account'>> {
   const programId = program.id ?? '';
   const week = { courseId, courseTitle, programId, title: program.title ?? '' };
+  const { dataSaver } = await downloadPreferences.read();
   const planned = await Promise.all(
     lessons.map(async (item): Promise<PlannedLesson> => {
       const lesson = await ask(
@@ -70,11 +73,13 @@ export async function planWeek(
       const video = await ask(
         dispatch(QuorviApi.endpoints.getVideo.initiate({ token, isResolution: false })),
       );
-      const uri = resolveMediaUrl(video.url);
+      const chosen = chooseVideo(video, dataSaver);
+      const uri = resolveMediaUrl(chosen.url);
       const content = cardContentOf(item, areas);
       return {
         id: item.contentId,
-        bytes: await bytesAt(uri),
+        // What will be stored: the size the record names, else what the file says it is.
+        bytes: chosen.bytes ?? (await bytesAt(uri)),
         description: {
           uri,
           title: String(content.title ?? ''),

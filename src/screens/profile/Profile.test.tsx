@@ -9,6 +9,7 @@ import { protectedStorage } from '@/platform/protectedStorage';
 import { markItem, openOutbox } from '@/backend/outbox/outbox';
 import { browserControl } from '@/platform/testing/stubs';
 import { download } from '@/download/download';
+import { downloadPreferences } from '@/download/downloadPreferences';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { storeLesson } from '@/test/storedLessons';
 
@@ -138,5 +139,19 @@ describe('Profile', () => {
     fireEvent.press(await screen.findByText('Sair e remover os downloads'));
     await waitFor(() => expect(store.getState().auth.token).toBeNull());
     expect(await download.getAllDownloadedVideo()).toEqual([]);
+  });
+
+  it('keeps the data choices: the data saver off and Wi-Fi only on at first, each a switch', async () => {
+    const { cleanup } = renderProfile();
+    expect(screen.getByTestId('profile-data-saver')).not.toBeChecked();
+    expect(screen.getByTestId('profile-wifi-only')).toBeChecked();
+    fireEvent.press(screen.getByTestId('profile-data-saver'));
+    await waitFor(() => expect(screen.getByTestId('profile-data-saver')).toBeChecked());
+    expect(JSON.parse((await keyValueStore.getItem('quorvi.downloadPreferences'))!)).toEqual({
+      dataSaver: true,
+      wifiOnly: true,
+    });
+    downloadPreferences.reset();
+    cleanup();
   });
 });

@@ -6,6 +6,7 @@ import { useAppDispatch } from '@/backend/hooks';
 import { usePendingCount } from '@/backend/outbox/useOutbox';
 import { Box, Button, useBaseStyles } from '@/components';
 import { download } from '@/download/download';
+import { downloadPreferences } from '@/download/downloadPreferences';
 import { megabytes } from '@/download/sizes';
 import { clearWeekRun } from '@/download/weekRun';
 import { log } from '@/platform/log';
@@ -48,7 +49,9 @@ export function SignOutBox() {
     await download
       .deleteAllDownloadedVideosAsync()
       .catch((error: unknown) => log('Erro:', error instanceof Error ? error.message : error));
-    void dispatch(logout());
+    await dispatch(logout());
+    // The sign-out erased the stored choices: the next account starts from the defaults.
+    downloadPreferences.reset();
   };
   const press = async () => {
     const found = await storedLessons();
