@@ -266,10 +266,12 @@ export function createDownloadStore(fs: FileSystem, now: () => number = Date.now
       const folder = getVVSFile(id);
       if (running.has(id)) return false;
       running.add(id);
+      let extraWritten = Promise.resolve();
       try {
         const interrupted = (await fs.exists(folder)) ? await interruptedIn(folder) : {};
         if (!interrupted) return false;
-        await createExtraDataPath(folder, description.extraData);
+        // Written while the files come: its failure is ignored, and the summary comes after it.
+        extraWritten = createExtraDataPath(folder, description.extraData);
         const texttracks = await downloadTextTracks(folder, description.textTracks);
         const thumbnails = await downloadThumbnails(folder, description.thumbnails);
         const uri = await downloadVideo(
@@ -285,10 +287,13 @@ export function createDownloadStore(fs: FileSystem, now: () => number = Date.now
           extraData: description.extraData,
           thumbnails,
         };
+        await extraWritten;
         const written = await createJsonVideoInfo(folder, video);
         await fs.remove(`${folder}/${VIDEO_PART}`);
         return written;
       } catch (error) {
+        // Not to be written again into a folder removed here.
+        await extraWritten;
         const cut = isCut(error) && (await fs.exists(`${folder}/${VIDEO_PART}`));
         // A failed download leaves nothing behind, unless it can go on from what came.
         if (!cut) await fs.remove(folder).catch(() => undefined);

@@ -50,6 +50,25 @@ async function handleAt(path: string) {
   }
 }
 
+// A worker is started ahead of the next transfer, so that one does not wait for it to start
+// and compile (about a tenth of a small video's time); one left unused goes after a while.
+const SPARE_IDLE_MS = 15_000;
+let spare: { worker: Worker; timer: ReturnType<typeof setTimeout> } | undefined;
+
+function takeWorker(): Worker {
+  const taken = spare?.worker ?? new Worker(transferWorkerUrl());
+  if (spare) clearTimeout(spare.timer);
+  const worker = new Worker(transferWorkerUrl());
+  spare = {
+    worker,
+    timer: setTimeout(() => {
+      worker.terminate();
+      if (spare?.worker === worker) spare = undefined;
+    }, SPARE_IDLE_MS),
+  };
+  return taken;
+}
+
 /** The web file system; `idleMs` is the transfers' inactivity limit. */
 export const createWebFileSystem = ({ idleMs = TRANSFER_IDLE_MS }: { idleMs?: number } = {}) =>
   ({
@@ -87,7 +106,7 @@ export const createWebFileSystem = ({ idleMs = TRANSFER_IDLE_MS }: { idleMs?: nu
     },
     download: (url, path, options = {}) =>
       new Promise<string>((resolve, reject) => {
-        const worker = new Worker(transferWorkerUrl());
+        const worker = takeWorker();
         const cancel = () => finish(new Error(CANCELLED));
         const finish = (error?: Error) => {
           options.signal?.removeEventListener('abort', cancel);
