@@ -27,15 +27,11 @@ const ICON_FAMILIES = new Set([
   '@react-native-vector-icons/material-design-icons',
 ]);
 const paperIcons = path.join(__dirname, 'src/platform/icons/paperIconModule.ts');
-// Phones take the vector elements and the kit's parts one by one (see phoneElements.js and
-// paperParts.js); the web keeps the packages' own entries.
+// Phones take the vector elements one by one (see phoneElements.js); the web keeps the package's
+// own entry.
 const PHONE_PARTS = {
   'react-native-svg': path.join(__dirname, 'src/platform/svg/phoneElements.js'),
-  'react-native-paper': path.join(__dirname, 'src/platform/kit/paperParts.js'),
 };
-// …and give the kit's shadows their one colour of the old palette (see paperShadowColors.js).
-const paperShadowColors = path.join(__dirname, 'src/platform/kit/paperShadowColors.js');
-const paperShadow = path.join('react-native-paper', 'lib', 'module', 'styles', 'shadow.js');
 // Phones take the reporting client only when a reporting address is set at build time (the web
 // fetches it on demand instead); errorReporting.native.ts copes with the empty module.
 const reportingOff = !process.env.EXPO_PUBLIC_SENTRY_DSN?.trim();
@@ -49,13 +45,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     !context.originModulePath.includes(`${path.sep}node_modules${path.sep}`)
   ) {
     return { type: 'sourceFile', filePath: PHONE_PARTS[moduleName] };
-  }
-  if (
-    platform !== 'web' &&
-    moduleName === './themes/v2/colors' &&
-    context.originModulePath.endsWith(paperShadow)
-  ) {
-    return { type: 'sourceFile', filePath: paperShadowColors };
   }
   if (reportingOff && platform !== 'web' && moduleName === '@sentry/react-native') {
     return { type: 'empty' };
