@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler, Text } from 'react-native';
+import { Text } from 'react-native';
 
+import { listenBackPresses } from '@/test/backPresses';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { ModalLayer } from './ModalLayer';
@@ -56,11 +57,7 @@ describe('ModalLayer', () => {
   });
 
   it('is dismissed by its backdrop and, while shown, by the back button, which it consumes', () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
-    const add = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
-      handlers.push(handler);
-      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-    });
+    const { handlers, restore } = listenBackPresses();
     try {
       const onDismiss = jest.fn();
       const { rerender } = renderWithProviders(sheet(true, onDismiss), { navigation: false });
@@ -72,7 +69,7 @@ describe('ModalLayer', () => {
       rerender(sheet(false, onDismiss));
       expect(handlers).toHaveLength(0);
     } finally {
-      add.mockRestore();
+      restore();
     }
   });
 });
