@@ -32,6 +32,8 @@ export interface ModalLayerProps {
 }
 
 const DURATION = 220;
+// The web has no native driver; Animated runs the same curve in JavaScript there.
+const useNativeDriver = Platform.OS !== 'web';
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
 /**
@@ -65,7 +67,7 @@ export function ModalLayer({
       toValue: visible ? 1 : 0,
       duration: DURATION,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: true,
+      useNativeDriver,
     });
     fade.start(({ finished }) => {
       if (finished && !visible) setShown(false);
