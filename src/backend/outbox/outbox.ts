@@ -65,31 +65,28 @@ type Finishable = { slug: string; done: boolean };
 const fresh = { subscribe: false, forceRefetch: true } as const;
 const { endpoints, util } = QuorviApi;
 
-// One reader and one cache patch per subarea list; their records differ, their marks do not.
-const subareaLists: Record<
-  SubareaList,
-  {
-    read: (dispatch: Dispatch, slug: string) => Promise<{ data?: Finishable[]; error?: unknown }>;
-    patch: (slug: string, change: (items: Finishable[]) => void) => Thunk;
-  }
-> = {
-  lessons: {
-    read: (dispatch, slug) => dispatch(endpoints.getLessonsBySubarea.initiate(slug, fresh)),
-    patch: (slug, change) => util.updateQueryData('getLessonsBySubarea', slug, change),
-  },
-  workbooks: {
-    read: (dispatch, slug) => dispatch(endpoints.getWorkbooksBySubarea.initiate(slug, fresh)),
-    patch: (slug, change) => util.updateQueryData('getWorkbooksBySubarea', slug, change),
-  },
-  mindmaps: {
-    read: (dispatch, slug) => dispatch(endpoints.getMindmapsBySubarea.initiate(slug, fresh)),
-    patch: (slug, change) => util.updateQueryData('getMindmapsBySubarea', slug, change),
-  },
-  podcasts: {
-    read: (dispatch, slug) => dispatch(endpoints.getPodcastsBySubarea.initiate(slug, fresh)),
-    patch: (slug, change) => util.updateQueryData('getPodcastsBySubarea', slug, change),
-  },
-};
+// The subarea lists' records differ, their marks do not: one endpoint of each, read and patched
+// alike.
+const SUBAREA_ENDPOINTS = {
+  lessons: 'getLessonsBySubarea',
+  workbooks: 'getWorkbooksBySubarea',
+  mindmaps: 'getMindmapsBySubarea',
+  podcasts: 'getPodcastsBySubarea',
+} as const satisfies Record<SubareaList, keyof typeof endpoints>;
+
+type ListRead = (
+  slug: string,
+  options: typeof fresh,
+) => Thunk<PromiseLike<{ data?: Finishable[]; error?: unknown }>>;
+
+function readList(dispatch: Dispatch, list: SubareaList, slug: string) {
+  const read: ListRead = endpoints[SUBAREA_ENDPOINTS[list]].initiate;
+  return dispatch(read(slug, fresh));
+}
+
+function patchList(list: SubareaList, slug: string, change: (items: Finishable[]) => void): Thunk {
+  return util.updateQueryData(SUBAREA_ENDPOINTS[list], slug, change);
+}
 
 /** Shows a mark in every cached list that holds the item. */
 function showMarkInCache(target: MarkTarget, done: boolean): Thunk {
@@ -106,7 +103,7 @@ function showMarkInCache(target: MarkTarget, done: boolean): Thunk {
     }
     for (const list of SUBAREA_LISTS) {
       dispatch(
-        subareaLists[list].patch(target.subareaSlug, (items) => {
+        patchList(list, target.subareaSlug, (items) => {
           const item = items.find((entry) => entry.slug === target.contentSlug);
           if (item) item.done = done;
         }),
@@ -256,7 +253,7 @@ async function readMark(dispatch: Dispatch, target: MarkTarget): Promise<Read> {
     (a, b) => Number(b === target.list) - Number(a === target.list),
   );
   for (const list of lists) {
-    const result = await subareaLists[list].read(dispatch, target.subareaSlug);
+    const result = await readList(dispatch, list, target.subareaSlug);
     if (result.error) return readProblem(result.error);
     const items = result.data ?? [];
     const item = items.find((entry) => entry.slug === target.contentSlug);
