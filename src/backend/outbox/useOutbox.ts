@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../hooks';
 import { markItem } from './outbox';
-import { markKey, type MarkEntry, type MarkTarget } from './outboxRules';
+import { isProgressMark, markKey, type MarkEntry, type MarkTarget } from './outboxRules';
 
 /**
  * A done mark as the student sees it: the intention while the service does not have it yet
@@ -33,7 +33,7 @@ export function usePending(key: string | undefined): boolean {
   );
 }
 
-/** How many reports wait for the service. */
+/** How many marks and answers wait for the service (positions are not counted). */
 export function usePendingCount(): number {
-  return useAppSelector((state) => state.outbox.entries.length);
+  return useAppSelector((state) => state.outbox.entries.filter(isProgressMark).length);
 }
