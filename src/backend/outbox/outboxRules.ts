@@ -86,6 +86,13 @@ export function setPosition(
   return [...entries.filter((entry) => entry.key !== key), { type: 'position', key, report, at }];
 }
 
+/** Whether this entry is an answer to the subarea's exercise of this slug, still waiting. */
+export const answersExercise = (entry: OutboxEntry, subareaSlug: string, slug: string) =>
+  entry.type === 'answer' &&
+  entry.report.kind === 'disciplineAnswer' &&
+  entry.report.subareaSlug === subareaSlug &&
+  entry.report.contentSlug === slug;
+
 /** Reports the student is told about (a position is no mark of progress to lose sleep over). */
 export const isProgressMark = (entry: OutboxEntry) => entry.type !== 'position';
 
