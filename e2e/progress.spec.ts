@@ -161,6 +161,48 @@ test('an answer whose reply is lost after the service kept it is counted once', 
   expect(sent).toHaveLength(2);
 });
 
+test('an exercise answered while its answer cannot go out stays done and pending through a reload', async ({
+  page,
+  consoleErrors,
+}) => {
+  test.setTimeout(90_000);
+  consoleErrors.allow(/Failed to load resource/);
+  await openApp(page, true);
+  let held = true;
+  await page.route('**/exercises/*/answer', (route) => (held ? route.abort() : route.continue()));
+  const before = answersKept('exr-fa-03');
+  await page.getByTestId('tab-disciplines').click();
+  await page.getByTestId('discipline-card-matematica').click();
+  await page.getByTestId('subarea-toggle-funcoes').click();
+  await page.getByTestId('subject-card-funcao-afim').click();
+  await page.getByTestId('type-chip-Exercise').click();
+  const card = page.getByTestId('exercise-card-funcao-afim-corrida-de-taxi');
+  const doneMark = card.getByTestId('done-mark');
+  await expect(doneMark).toHaveAttribute('aria-checked', 'false');
+  await page.getByTestId('exercise-card-funcao-afim-corrida-de-taxi-open').click();
+  await page.getByTestId('alternative-1-radio').click();
+  await page.getByTestId('check-answer').click();
+  await expect(page.getByTestId('answer-pending')).toBeVisible();
+  await page.goBack();
+  await expect(doneMark.getByTestId('done-mark-pending')).toBeVisible();
+
+  // Read again from the service, which lacks the answer: the card still tells the truth.
+  await page.reload();
+  await page.getByTestId('type-chip-Exercise').click();
+  await expect(doneMark).toHaveAttribute('aria-checked', 'true');
+  await expect(doneMark.getByTestId('done-mark-pending')).toBeVisible();
+  await expect(doneMark).toHaveAttribute('aria-label', /^Concluído, aguardando conexão/);
+  await card.scrollIntoViewIfNeeded();
+  await page.screenshot({
+    path: 'docs/screenshots/notes/outbox/exercise-pending-after-reload.png',
+  });
+
+  held = false;
+  await expect(doneMark.getByTestId('done-mark-pending')).toHaveCount(0, { timeout: 30_000 });
+  await expect(doneMark).toHaveAttribute('aria-checked', 'true');
+  expect(answersKept('exr-fa-03')).toBe(before + 1);
+});
+
 test('a lesson opens where it was left, here or as the service keeps it; speed and subtitles carry over', async ({
   page,
 }) => {
