@@ -54,6 +54,14 @@ async function openWeek(page: Page) {
   await expect(page.getByText('Materiais de apoio')).toBeVisible();
 }
 
+async function openSubjectExercises(page: Page) {
+  await page.getByTestId('tab-disciplines').click();
+  await page.getByTestId('discipline-card-matematica').click();
+  await page.getByTestId('subarea-toggle-funcoes').click();
+  await page.getByTestId('subject-card-funcao-afim').click();
+  await page.getByTestId('type-chip-Exercise').click();
+}
+
 const mark = (page: Page, contentId: string) =>
   page.getByTestId(`week-item-${contentId}`).getByTestId('done-mark');
 
@@ -145,11 +153,7 @@ test('an answer whose reply is lost after the service kept it is counted once', 
     return route.abort();
   });
   const before = answersKept('exr-fa-05');
-  await page.getByTestId('tab-disciplines').click();
-  await page.getByTestId('discipline-card-matematica').click();
-  await page.getByTestId('subarea-toggle-funcoes').click();
-  await page.getByTestId('subject-card-funcao-afim').click();
-  await page.getByTestId('type-chip-Exercise').click();
+  await openSubjectExercises(page);
   await page.getByTestId('exercise-card-funcao-afim-raiz').click();
   await page.getByTestId('alternative-2-radio').click();
   await page.getByTestId('check-answer').click();
@@ -171,11 +175,7 @@ test('an exercise answered while its answer cannot go out stays done and pending
   let held = true;
   await page.route('**/exercises/*/answer', (route) => (held ? route.abort() : route.continue()));
   const before = answersKept('exr-fa-03');
-  await page.getByTestId('tab-disciplines').click();
-  await page.getByTestId('discipline-card-matematica').click();
-  await page.getByTestId('subarea-toggle-funcoes').click();
-  await page.getByTestId('subject-card-funcao-afim').click();
-  await page.getByTestId('type-chip-Exercise').click();
+  await openSubjectExercises(page);
   const card = page.getByTestId('exercise-card-funcao-afim-corrida-de-taxi');
   const doneMark = card.getByTestId('done-mark');
   await expect(doneMark).toHaveAttribute('aria-checked', 'false');
