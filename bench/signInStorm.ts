@@ -1,6 +1,6 @@
 // The sign-in storm of the service benchmark: a class signing in within one second on a service
 // with its default limits, against the machine's best (one hash's time × students ÷ the hashes
-// it runs at once).
+// it runs at once, or the last arrival and its hash when the crowd is small).
 import { startServer } from '../server/src/app';
 import { hashPassword } from '../server/src/auth/passwords';
 import { DEFAULT_HASH_LIMIT } from '../server/src/settings';
@@ -90,7 +90,15 @@ export async function measureSignInStorm(): Promise<string[]> {
     } finally {
       await service.close();
     }
-    const bestMs = (hashMs * crowd.students) / parallel;
+    // Nothing can be in before the last student has arrived and been hashed: a small crowd's
+    // best is bound by its arrivals, not by the hashes.
+    const hashBoundMs = (hashMs * crowd.students) / parallel;
+    const arrivalBoundMs = SPREAD_MS + hashMs;
+    const bestMs = Math.max(hashBoundMs, arrivalBoundMs);
+    const bestText =
+      hashBoundMs >= arrivalBoundMs
+        ? `${hashMs.toFixed(1)} ms × ${crowd.students} ÷ ${parallel}`
+        : `the last arrival at ${SPREAD_MS} ms + one hash; the hashes alone ${(hashBoundMs / 1000).toFixed(2)} s`;
     const allIn =
       report.allInMs === undefined
         ? 'not all in'
@@ -98,7 +106,7 @@ export async function measureSignInStorm(): Promise<string[]> {
           `${(report.allInMs / (throughputMs * crowd.students)).toFixed(2)} × the hashes' throughput`;
     lines.push(
       `storm, ${crowd.name} within 1 s: ${allIn} (best ${(bestMs / 1000).toFixed(2)} s: ` +
-        `${hashMs.toFixed(1)} ms × ${crowd.students} ÷ ${parallel}); refusals 429 = ${report.refused429}, ` +
+        `${bestText}); refusals 429 = ${report.refused429}, ` +
         `503 = ${report.refused503}; errors = ${report.errors}; lost = ${report.lost}`,
     );
   }
