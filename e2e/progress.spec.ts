@@ -193,9 +193,7 @@ test('an exercise answered while its answer cannot go out stays done and pending
   await expect(doneMark.getByTestId('done-mark-pending')).toBeVisible();
   await expect(doneMark).toHaveAttribute('aria-label', /^Concluído, aguardando conexão/);
   await card.scrollIntoViewIfNeeded();
-  await page.screenshot({
-    path: 'docs/screenshots/notes/outbox/exercise-pending-after-reload.png',
-  });
+  await screenshot(page, 'exercise-pending-after-reload');
 
   held = false;
   await expect(doneMark.getByTestId('done-mark-pending')).toHaveCount(0, { timeout: 30_000 });
