@@ -256,6 +256,7 @@ export const QuorviApi = createApi({
         url: `lessons/${segment(lessonId)}/position`,
         timeout: config.positionReadTimeoutMs,
       }),
+      extraOptions: { shortLimit: true },
       transformResponse: (answer: unknown) => readLessonPosition(answer),
     }),
     reportPosition: build.mutation<unknown, PositionReport>({

@@ -6,7 +6,10 @@ import { startServer, type RunningServer } from '../../../server/src/app';
 import { readSettings } from '../../../server/src/settings';
 import { testServicePort } from '@/test/httpFixture';
 
+import { config } from '@/config';
+
 import { QuorviApi } from '../api';
+import { connection } from '../connection/connection';
 import { getMe, login } from '../authSlice';
 import { makeStore } from '../store';
 import {
@@ -224,6 +227,15 @@ describe('lesson positions', () => {
     expect(puts().map((r) => r.status)).toEqual([503, 200]);
     expect(store.getState().outbox).toMatchObject({ entries: [], notice: null });
     expect(await store.dispatch(readPosition(LESSON))).toMatchObject({ seconds: 130 });
+  });
+
+  it('opens without the service’s position when it is slow, and still counts the service as answering', async () => {
+    // A limit of a tenth of a second, so that the test need not wait three.
+    jest.replaceProperty(config as { positionReadTimeoutMs: number }, 'positionReadTimeoutMs', 100);
+    service.server.faults.add({ path: /\/position$/, method: 'GET', delayMs: 1000, times: 1 });
+    expect(await store.dispatch(readPosition(LESSON))).toBeUndefined();
+    expect(connection.current().serviceAnswering).toBe(true);
+    expect(store.getState().outbox.positionsOff).toBe(false);
   });
 
   it('stops for the run, quietly, on a service without the route', async () => {
