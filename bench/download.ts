@@ -33,6 +33,10 @@ const FILES = {
   large: { name: 'video/large.mp4', size: 200 * MB },
   small: { name: 'video/small.mp4', size: 20 * MB },
 };
+/** A week of lessons: ten videos of a demo lesson's order of size, each its own file. */
+const WEEK_LESSONS = 10;
+const WEEK_LESSON_BYTES = 5 * MB;
+const weekFile = (index: number) => `video/week-${index}.mp4`;
 type FileKey = keyof typeof FILES;
 
 const CASES: { client: Client; file: FileKey }[] = [
@@ -130,7 +134,14 @@ export async function runDownloadBench(): Promise<void> {
       hashes[key] = await writeRandomFile(join(mediaRoot, FILES[key].name), FILES[key].size);
     }
 
+    const weekHashes: string[] = [];
+    for (let index = 0; index < WEEK_LESSONS; index += 1) {
+      weekHashes.push(await writeRandomFile(join(mediaRoot, weekFile(index)), WEEK_LESSON_BYTES));
+    }
+
     const cpus = separateCpus();
+    // Per round: the week in one run, and the sum of its lessons downloaded one at a time.
+    const weekRounds: { week: number; singles: number }[] = [];
     const rounds: Map<(typeof CASES)[number], Run[]>[] = [];
     const heapGrowth = new Map(CASES.map((entry) => [entry, [] as number[]]));
     const server = await startServer({ mediaRoot, logger: false });
@@ -167,6 +178,20 @@ export async function runDownloadBench(): Promise<void> {
             throw new Error('The web store saved a wrong file');
           heapGrowth.get(entry)!.push(result.heapGrowthKiB!);
         }
+      }
+      const weekUrls = weekHashes.map((_, index) => `${server.url}/media/${weekFile(index)}`);
+      for (let round = 0; round < ROUNDS; round += 1) {
+        let singles = 0;
+        for (const [index, url] of weekUrls.entries()) {
+          const run = await web.download(url);
+          if (run.sha256 !== weekHashes[index]) throw new Error('The web store saved a wrong file');
+          singles += run.seconds;
+        }
+        const week = await web.downloadWeek(weekUrls);
+        if (week.sha256s.some((hash, index) => hash !== weekHashes[index])) {
+          throw new Error("The week's download saved a wrong file");
+        }
+        weekRounds.push({ week: week.seconds, singles });
       }
     } finally {
       await web?.close();
@@ -242,6 +267,14 @@ export async function runDownloadBench(): Promise<void> {
     console.log(
       `node: throughput / curl = ${throughput('store')}; ` +
         `peak RSS 200 MB / 20 MB = ${growth('peakKiB', 'store')}`,
+    );
+    const weekRatios = weekRounds.map(({ week, singles }) => week / singles);
+    console.log(
+      `web week of ${WEEK_LESSONS} lessons of ${WEEK_LESSON_BYTES / MB} MB: ` +
+        `${median(weekRounds.map(({ week }) => week)).toFixed(2)} s in one run against ` +
+        `${median(weekRounds.map(({ singles }) => singles)).toFixed(2)} s for the single downloads; ` +
+        `week / sum = ${median(weekRatios).toFixed(2)} ` +
+        `[${weekRatios.map((r) => r.toFixed(2)).join(' ')}]`,
     );
   });
 }

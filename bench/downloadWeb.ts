@@ -27,6 +27,8 @@ export interface WebClient {
    * their collections, so a run that watches the heap is not a run to time.
    */
   download(url: string, options?: { watchHeap?: boolean }): Promise<WebRun>;
+  /** One week's download of `urls` through the app's own runner, timed in the page. */
+  downloadWeek(urls: string[]): Promise<{ seconds: number; sha256s: string[] }>;
   close(): Promise<void>;
 }
 
@@ -100,6 +102,29 @@ export async function openWebClient(
           heapGrowthKiB: watching ? (peak - before) / 1024 : undefined,
           sha256,
         };
+      },
+      async downloadWeek(urls) {
+        const run = await page.evaluate(async (uris) => {
+          const { downloadWeek, store, storedSha256, appStore } = window.downloadHarness;
+          const lessons = uris.map((uri, index) => ({
+            id: `week-${index}`,
+            bytes: 0,
+            description: { uri, extraData: { id: `week-${index}` } },
+          }));
+          const start = performance.now();
+          const outcome = await downloadWeek({ key: 'bench:week', account: 'bench', lessons });
+          const seconds = (performance.now() - start) / 1000;
+          const sha256s: string[] = [];
+          for (const { id } of lessons) {
+            sha256s.push(await storedSha256(`${store.getVVSFile(id)}/video`));
+            await appStore.deleteVideoAsync(id);
+          }
+          return { ...outcome, seconds, sha256s };
+        }, urls);
+        if (run.done !== urls.length || failures.length) {
+          throw new Error(`The week's download stored ${run.done} of ${urls.length} lessons`);
+        }
+        return { seconds: run.seconds, sha256s: run.sha256s };
       },
       close: () => context.close(),
     };

@@ -243,6 +243,8 @@ const FAILURES: {
   error: RegExp;
   /** What Chromium logs of the broken answer, if anything. */
   browser?: RegExp;
+  /** Bytes came before the cut, of a version the service names: they stay, to be resumed. */
+  resumes?: true;
 }[] = [
   {
     name: 'stalls after its headers',
@@ -253,6 +255,7 @@ const FAILURES: {
     name: 'stalls part way',
     fault: { transfer: { kind: 'stall', afterBytes: 10_000 } },
     error: /^Download stalled/,
+    resumes: true,
   },
   {
     name: 'the stand-in answers 500',
@@ -291,11 +294,13 @@ const FAILURES: {
     fault: { times: 1, transfer: { kind: 'cut', afterBytes: 5 * MiB } },
     error: BROKEN_BODY,
     browser: /ERR_CONTENT_LENGTH_MISMATCH/,
+    resumes: true,
   },
 ];
 
-for (const { name, file = VIDEO, fault, error, browser } of FAILURES) {
-  test(`a transfer that ${name} fails and leaves no folder`, async ({ page, consoleErrors }) => {
+for (const { name, file = VIDEO, fault, error, browser, resumes } of FAILURES) {
+  const outcomeName = resumes ? 'keeps what came and then resumes' : 'fails and leaves no folder';
+  test(`a transfer that ${name} ${outcomeName}`, async ({ page, consoleErrors }) => {
     // Chromium reports the broken answer as a failed resource.
     if (browser) consoleErrors.allow(browser);
     // A lesson already stored must come through another one's failure.
@@ -318,6 +323,33 @@ for (const { name, file = VIDEO, fault, error, browser } of FAILURES) {
     );
     expect(outcome.error).toMatch(error);
     expect(outcome.progress).not.toContain(1);
+    if (resumes) {
+      server.server.faults.clear();
+      const resumed = await page.evaluate(
+        async ({ id, lesson, video }) => {
+          const { store } = window.downloadHarness;
+          const partial = await store.storedState(id);
+          const progress: number[] = [];
+          await store.downloadVideoAsync(id, { uri: video, extraData: lesson }, (fraction) =>
+            progress.push(fraction),
+          );
+          const path = `${store.getVVSFile(id)}/video`;
+          return {
+            partial,
+            firstReport: progress[0],
+            state: await store.storedState(id),
+            sha256: await window.downloadHarness.storedSha256(path),
+          };
+        },
+        { id: lesson.id, lesson, video: `/media/${file}` },
+      );
+      expect(resumed).toMatchObject({ partial: 'partial', state: 'complete' });
+      // It went on from what it had: its first report is past the start.
+      expect(resumed.firstReport).toBeGreaterThan(0);
+      const expected = file === LARGE ? largeSha256 : sha256Of(readFileSync(committed(file)));
+      expect(resumed.sha256).toBe(expected);
+      return;
+    }
     const after = await page.evaluate(async (id) => {
       const { store } = window.downloadHarness;
       return { exists: await store.videoExists(id), all: await store.getAllDownloadedVideo() };

@@ -19,10 +19,12 @@ import {
   type VideoFile,
 } from '../server/content/media';
 import { lessons, lessonVideoPath } from '../server/content/lessons';
+import { SMALL_HEIGHT, smallVideoPath } from '../server/src/http/renditions';
 import {
   checkTools,
   durationOf,
   encodeLessonVideo,
+  encodeSmallCopy,
   encodePodcast,
   speak,
   wrapTitle,
@@ -130,7 +132,17 @@ function makeVideos(workDir: string): void {
     }
     save(job.path, readFileSync(out));
     if (job.subtitles) save(job.subtitles, Buffer.from(webVtt(cues), 'utf8'));
+    saveSmallCopy(job.path, out, workDir);
   }
+}
+
+/** The data saver's copy of a lesson video, beside it (see server/src/http/renditions.ts). */
+function saveSmallCopy(urlPath: string, sourceFile: string, workDir: string): void {
+  const small = smallVideoPath(urlPath);
+  if (!small) return;
+  const out = path.join(workDir, 'small.mp4');
+  encodeSmallCopy(sourceFile, SMALL_HEIGHT, out);
+  save(small, readFileSync(out));
 }
 
 function makePodcasts(workDir: string): void {

@@ -1,6 +1,8 @@
 // The download store on the browser's own file system, for the download flows: the flows call
 // it through `window.downloadHarness` with page.evaluate.
+import { download } from '@/download/download';
 import { createDownloadStore } from '@/download/downloadStore';
+import { startWeek, weekRun, type WeekPlan } from '@/download/weekRun';
 import { createWebFileSystem, playableUrl } from '@/platform/fileSystem.web';
 
 /** An entry of the origin's private file system, with the size of a file. */
@@ -68,6 +70,22 @@ const harness = {
   async readStoredText(path: string): Promise<string> {
     return (await fileAt(path)).text();
   },
+  /** A week's download through the app's own runner and store; resolves when it has ended. */
+  async downloadWeek(plan: WeekPlan): Promise<{ done: number; failed: number }> {
+    await startWeek(plan);
+    return new Promise((resolve) => {
+      const check = () => {
+        const run = weekRun.current();
+        if (run?.phase !== 'finished') return;
+        unsubscribe();
+        resolve({ done: run.done, failed: run.failed });
+      };
+      const unsubscribe = weekRun.subscribe(check);
+      check();
+    });
+  },
+  /** The app's own store (the one a week's download fills). */
+  appStore: download,
   async storedSha256(path: string): Promise<string> {
     return hex(await crypto.subtle.digest('SHA-256', await (await fileAt(path)).arrayBuffer()));
   },

@@ -181,3 +181,23 @@ export function encodeLessonVideo(
     mp4File,
   ]);
 }
+
+/**
+ * The smaller copy of a lesson video that the data saver picks: the same picture at `height`
+ * lines (width kept even), at lower rates of picture and sound.
+ */
+export function encodeSmallCopy(sourceFile: string, height: number, mp4File: string): void {
+  // prettier-ignore
+  run('ffmpeg', [
+    '-y', '-hide_banner', '-loglevel', 'error',
+    '-i', sourceFile,
+    '-vf', `scale=-2:${height}`,
+    '-c:v', 'libx264', '-profile:v', 'baseline', '-level:v', '3.0', '-pix_fmt', 'yuv420p',
+    '-preset', 'slow', '-crf', '36', '-maxrate', '40k', '-bufsize', '80k',
+    '-g', String(2 * FPS), '-keyint_min', String(FPS),
+    '-c:a', 'aac', '-b:a', '16k', '-ac', '1', '-ar', '22050',
+    '-movflags', '+faststart',
+    ...BITEXACT, ...NO_METADATA, ...ONE_THREAD,
+    mp4File,
+  ]);
+}

@@ -18,7 +18,7 @@ import { FaultInjector, installFaults, type FaultRule } from './http/faults';
 import { installJsonParser } from './http/jsonBody';
 import { loggerOptions, RequestLineLog, type LoggerOption } from './http/logging';
 import { installMathJaxLibrary } from './http/mathJaxLibrary';
-import { installMedia } from './http/media';
+import { DEFAULT_MEDIA_ROOT, installMedia } from './http/media';
 import { pathOf } from './http/paths';
 import { installSitePages } from './http/sitePages';
 import { installWeb } from './http/web';
@@ -130,6 +130,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       },
       outbox: new Outbox(),
       catalogue: options.catalogue ?? demoCatalogue,
+      mediaRoot: options.mediaRoot ?? DEFAULT_MEDIA_ROOT,
     });
     server.addHook('onClose', async () => {
       db.close();

@@ -31,6 +31,8 @@ export interface ServiceContext {
   outbox: Outbox;
   /** The content this instance serves. */
   catalogue: Catalogue;
+  /** The folder of the files served under "/media/". */
+  mediaRoot: string;
 }
 
 /** One answered request, as `server.requestLog` keeps it. */

@@ -1,5 +1,9 @@
+import { statSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { lessonSubtitlesPath, lessonVideoPath } from '../content/lessons';
 import { pictureSizes, videos } from '../content/media';
+import { DEFAULT_MEDIA_ROOT } from '../src/http/media';
 import { ana, bruno, call, errorOf, signIn, start } from './helpers';
 
 const EXERCISE_QUERY =
@@ -193,6 +197,27 @@ describe('content routes', () => {
       true,
     );
     expect(tracks.slice(-2)).toEqual([undefined, undefined]);
+  });
+
+  it('lists a lesson video’s two sizes with their real lengths, and none for a copy-less one', async () => {
+    const { service, token } = await signedIn();
+    const answer = await call(service, 'GET', '/lessons/vid-leis-de-newton/download-video', {
+      token,
+    });
+    const url = lessonVideoPath('leis-de-newton');
+    const small = url.replace('/media/video/', '/media/video/144p/');
+    const sizeOf = (path: string) => statSync(join(DEFAULT_MEDIA_ROOT, path.slice(7))).size;
+    expect((answer.body as { renditions: unknown }).renditions).toEqual([
+      { url: small, height: 144, bytes: sizeOf(small) },
+      { url, height: 240, bytes: sizeOf(url) },
+    ]);
+    const resolution = await call(
+      service,
+      'GET',
+      '/lessons/exr-fa-01/download-video?contentType=exercise',
+      { token },
+    );
+    expect(resolution.body).not.toHaveProperty('renditions');
   });
 
   it('lists the sized copies of a course picture next to its address, and none without one', async () => {

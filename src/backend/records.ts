@@ -207,4 +207,6 @@ export interface VideoTextTrack {
 export interface VideoSource extends More {
   url: string;
   textTracks?: VideoTextTrack[];
+  /** Sizes of the video, when the service has them; checked where they are used. */
+  renditions?: unknown;
 }

@@ -13,7 +13,14 @@ export function toCourseCatalogue(courses: Course[]): CourseCatalogue {
 
 /** Videos are always fetched over https. */
 export function withSecureUrl(source: VideoSource): VideoSource {
-  return { ...source, url: source.url.replace('http://', 'https://') };
+  const secure = (url: string) => url.replace('http://', 'https://');
+  const renditions = Array.isArray(source.renditions)
+    ? source.renditions.map((entry: unknown) => {
+        const url = (entry as { url?: unknown } | null)?.url;
+        return typeof url === 'string' ? { ...(entry as object), url: secure(url) } : entry;
+      })
+    : source.renditions;
+  return { ...source, url: secure(source.url), renditions };
 }
 
 /** A path segment taken from service data, so that it can never change the path. */

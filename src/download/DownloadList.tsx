@@ -6,6 +6,7 @@ import type { DownloadStackParamList } from '@/root/navigationTypes';
 import { ContentCard, HeaderTitle, SubjectSelector, useBaseStyles } from '@/components';
 import { useAppTheme } from '@/theme';
 
+import { DownloadSpaceBox } from './DownloadSpaceBox';
 import type { DownloadedVideo } from './downloadStore';
 import { useDownloadList } from './useDownloadList';
 
@@ -21,7 +22,7 @@ const NOTHING_STORED =
 export default function DownloadList({ navigation }: Props) {
   const { colors, measures } = useAppTheme();
   const base = useBaseStyles();
-  const { areas, selectedArea, shownVideos, selectArea, selectorKey, nothingStored } =
+  const { areas, selectedArea, shownVideos, allVideos, selectArea, selectorKey, nothingStored } =
     useDownloadList();
 
   const renderCard: ListRenderItem<DownloadedVideo> = useCallback(
@@ -53,6 +54,7 @@ export default function DownloadList({ navigation }: Props) {
         ]}
         ListHeaderComponent={
           <View style={{ gap: measures.gaps.LG }}>
+            <DownloadSpaceBox videos={allVideos} />
             <SubjectSelector
               key={selectorKey}
               areas={areas}

@@ -19,13 +19,34 @@ type AsyncMethods<T> = {
   [K in keyof T as T[K] extends (...args: never[]) => Promise<unknown> ? K : never]: T[K];
 };
 
+// Listings wait for the signed-in account's claim, so that another account's lessons never show.
+let claiming: Promise<unknown> = Promise.resolve();
+
+/** Gives the downloads to `account`, removing another account's first. */
+export function claimDownloads(account: string): Promise<boolean> {
+  const claim = claiming.then(async () => (await store()).claimAsync(account));
+  claiming = claim.catch(() => undefined);
+  return claim;
+}
+
 /** The app's download store, on the device's file system. */
 export const download: AsyncMethods<DownloadStore> = {
   videoExists: async (id) => (await store()).videoExists(id),
-  downloadVideoAsync: async (id, description, onProgress) =>
-    (await store()).downloadVideoAsync(id, description, onProgress),
+  downloadVideoAsync: async (id, description, onProgress, signal) =>
+    (await store()).downloadVideoAsync(id, description, onProgress, signal),
   getVideoAsync: async (id) => (await store()).getVideoAsync(id),
   deleteVideoAsync: async (id) => (await store()).deleteVideoAsync(id),
   deleteAllDownloadedVideosAsync: async () => (await store()).deleteAllDownloadedVideosAsync(),
-  getAllDownloadedVideo: async () => (await store()).getAllDownloadedVideo(),
+  getAllDownloadedVideo: async () => {
+    await claiming;
+    return (await store()).getAllDownloadedVideo();
+  },
+  usage: async () => {
+    await claiming;
+    return (await store()).usage();
+  },
+  claimAsync: claimDownloads,
+  storedState: async (id) => (await store()).storedState(id),
+  storedBytes: async (id) => (await store()).storedBytes(id),
+  freeBytes: async () => (await store()).freeBytes(),
 };

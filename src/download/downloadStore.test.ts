@@ -105,8 +105,9 @@ describe('downloadVideoAsync', () => {
     expect(await store.getVideoAsync('l1')).toEqual(JSON.parse(info));
   });
 
-  it('does nothing for an id whose folder exists', async () => {
+  it('does nothing for an id whose lesson is stored', async () => {
     mkdirSync(folderOf('l1'), { recursive: true });
+    writeFileSync(join(folderOf('l1'), 'video'), 'bytes');
     server.server.faults.add({ path: '/media/video/aula.mp4', status: 500 });
     expect(await store.downloadVideoAsync('l1', { uri: media('video/aula.mp4') })).toBe(false);
   });
@@ -132,50 +133,61 @@ describe('downloadVideoAsync', () => {
     expect(await store.getVideoAsync('l1')).toMatchObject({ texttracks: [], thumbnails: [] });
   });
 
+  // Cut after some bytes of a version the service names (a strong ETag), a transfer keeps what
+  // came for a resume; refused, or cut before anything came, it leaves nothing.
   it.each([
-    ['the service answers 404', { status: 404 }, /status 404$/],
-    ['the service answers 500', { status: 500 }, /status 500$/],
+    ['the service answers 404', { status: 404 }, /status 404$/, false],
+    ['the service answers 500', { status: 500 }, /status 500$/, false],
     [
       'the connection drops part way',
       { transfer: { kind: 'cut' as const, afterBytes: 65536 } },
       /aborted|ended after/,
+      true,
     ],
     [
       'the body ends short of its length',
       { transfer: { kind: 'short' as const, afterBytes: 65536 } },
       /aborted|ended after/,
+      true,
     ],
     [
       'the answer stalls after its headers',
       { transfer: { kind: 'stall' as const } },
       /^Download stalled/,
+      false,
     ],
     [
       'the body stalls part way',
       { transfer: { kind: 'stall' as const, afterBytes: 65536 } },
       /^Download stalled/,
+      true,
     ],
-    ['the headers never come', { delayMs: 10 * IDLE_MS }, /^Download stalled/],
+    ['the headers never come', { delayMs: 10 * IDLE_MS }, /^Download stalled/, false],
     [
       'the video redirects to itself',
       { status: 302, headers: { location: '/media/video/aula.mp4' } },
       /too many redirects/,
+      false,
     ],
-  ])(
-    'removes the folder, raises and keeps the other lessons when %s',
-    async (_c, fault, message) => {
-      // A lesson already on the device must come through another one's failure.
-      expect(await store.downloadVideoAsync('l0', { uri: media('video/aula.mp4') })).toBe(true);
-      server.server.faults.add({ path: '/media/video/aula.mp4', ...fault });
-      await expect(
-        store.downloadVideoAsync('l1', { uri: media('video/aula.mp4'), extraData: lesson }),
-      ).rejects.toThrow(message);
-      expect(await store.videoExists('l1')).toBe(false);
-      expect(await store.getAllDownloadedVideo()).toEqual([
-        expect.objectContaining({ uri: join(folderOf('l0'), 'video') }),
-      ]);
-    },
-  );
+  ])('raises and keeps the other lessons when %s', async (_c, fault, message, resumable) => {
+    // A lesson already on the device must come through another one's failure.
+    expect(await store.downloadVideoAsync('l0', { uri: media('video/aula.mp4') })).toBe(true);
+    server.server.faults.add({ path: '/media/video/aula.mp4', ...fault });
+    const failure = store.downloadVideoAsync('l1', {
+      uri: media('video/aula.mp4'),
+      extraData: lesson,
+    });
+    await expect(failure).rejects.toThrow(message);
+    await expect(failure).rejects.toMatchObject({ name: resumable ? 'TransferCut' : 'Error' });
+    expect(await store.storedState('l1')).toBe(resumable ? 'partial' : 'absent');
+    if (resumable) {
+      expect(readFileSync(join(folderOf('l1'), 'video')).length).toBe(65536);
+      await store.deleteVideoAsync('l1');
+    }
+    expect(await store.getAllDownloadedVideo()).toEqual([
+      expect.objectContaining({ uri: join(folderOf('l0'), 'video') }),
+    ]);
+  });
 
   it.each([
     ['answers 404', { status: 404 }],
@@ -300,5 +312,35 @@ describe('reading back', () => {
     expect(await store.deleteAllDownloadedVideosAsync()).toBe(true);
     expect(await store.deleteAllDownloadedVideosAsync()).toBe(false);
     expect(await store.videoExists('l2')).toBe(false);
+  });
+});
+
+describe('owner and space', () => {
+  it('keeps the downloads of the same account, removes another one’s, adopts unowned ones', async () => {
+    await store.downloadVideoAsync('l1', { uri: media('video/aula.mp4') });
+    // Stored before downloads had an owner: the first account keeps them.
+    expect(await store.claimAsync('ana@x')).toBe(false);
+    expect(await store.claimAsync('ana@x')).toBe(false);
+    expect(await store.videoExists('l1')).toBe(true);
+    expect(await store.claimAsync('bia@x')).toBe(true);
+    expect(await store.getAllDownloadedVideo()).toEqual([]);
+    // The owner's note is no lesson of the listing.
+    await store.downloadVideoAsync('l2', { uri: media('video/aula.mp4') });
+    expect(await store.getAllDownloadedVideo()).toHaveLength(1);
+  });
+
+  it('counts the bytes of every file of a lesson', async () => {
+    await store.downloadVideoAsync('l1', {
+      uri: media('video/aula.mp4'),
+      textTracks: [{ language: 'pt-BR', link: media('subtitles/aula.vtt') }],
+      extraData: lesson,
+    });
+    const folder = folderOf('l1');
+    const files = ['video', 'extraData', 'video_info', 'texttracks/pt-~42~52.vtt'];
+    const expected = files.reduce((sum, name) => sum + readFileSync(join(folder, name)).length, 0);
+    expect(await store.storedBytes('l1')).toBe(expected);
+    expect(await store.usage()).toEqual([
+      { video: expect.objectContaining({ extraData: lesson }), bytes: expected },
+    ]);
   });
 });

@@ -1,3 +1,5 @@
+import type { PartialFile } from '@/platform/resumeRule';
+import { isCut, TRANSFER_CUT } from '@/platform/transferLimits';
 import type { FileEntry, FileSystem } from '@/platform/types';
 
 import { createProgressReporter } from './progress';
@@ -41,6 +43,13 @@ const TEXT_TRACKS = 'texttracks';
 const THUMBNAILS = 'thumbnails';
 const VIDEO = 'video';
 const VIDEO_INFO = 'video_info';
+/** Present while the video has not all come: the version its bytes belong to, for a resume. */
+const VIDEO_PART = 'video.part';
+/** In the root: the account the downloads belong to. */
+const OWNER = 'owner';
+
+/** What the device holds of a lesson. */
+export type StoredState = 'absent' | 'partial' | 'complete';
 
 /** How often a running download reports its progress, at most. */
 export const PROGRESS_INTERVAL_MS = 250;
@@ -94,26 +103,76 @@ export function createDownloadStore(fs: FileSystem, now: () => number = Date.now
     return entries;
   }
 
+  /**
+   * What an interrupted download of `folder` left: undefined when the folder is not one, else
+   * the bytes to resume from (none when they cannot be trusted).
+   */
+  async function interruptedIn(folder: string): Promise<{ partial?: PartialFile } | undefined> {
+    const marker = `${folder}/${VIDEO_PART}`;
+    if (!(await fs.exists(marker))) {
+      // A folder whose transfer never got an answer holds no video yet.
+      return (await fs.exists(`${folder}/${VIDEO}`)) ? undefined : {};
+    }
+    try {
+      const { validator, total } = JSON.parse(await fs.readText(marker)) as PartialFile;
+      const bytes = await fs.fileSize(`${folder}/${VIDEO}`);
+      const usable = typeof validator === 'string' && Number.isInteger(total) && total > 0;
+      return usable && bytes > 0 && bytes <= total ? { partial: { bytes, validator, total } } : {};
+    } catch {
+      return {};
+    }
+  }
+
   async function downloadVideo(
     folder: string,
     description: DownloadDescription,
-    onProgress?: ProgressCallback,
+    onProgress: ProgressCallback | undefined,
+    partial: PartialFile | undefined,
+    signal: AbortSignal | undefined,
   ): Promise<string> {
     if (!description.uri) return '';
+    const path = `${folder}/${VIDEO}`;
+    const marker = `${folder}/${VIDEO_PART}`;
+    // Cut as the last byte came: nothing left to ask for.
+    if (partial && partial.bytes === partial.total) return path;
     const report = createProgressReporter(PROGRESS_INTERVAL_MS, now, onProgress);
+    let marking: Promise<unknown> = Promise.resolve();
     try {
-      const path = await fs.download(description.uri, `${folder}/${VIDEO}`, {
+      const saved = await fs.download(description.uri, path, {
         onProgress: report.bytes,
         notification: {
           title: description.title ?? '',
           description: description.description ?? '',
         },
+        resume: partial,
+        keepPartial: true,
+        signal,
+        // Only a version the service names can be resumed on; without one a cut starts over.
+        onStart: ({ validator, total }) => {
+          marking = validator
+            ? fs.writeText(marker, JSON.stringify({ validator, total }))
+            : fs.remove(marker);
+        },
       });
+      await marking;
       report.done();
-      return path;
+      return saved;
+    } catch (error) {
+      await marking.catch(() => undefined);
+      throw error;
     } finally {
       report.cancel();
     }
+  }
+
+  /** Bytes of every file under `path`. */
+  async function bytesUnder(path: string): Promise<number> {
+    if (!(await fs.exists(path))) return 0;
+    const entries = await fs.list(path);
+    const sizes = await Promise.all(
+      entries.map((entry) => (entry.isFile ? fs.fileSize(entry.path) : bytesUnder(entry.path))),
+    );
+    return sizes.reduce((sum, size) => sum + size, 0);
   }
 
   async function createJsonVideoInfo(folder: string, video: DownloadedVideo): Promise<boolean> {
@@ -165,6 +224,24 @@ export function createDownloadStore(fs: FileSystem, now: () => number = Date.now
     }
   }
 
+  /** The video folders of the root (created when missing); files in it are no downloads. */
+  async function videoFolders(): Promise<FileEntry[]> {
+    const root = vvsDir();
+    if (!(await fs.exists(root))) {
+      await fs.makeFolder(root);
+      return [];
+    }
+    return (await fs.list(root)).filter((entry) => !entry.isFile);
+  }
+
+  async function recordOf(folder: string): Promise<DownloadedVideo | undefined> {
+    const stored = await readVideoInfo(folder);
+    if (stored) return stored;
+    // Missing or broken summary: rebuild it from the folder.
+    await createVideoInfo(folder);
+    return readVideoInfo(folder);
+  }
+
   const removeFolder = async (folder: string) => {
     if (!(await fs.exists(folder))) return false;
     await fs.remove(folder);
@@ -175,35 +252,71 @@ export function createDownloadStore(fs: FileSystem, now: () => number = Date.now
     getVVSFile,
     videoExists: (id: string) => fs.exists(getVVSFile(id)),
 
+    /**
+     * Stores a lesson; off when it is already there. An interrupted download of the same id
+     * goes on from where it stopped. A transfer cut by the network keeps its folder, to be
+     * resumed (its error is named `TransferCut`); any other failure leaves nothing behind.
+     */
     async downloadVideoAsync(
       id: string,
       description: DownloadDescription,
       onProgress?: ProgressCallback,
+      signal?: AbortSignal,
     ): Promise<boolean> {
       const folder = getVVSFile(id);
       if (running.has(id)) return false;
       running.add(id);
+      let extraWritten = Promise.resolve();
       try {
-        if (await fs.exists(folder)) return false;
-        await createExtraDataPath(folder, description.extraData);
+        const interrupted = (await fs.exists(folder)) ? await interruptedIn(folder) : {};
+        if (!interrupted) return false;
+        // Written while the files come: its failure is ignored, and the summary comes after it.
+        extraWritten = createExtraDataPath(folder, description.extraData);
         const texttracks = await downloadTextTracks(folder, description.textTracks);
         const thumbnails = await downloadThumbnails(folder, description.thumbnails);
-        const uri = await downloadVideo(folder, description, onProgress);
+        const uri = await downloadVideo(
+          folder,
+          description,
+          onProgress,
+          interrupted.partial,
+          signal,
+        );
         const video: DownloadedVideo = {
           uri,
           texttracks,
           extraData: description.extraData,
           thumbnails,
         };
-        return await createJsonVideoInfo(folder, video);
+        await extraWritten;
+        const written = await createJsonVideoInfo(folder, video);
+        await fs.remove(`${folder}/${VIDEO_PART}`);
+        return written;
       } catch (error) {
-        // A failed download leaves nothing behind.
-        await fs.remove(folder).catch(() => undefined);
-        throw new Error(error instanceof Error ? error.message : String(error));
+        // Not to be written again into a folder removed here.
+        await extraWritten;
+        const cut = isCut(error) && (await fs.exists(`${folder}/${VIDEO_PART}`));
+        // A failed download leaves nothing behind, unless it can go on from what came.
+        if (!cut) await fs.remove(folder).catch(() => undefined);
+        const raised = new Error(error instanceof Error ? error.message : String(error));
+        if (cut) raised.name = TRANSFER_CUT;
+        throw raised;
       } finally {
         running.delete(id);
       }
     },
+
+    /** Absent, partly there (running, or cut and waiting to go on) or complete. */
+    async storedState(id: string): Promise<StoredState> {
+      const folder = getVVSFile(id);
+      if (!(await fs.exists(folder))) return 'absent';
+      if (running.has(id) || (await interruptedIn(folder))) return 'partial';
+      return 'complete';
+    },
+
+    /** Bytes a lesson takes on the device, all its files together. */
+    storedBytes: (id: string) => bytesUnder(getVVSFile(id)),
+
+    freeBytes: () => fs.freeBytes(),
 
     async getVideoAsync(id: string): Promise<DownloadedVideo | Record<string, never> | undefined> {
       const folder = getVVSFile(id);
@@ -223,22 +336,33 @@ export function createDownloadStore(fs: FileSystem, now: () => number = Date.now
 
     /** One record, or nothing, per folder of the root, in the listing's order. */
     async getAllDownloadedVideo(): Promise<(DownloadedVideo | undefined)[]> {
-      const root = vvsDir();
-      if (!(await fs.exists(root))) {
-        await fs.makeFolder(root);
-        return [];
-      }
-      // A stray file in the root is no download; skip it rather than fail the whole listing.
-      const folders = (await fs.list(root)).filter((entry) => !entry.isFile);
-      return Promise.all(
+      return Promise.all((await videoFolders()).map(({ path }) => recordOf(path)));
+    },
+
+    /** Every stored lesson with the bytes its folder takes, in the listing's order. */
+    async usage(): Promise<{ video: DownloadedVideo; bytes: number }[]> {
+      const folders = await videoFolders();
+      const found = await Promise.all(
         folders.map(async ({ path }) => {
-          const stored = await readVideoInfo(path);
-          if (stored) return stored;
-          // Missing or broken summary: rebuild it from the folder.
-          await createVideoInfo(path);
-          return readVideoInfo(path);
+          const video = await recordOf(path);
+          return video ? [{ video, bytes: await bytesUnder(path) }] : [];
         }),
       );
+      return found.flat();
+    },
+
+    /**
+     * Makes the downloads the account's: those another account left are removed first, so the
+     * next person on a shared device never sees them. True when something was removed.
+     */
+    async claimAsync(account: string): Promise<boolean> {
+      const marker = `${vvsDir()}/${OWNER}`;
+      const owner = (await fs.exists(marker)) ? await fs.readText(marker).catch(() => '') : '';
+      if (owner === account) return false;
+      // Lessons stored before downloads had an owner go to the first account that signs in.
+      const removed = owner !== '' && (await removeFolder(vvsDir()));
+      await fs.writeText(marker, account);
+      return removed;
     },
   };
 }

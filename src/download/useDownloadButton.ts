@@ -13,7 +13,10 @@ import { log } from '@/platform/log';
 
 import { download } from './download';
 import type { DownloadedVideo } from './downloadStore';
+import { useDownloadPreferences } from './downloadPreferences';
 import { percentOf } from './progress';
+import { chooseVideo } from './renditions';
+import { weekRun } from './weekRun';
 
 /** The content item a download button stands beside; stored whole with the video. */
 export type DownloadableContent = { id: string; type: string; title?: string } & Record<
@@ -72,7 +75,11 @@ export function useDownloadButton({ content, info, subjectSlug, target }: Downlo
     };
   }, [content.id]);
 
-  const videoUrl = video.data?.url;
+  // A week's download stores this lesson too: its icon follows.
+  useEffect(() => weekRun.subscribe(() => void refreshDownloaded()), [refreshDownloaded]);
+
+  const { dataSaver } = useDownloadPreferences();
+  const videoUrl = video.data && chooseVideo(video.data, dataSaver).url;
   const textTracks = video.data?.textTracks;
   useEffect(() => {
     if (!videoUrl || !downloadRequested || downloadedRef.current || running.current) return;

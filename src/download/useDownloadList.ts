@@ -31,6 +31,7 @@ export function useDownloadList(list = listStored) {
     areas,
     selectedArea: emptied ? undefined : selectedArea,
     shownVideos: emptied ? allVideos : filtered,
+    allVideos,
     selectArea: setSelectedArea,
     selectorKey,
     /** A scan has answered and found no stored lesson. */

@@ -36,12 +36,16 @@ export const fileSystem = {
     if (info.isDirectory) new Directory(path).delete();
     else new File(path).delete();
   },
+  // The task keeps its own resume data while the app runs; a transfer cut for good starts over
+  // (no version is told to `onStart`, so the store does not count on a range).
   download: async (url, path, options = {}) => {
     ensureFolder(parentOf(path));
+    options.onStart?.({ total: 0 });
     let announced = 0;
     const task = new DownloadTask(url, new File(path), {
       // Keeps going when the app is sent to the background.
       sessionType: 'background',
+      signal: options.signal,
       onProgress: ({ bytesWritten, totalBytes }) => {
         announced = totalBytes;
         options.onProgress?.(bytesWritten, totalBytes);
@@ -54,6 +58,11 @@ export const fileSystem = {
     }
     return saved.uri;
   },
+  fileSize: async (path) => {
+    const file = new File(path);
+    return file.exists ? file.size : 0;
+  },
+  freeBytes: async () => Paths.availableDiskSpace,
   // Stored paths are file addresses, which the video view plays as they are.
   openPlayable: async (path) => {
     if (!new File(path).exists) throw new Error(`No file at ${path}`);

@@ -3,7 +3,7 @@ import {
   type TransferReport,
   type TransferRequest,
 } from './fileTransferWorker.web';
-import { stalledMessage, TRANSFER_IDLE_MS } from './transferLimits';
+import { CANCELLED, cutError, stalledMessage, TRANSFER_IDLE_MS } from './transferLimits';
 import type { FileEntry, FileSystem } from './types';
 
 // The browser's Origin Private File System. Paths are "/"-joined names from its root; the bytes
@@ -50,6 +50,25 @@ async function handleAt(path: string) {
   }
 }
 
+// A worker is started ahead of the next transfer, so that one does not wait for it to start
+// and compile (about a tenth of a small video's time); one left unused goes after a while.
+const SPARE_IDLE_MS = 15_000;
+let spare: { worker: Worker; timer: ReturnType<typeof setTimeout> } | undefined;
+
+function takeWorker(): Worker {
+  const taken = spare?.worker ?? new Worker(transferWorkerUrl());
+  if (spare) clearTimeout(spare.timer);
+  const worker = new Worker(transferWorkerUrl());
+  spare = {
+    worker,
+    timer: setTimeout(() => {
+      worker.terminate();
+      if (spare?.worker === worker) spare = undefined;
+    }, SPARE_IDLE_MS),
+  };
+  return taken;
+}
+
 /** The web file system; `idleMs` is the transfers' inactivity limit. */
 export const createWebFileSystem = ({ idleMs = TRANSFER_IDLE_MS }: { idleMs?: number } = {}) =>
   ({
@@ -87,14 +106,21 @@ export const createWebFileSystem = ({ idleMs = TRANSFER_IDLE_MS }: { idleMs?: nu
     },
     download: (url, path, options = {}) =>
       new Promise<string>((resolve, reject) => {
-        const worker = new Worker(transferWorkerUrl());
+        const worker = takeWorker();
+        const cancel = () => finish(new Error(CANCELLED));
         const finish = (error?: Error) => {
+          options.signal?.removeEventListener('abort', cancel);
           worker.terminate();
           if (error) reject(error);
           else resolve(path);
         };
         worker.onmessage = ({ data: report }: MessageEvent<TransferReport>) => {
-          if (report.kind === 'failed') return finish(new Error(report.message));
+          if (report.kind === 'failed') {
+            return finish(report.kept ? cutError(report.message) : new Error(report.message));
+          }
+          if (report.kind === 'started') {
+            return options.onStart?.({ validator: report.validator, total: report.total });
+          }
           options.onProgress?.(report.received, report.total);
           if (report.kind === 'done') finish();
         };
@@ -103,11 +129,27 @@ export const createWebFileSystem = ({ idleMs = TRANSFER_IDLE_MS }: { idleMs?: nu
         const request: TransferRequest = {
           url: new URL(url, location.href).href,
           names: segments(path),
+          resume: options.resume,
+          keepPartial: options.keepPartial ?? false,
           idleMs,
           stalled: stalledMessage(idleMs),
         };
+        if (options.signal?.aborted) return cancel();
+        options.signal?.addEventListener('abort', cancel);
         worker.postMessage(request);
       }),
+    fileSize: async (path) => {
+      try {
+        return (await (await fileAt(path, false)).getFile()).size;
+      } catch (error) {
+        if (isMissing(error)) return 0;
+        throw error;
+      }
+    },
+    freeBytes: async () => {
+      const { quota, usage } = await navigator.storage.estimate();
+      return quota === undefined ? undefined : Math.max(0, quota - (usage ?? 0));
+    },
     openPlayable: async (path) => {
       const url = await playableUrl(path);
       return { url, release: () => URL.revokeObjectURL(url) };

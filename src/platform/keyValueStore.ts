@@ -12,6 +12,7 @@ export const PROGRESS_KEY_PREFIX = 'quorvi.progress:';
 export const keyValueStore = {
   getItem: (key) => AsyncStorage.getItem(key),
   setItem: (key, value) => AsyncStorage.setItem(key, value),
+  removeItem: (key) => AsyncStorage.removeItem(key),
   clear: async () => {
     const keys = await AsyncStorage.getAllKeys();
     await AsyncStorage.multiRemove(keys.filter((key) => !key.startsWith(PROGRESS_KEY_PREFIX)));

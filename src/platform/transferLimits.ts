@@ -9,3 +9,16 @@ export const TRANSFER_IDLE_MS = 30_000;
 
 export const stalledMessage = (idleMs: number) =>
   `Download stalled: nothing received for ${Math.round(idleMs / 1000)} s`;
+
+/** The name of the error of a transfer cut part way whose bytes stay in the file. */
+export const TRANSFER_CUT = 'TransferCut';
+
+export function cutError(message: string): Error {
+  const error = new Error(message);
+  error.name = TRANSFER_CUT;
+  return error;
+}
+
+export const isCut = (error: unknown) => error instanceof Error && error.name === TRANSFER_CUT;
+
+export const CANCELLED = 'Download cancelled';

@@ -1,3 +1,5 @@
+import type { PartialFile } from './resumeRule';
+
 // Interfaces of the platform facilities. Each facility module checks itself against one of
 // these with `satisfies`, so callers never branch on the platform.
 
@@ -5,6 +7,7 @@
 export interface KeyValueStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
   /** Erases every value of the store. */
   clear(): Promise<void>;
 }
@@ -76,6 +79,14 @@ export interface TransferOptions {
   onProgress?: (received: number, total: number) => void;
   /** The system notification of a transfer run by the download manager. */
   notification?: { title: string; description: string };
+  /** What a cut transfer left in the file: the rest is asked for with a range. */
+  resume?: PartialFile;
+  /** Told once an answer is taken: the version a later resume needs (none: not resumable). */
+  onStart?: (version: { validator?: string; total: number }) => void;
+  /** A transfer cut by the network keeps what came; its error is then a `TransferCut`. */
+  keepPartial?: boolean;
+  /** Stops the transfer; it fails with "Download cancelled" and keeps nothing. */
+  signal?: AbortSignal;
 }
 
 /** The device's files and HTTP transfers into them. Paths are "/"-joined texts. */
@@ -96,6 +107,10 @@ export interface FileSystem {
    * answer is not a success or the body ends short of its announced length.
    */
   download(url: string, path: string, options?: TransferOptions): Promise<string>;
+  /** A file's length in bytes; 0 when there is none. */
+  fileSize(path: string): Promise<number>;
+  /** Free room for this app's files, in bytes; undefined when the platform cannot tell. */
+  freeBytes(): Promise<number | undefined>;
   /** An address a video view can play a stored file from; `release` frees it when done. */
   openPlayable(path: string): Promise<PlayableFile>;
 }

@@ -2,6 +2,8 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useGetVideoQuery } from '@/backend/api';
+import { useDownloadPreferences } from '@/download/downloadPreferences';
+import { chooseVideo } from '@/download/renditions';
 import { resolveMediaUrl } from '@/backend/mediaUrl';
 import { useBaseStyles } from '@/components/kit/baseStyles';
 import { ReadFailed } from '@/components/status/ReadFailed';
@@ -34,6 +36,7 @@ export function VideoViewer({ videoId, contentType, onEnd, onDismiss }: VideoVie
     isResolution,
   });
   const memory = usePlaybackMemory(videoId, isResolution ? undefined : videoId);
+  const { dataSaver } = useDownloadPreferences();
 
   // Started once the lesson's place and speed are read (a moment, from the device).
   if (currentData?.url && memory.ready) {
@@ -41,7 +44,7 @@ export function VideoViewer({ videoId, contentType, onEnd, onDismiss }: VideoVie
     return (
       <View testID="video-viewer" style={styles.fill}>
         <Player
-          uri={resolveMediaUrl(currentData.url)}
+          uri={resolveMediaUrl(chooseVideo(currentData, dataSaver).url)}
           resizeMode="contain"
           resumeFrom={memory.resumeFrom}
           initialRate={memory.initialRate}

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ProgressOutbox } from '@/backend/outbox/ProgressOutbox';
+import { DownloadsOwner } from '@/download/DownloadsOwner';
 import NotFound from '@/screens/linked/NotFound';
 import Onboarding from '@/screens/onboarding/Onboarding';
 
@@ -26,6 +27,7 @@ export default function StackRoutes() {
         <Stack.Screen name="NotFound" component={NotFound} />
       </Stack.Navigator>
       <ProgressOutbox />
+      <DownloadsOwner />
     </>
   );
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Catalogue } from '../../content/catalogue';
+import { renditionsOf } from '../http/renditions';
 import { videos } from '../../content/media';
 import type { ExerciseEntry } from '../../content/types';
 import type { LessonPosition } from '../db/progress';
@@ -250,8 +251,12 @@ export async function disciplineRoutes(server: FastifyInstance): Promise<void> {
       }
       const lesson = catalogue.lessonById.get(token);
       if (!lesson) throw notFound('video');
-      if (!lesson.subtitles) return { url: lesson.video };
-      return { url: lesson.video, textTracks: [{ language: 'pt-BR', link: lesson.subtitles }] };
+      const renditions = await renditionsOf(server.context.mediaRoot, lesson.video);
+      return {
+        url: lesson.video,
+        ...(lesson.subtitles && { textTracks: [{ language: 'pt-BR', link: lesson.subtitles }] }),
+        ...(renditions && { renditions }),
+      };
     },
   );
 

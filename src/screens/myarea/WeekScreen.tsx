@@ -22,6 +22,7 @@ import {
 import { useAppTheme } from '@/theme';
 
 import { weekShape } from '@/components/status/shapes';
+import { WeekDownload } from '@/download/week/WeekDownload';
 import { useRetryOnFocus } from '@/screens/useRetryOnFocus';
 
 import { routeNameFor, type ContentRouteNames } from './contentRoutes';
@@ -74,7 +75,14 @@ export function WeekScreen({ routes }: WeekScreenProps) {
           />
         </View>
         {program ? (
-          <WeekContent program={program} courseId={courseId} openContent={openContent} />
+          <>
+            <WeekDownload
+              program={program}
+              courseId={courseId}
+              courseTitle={course.title || (myArea?.regular?.title ?? '')}
+            />
+            <WeekContent program={program} courseId={courseId} openContent={openContent} />
+          </>
         ) : (
           <ReadPending
             testID="week"

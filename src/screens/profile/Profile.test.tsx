@@ -8,7 +8,10 @@ import { progressStorage } from '@/platform/progressStorage';
 import { protectedStorage } from '@/platform/protectedStorage';
 import { markItem, openOutbox } from '@/backend/outbox/outbox';
 import { browserControl } from '@/platform/testing/stubs';
+import { download } from '@/download/download';
+import { downloadPreferences } from '@/download/downloadPreferences';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { storeLesson } from '@/test/storedLessons';
 
 import ProfileRoutes from './ProfileRoutes';
 
@@ -104,7 +107,7 @@ describe('Profile', () => {
       );
     });
     fireEvent.press(screen.getByTestId('profile-logout'));
-    expect(screen.getByTestId('profile-logout-pending')).toHaveTextContent(
+    expect(await screen.findByTestId('profile-logout-pending')).toHaveTextContent(
       '1 registro de progresso ainda não foi enviado (marcações ou respostas feitas sem ' +
         'conexão). Se você sair agora, eles ficam guardados neste aparelho e só serão enviados ' +
         'quando você entrar de novo com esta conta.',
@@ -114,9 +117,41 @@ describe('Profile', () => {
     expect(store.getState().auth.authenticated).toBe(true);
 
     fireEvent.press(screen.getByTestId('profile-logout'));
-    fireEvent.press(screen.getByText('Sair mesmo assim'));
+    fireEvent.press(await screen.findByText('Sair mesmo assim'));
     await waitFor(() => expect(store.getState().auth.token).toBeNull());
     expect(await progressStorage.read(user.email)).toMatchObject([{ intended: true }]);
+    cleanup();
+  });
+
+  it('says which downloads go with the account, and removes them before signing out', async () => {
+    await storeLesson({ id: 'l1', type: 'Lesson', title: 'A célula' });
+    await storeLesson({ id: 'l2', type: 'Lesson', title: 'Osmose' });
+    const { store } = renderProfile();
+    fireEvent.press(screen.getByTestId('profile-logout'));
+    expect(await screen.findByTestId('profile-logout-downloads')).toHaveTextContent(
+      'As 2 videoaulas baixadas (0,0 MB) serão removidas deste aparelho, para que a próxima ' +
+        'pessoa não as veja.',
+    );
+    fireEvent.press(screen.getByText('Continuar conectado'));
+    expect(await download.videoExists('l1')).toBe(true);
+
+    fireEvent.press(screen.getByTestId('profile-logout'));
+    fireEvent.press(await screen.findByText('Sair e remover os downloads'));
+    await waitFor(() => expect(store.getState().auth.token).toBeNull());
+    expect(await download.getAllDownloadedVideo()).toEqual([]);
+  });
+
+  it('keeps the data choices: the data saver off and Wi-Fi only on at first, each a switch', async () => {
+    const { cleanup } = renderProfile();
+    expect(screen.getByTestId('profile-data-saver')).not.toBeChecked();
+    expect(screen.getByTestId('profile-wifi-only')).toBeChecked();
+    fireEvent.press(screen.getByTestId('profile-data-saver'));
+    await waitFor(() => expect(screen.getByTestId('profile-data-saver')).toBeChecked());
+    expect(JSON.parse((await keyValueStore.getItem('quorvi.downloadPreferences'))!)).toEqual({
+      dataSaver: true,
+      wifiOnly: true,
+    });
+    downloadPreferences.reset();
     cleanup();
   });
 });

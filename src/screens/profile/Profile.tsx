@@ -10,6 +10,7 @@ import { useOpenInBrowser } from '@/screens/useOpenInBrowser';
 import { useAppTheme } from '@/theme';
 
 import { accountDataUrl, accountDeletionPage, generalLinks } from './profileLinks';
+import { DataChoices } from './DataChoices';
 import { ProfileRow } from './ProfileRow';
 import { ProfileUser } from './ProfileUser';
 import { SignOutBox } from './SignOutBox';
@@ -50,6 +51,7 @@ export default function Profile({ navigation }: Props) {
           />
         ))}
       </Box>
+      <DataChoices />
       <SignOutBox />
       <Button
         testID="profile-delete-account"

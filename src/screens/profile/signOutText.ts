@@ -9,3 +9,10 @@ export function pendingSignOutText(count: number): string {
     'guardados neste aparelho e só serão enviados quando você entrar de novo com esta conta.'
   );
 }
+
+/** What signing out does to the lessons downloaded on this device. */
+export function downloadsSignOutText(count: number, size: string): string {
+  const what = count === 1 ? 'A videoaula baixada' : `As ${count} videoaulas baixadas`;
+  const [removed, them] = count === 1 ? ['será removida', 'a'] : ['serão removidas', 'as'];
+  return `${what} (${size}) ${removed} deste aparelho, para que a próxima pessoa não ${them} veja.`;
+}

@@ -1,0 +1,40 @@
+import { spaceOf } from './downloadSpace';
+
+const stored = (id: string, bytes: number, week?: object) => ({
+  video: { uri: `/v${id}/video`, texttracks: [], thumbnails: [], extraData: { id, week } },
+  bytes,
+});
+
+it('adds the space up in all, per course and per week, and keeps single lessons apart', () => {
+  const w3 = { courseId: 'ext', courseTitle: 'Extensivo Enem', programId: 'p3', title: 'Semana 3' };
+  const w4 = { ...w3, programId: 'p4', title: 'Semana 4' };
+  const space = spaceOf([
+    stored('a', 100, w3),
+    stored('b', 50, w4),
+    stored('c', 25),
+    stored('d', 10, w3),
+    stored('e', 5, { courseId: 'red', programId: 'r1', title: 'Tema 1' }),
+  ]);
+  expect(space).toEqual({
+    bytes: 190,
+    count: 5,
+    courses: [
+      {
+        key: 'ext',
+        title: 'Extensivo Enem',
+        bytes: 160,
+        weeks: [
+          { key: 'p3', title: 'Semana 3', ids: ['a', 'd'], bytes: 110 },
+          { key: 'p4', title: 'Semana 4', ids: ['b'], bytes: 50 },
+        ],
+      },
+      {
+        key: 'red',
+        title: 'Curso',
+        bytes: 5,
+        weeks: [{ key: 'r1', title: 'Tema 1', ids: ['e'], bytes: 5 }],
+      },
+    ],
+    others: { count: 1, bytes: 25 },
+  });
+});
