@@ -1,9 +1,12 @@
+import { readFileSync } from 'node:fs';
+
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { config } from '@/config';
 import type { TransferOptions } from '@/platform/types';
 import { startHttpFixture } from '@/test/httpFixture';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { cutLesson } from '@/test/storedLessons';
 
 import { download } from './download';
 import { DownloadButton } from './DownloadButton';
@@ -123,6 +126,25 @@ describe('DownloadButton', () => {
     await act(async () => release());
     expect(await screen.findByTestId('download-icon-done')).toBeOnTheScreen();
     expect(screen.queryByText('57%')).toBeNull();
+    cleanup();
+  });
+
+  it('shows a lesson cut part way as such, and pressing goes on to the whole video', async () => {
+    const source = `${config.serviceOrigin}/media/course.mp4`;
+    await cutLesson(lesson('k1'), { bytes: 500, total: VIDEO.length, source });
+    const { cleanup } = renderButton({
+      content: lesson('k1'),
+      info: { courseId: 'c1', programId: 'p1' },
+    });
+    expect(await screen.findByTestId('download-icon-partial')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Continuar download')).toBeOnTheScreen();
+    expect(await download.getVideoAsync('k1')).toBeUndefined();
+
+    fireEvent.press(screen.getByTestId('download-button'));
+    expect(await screen.findByTestId('download-icon-done')).toBeOnTheScreen();
+    expect(await download.storedState('k1')).toBe('complete');
+    const stored = (await download.getVideoAsync('k1')) as { uri: string };
+    expect(readFileSync(stored.uri, 'utf8')).toBe(VIDEO);
     cleanup();
   });
 

@@ -7,6 +7,17 @@ import { useAppTheme } from '@/theme';
 import { DeleteDownloadDialog } from './DeleteDownloadDialog';
 import { useDownloadButton, type DownloadButtonInputs } from './useDownloadButton';
 
+const LABELS = {
+  done: 'Excluir download',
+  partial: 'Continuar download',
+  none: 'Baixar videoaula',
+};
+const ICON_IDS = {
+  done: 'download-icon-done',
+  partial: 'download-icon-partial',
+  none: 'download-icon',
+};
+
 /** Props: the lesson, and how to find its video (course ids, a subject slug, or the target). */
 export type DownloadButtonProps = DownloadButtonInputs;
 
@@ -14,8 +25,16 @@ export type DownloadButtonProps = DownloadButtonInputs;
 export function DownloadButton(props: DownloadButtonProps) {
   const { colors } = useAppTheme();
   const base = useBaseStyles();
-  const { downloaded, progressPercent, confirming, press, confirmDeletion, cancelDeletion } =
-    useDownloadButton(props);
+  const {
+    downloaded,
+    interrupted,
+    progressPercent,
+    confirming,
+    press,
+    confirmDeletion,
+    cancelDeletion,
+  } = useDownloadButton(props);
+  const look = downloaded ? 'done' : interrupted ? 'partial' : 'none';
 
   return (
     <>
@@ -30,19 +49,21 @@ export function DownloadButton(props: DownloadButtonProps) {
         <Pressable
           testID="download-button"
           accessibilityRole="button"
-          accessibilityLabel={downloaded ? 'Excluir download' : 'Baixar videoaula'}
+          accessibilityLabel={LABELS[look]}
           onPress={() => void press()}
           hitSlop={8}
           style={styles.slot}
         >
           <CommunityIcon
-            testID={downloaded ? 'download-icon-done' : 'download-icon'}
+            testID={ICON_IDS[look]}
             name="download"
             size={24}
             color={
-              downloaded
-                ? colors.general.success.feedbackColorSuccessPure
-                : colors.mono.monoColorDark
+              {
+                done: colors.general.success.feedbackColorSuccessPure,
+                partial: colors.general.warning.feedbackColorWarningDarkest,
+                none: colors.mono.monoColorDark,
+              }[look]
             }
           />
         </Pressable>

@@ -12,7 +12,7 @@ import type { ContentTarget } from '@/backend/records';
 import { log } from '@/platform/log';
 
 import { download } from './download';
-import type { DownloadedVideo } from './downloadStore';
+import type { DownloadedVideo, StoredState } from './downloadStore';
 import { useDownloadPreferences } from './downloadPreferences';
 import { percentOf } from './progress';
 import { chooseVideo } from './renditions';
@@ -36,14 +36,15 @@ export interface DownloadButtonInputs {
 
 const NO_COURSE_LESSON: CourseContentArgs = { courseId: '', programId: '', contentId: '' };
 
-const existsOrNot = (id: string) => download.videoExists(id).catch(() => false);
+const stateOf = (id: string) => download.storedState(id).catch((): StoredState => 'absent');
 
 /** State and actions of a download button. */
 export function useDownloadButton({ content, info, subjectSlug, target }: DownloadButtonInputs) {
   const [courseLessonArgs, setCourseLessonArgs] = useState(NO_COURSE_LESSON);
   const [lessonSlug, setLessonSlug] = useState('');
   const [downloadRequested, setDownloadRequested] = useState(false);
-  const [downloaded, setDownloaded] = useState(false);
+  const [stored, setStored] = useState<StoredState>('absent');
+  const downloaded = stored === 'complete';
   const [pendingDeletion, setPendingDeletion] = useState<DownloadedVideo | Record<string, never>>();
   const [progressPercent, setProgressPercent] = useState<number>();
   // Presses during this button's own download are ignored: its folder has no video yet.
@@ -62,13 +63,13 @@ export function useDownloadButton({ content, info, subjectSlug, target }: Downlo
   const video = useGetVideoQuery({ token: videoToken, isResolution: false }, { skip: !videoToken });
 
   const refreshDownloaded = useCallback(async () => {
-    setDownloaded(await existsOrNot(content.id));
+    setStored(await stateOf(content.id));
   }, [content.id]);
 
   useEffect(() => {
     let active = true;
-    existsOrNot(content.id).then((exists) => {
-      if (active) setDownloaded(exists);
+    stateOf(content.id).then((state) => {
+      if (active) setStored(state);
     });
     return () => {
       active = false;
@@ -110,7 +111,8 @@ export function useDownloadButton({ content, info, subjectSlug, target }: Downlo
 
   const press = useCallback(async () => {
     if (running.current) return;
-    if (await existsOrNot(content.id)) {
+    // A lesson cut part way is downloaded again: the store goes on from its kept bytes.
+    if ((await stateOf(content.id)) === 'complete') {
       setDownloadRequested(false);
       const record = await download.getVideoAsync(content.id);
       if (record) setPendingDeletion(record);
@@ -133,6 +135,8 @@ export function useDownloadButton({ content, info, subjectSlug, target }: Downlo
 
   return {
     downloaded,
+    /** Cut part way (or running in a week's download): pressing goes on with it. */
+    interrupted: stored === 'partial',
     progressPercent,
     confirming: pendingDeletion !== undefined,
     press,
