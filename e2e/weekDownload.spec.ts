@@ -147,6 +147,59 @@ test('downloads a week in one step across a reload, plays it offline and removes
   await context.setOffline(false);
 });
 
+test('a lesson cut part way shows as interrupted, never as stored, and goes on to a playable lesson', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await signIn(page);
+  await page.getByTestId(`week-open-${WEEK}`).click();
+  await page.getByTestId('chip-Física').first().click();
+  // The video stops coming after its first bytes; the page is reloaded part way.
+  service.server.faults.add({
+    path: /^\/media\/video\//,
+    transfer: { kind: 'stall', afterBytes: 100_000 },
+  });
+  await page.getByTestId('week-item-cnt-ext-03-07').getByTestId('download-button').click();
+  const video = async () =>
+    (await storedFiles(page)).find(({ path }) => /\/\.vvs\/v[^/]+\/video$/.test(path));
+  await expect.poll(async () => (await video())?.size ?? 0, { timeout: 20_000 }).toBe(100_000);
+  const kept = (await video())!;
+  service.server.faults.clear();
+  await page.goto(service.url);
+  await expect(page.getByTestId('screen-myarea-home')).toBeVisible();
+
+  await page.getByTestId('tab-download').click();
+  const list = page.getByTestId('screen-downloads');
+  const row = list.getByTestId('download-interrupted');
+  await expect(row.getByTestId('download-interrupted-state')).toHaveText(
+    /^Download interrompido: 0,1 de 0,\d MB$/,
+  );
+  await expect(list.getByTestId('download-card')).toHaveCount(0);
+  await expect(list.getByTestId('download-space-interrupted')).toHaveText(
+    /^Downloads interrompidos: 1 videoaula, /,
+  );
+  await screenshot(page, 'week-download-interrupted');
+
+  await row.getByRole('button', { name: /^Continuar download/ }).click();
+  await expect(list.getByTestId('download-card')).toHaveCount(1, { timeout: 20_000 });
+  await expect(row).toHaveCount(0);
+  // The same file went on from its kept bytes to its whole length.
+  const whole = (await video())!;
+  expect(whole.path).toBe(kept.path);
+  expect(whole.size).toBeGreaterThan(kept.size);
+  await list.getByTestId('download-card').click();
+  await expect
+    .poll(
+      () =>
+        page
+          .locator('video')
+          .evaluate((element: HTMLVideoElement) => element.readyState)
+          .catch(() => 0),
+      { timeout: 20_000 },
+    )
+    .toBeGreaterThanOrEqual(2);
+});
+
 test('a sign-out says which lessons go, removes them, and the next account sees none', async ({
   page,
 }) => {
