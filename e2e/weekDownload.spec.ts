@@ -33,6 +33,19 @@ async function signIn(page: Page, account = ana) {
   await expect(page.getByTestId('screen-myarea-home')).toBeVisible();
 }
 
+/** The page's video has enough of its file to play. */
+const expectPlayable = (page: Page) =>
+  expect
+    .poll(
+      () =>
+        page
+          .locator('video')
+          .evaluate((video: HTMLVideoElement) => video.readyState)
+          .catch(() => 0),
+      { timeout: 20_000 },
+    )
+    .toBeGreaterThanOrEqual(2);
+
 /** Every file of the downloads root with its size, read with the browser's own calls. */
 const storedFiles = (page: Page) =>
   page.evaluate(async () => {
@@ -114,16 +127,7 @@ test('downloads a week in one step across a reload, plays it offline and removes
   const list = page.getByTestId('screen-downloads');
   await expect(list.getByTestId('download-card')).toHaveCount(total);
   await list.getByTestId('download-card').first().click();
-  await expect
-    .poll(
-      () =>
-        page
-          .locator('video')
-          .evaluate((video: HTMLVideoElement) => video.readyState)
-          .catch(() => 0),
-      { timeout: 20_000 },
-    )
-    .toBeGreaterThanOrEqual(2);
+  await expectPlayable(page);
   await page.getByTestId('header-back-button').click();
 
   // The space figures are the files' own sizes, all of the week's.
@@ -188,16 +192,7 @@ test('a lesson cut part way shows as interrupted, never as stored, and goes on t
   expect(whole.path).toBe(kept.path);
   expect(whole.size).toBeGreaterThan(kept.size);
   await list.getByTestId('download-card').click();
-  await expect
-    .poll(
-      () =>
-        page
-          .locator('video')
-          .evaluate((element: HTMLVideoElement) => element.readyState)
-          .catch(() => 0),
-      { timeout: 20_000 },
-    )
-    .toBeGreaterThanOrEqual(2);
+  await expectPlayable(page);
 });
 
 test('a sign-out says which lessons go, removes them, and the next account sees none', async ({
