@@ -5,17 +5,20 @@ import { useBaseStyles } from '@/components/kit/baseStyles';
 import { useAppTheme } from '@/theme';
 
 import { DeleteDownloadDialog } from './DeleteDownloadDialog';
+import { WeekDownloadQuestion } from './week/WeekDownloadQuestion';
 import { useDownloadButton, type DownloadButtonInputs } from './useDownloadButton';
 
 const LABELS = {
   done: 'Excluir download',
   partial: 'Continuar download',
   none: 'Baixar videoaula',
+  waiting: 'Esperando o Wi-Fi para baixar a videoaula',
 };
 const ICON_IDS = {
   done: 'download-icon-done',
   partial: 'download-icon-partial',
   none: 'download-icon',
+  waiting: 'download-icon-waiting',
 };
 
 /** Props: the lesson, and how to find its video (course ids, a subject slug, or the target). */
@@ -28,13 +31,18 @@ export function DownloadButton(props: DownloadButtonProps) {
   const {
     downloaded,
     interrupted,
+    waitingWifi,
+    askingMobileData,
+    downloadNow,
+    waitForWifi,
+    cancelMobileData,
     progressPercent,
     confirming,
     press,
     confirmDeletion,
     cancelDeletion,
   } = useDownloadButton(props);
-  const look = downloaded ? 'done' : interrupted ? 'partial' : 'none';
+  const look = downloaded ? 'done' : interrupted ? 'partial' : waitingWifi ? 'waiting' : 'none';
 
   return (
     <>
@@ -63,12 +71,21 @@ export function DownloadButton(props: DownloadButtonProps) {
                 done: colors.general.success.feedbackColorSuccessPure,
                 partial: colors.general.warning.feedbackColorWarningDarkest,
                 none: colors.mono.monoColorDark,
+                waiting: colors.mono.monoColorDark,
               }[look]
             }
           />
         </Pressable>
       )}
       {/* Mounted only while asked: closing takes it away at once, without a fade to wait for. */}
+      {askingMobileData && (
+        <WeekDownloadQuestion
+          question={{ kind: 'mobile-data-lesson' }}
+          onConfirm={downloadNow}
+          onDismiss={cancelMobileData}
+          onWait={() => void waitForWifi()}
+        />
+      )}
       {confirming && (
         <DeleteDownloadDialog onCancel={cancelDeletion} onConfirm={() => void confirmDeletion()} />
       )}

@@ -16,7 +16,7 @@ import type { DownloadedVideo, StoredState } from './downloadStore';
 import { useDownloadPreferences } from './downloadPreferences';
 import { percentOf } from './progress';
 import { chooseVideo } from './renditions';
-import { weekRun } from './weekRun';
+import { asksForMobileData, offMeteredNetwork, weekRun } from './weekRun';
 
 /** The content item a download button stands beside; stored whole with the video. */
 export type DownloadableContent = { id: string; type: string; title?: string } & Record<
@@ -47,6 +47,11 @@ export function useDownloadButton({ content, info, subjectSlug, target }: Downlo
   const downloaded = stored === 'complete';
   const [pendingDeletion, setPendingDeletion] = useState<DownloadedVideo | Record<string, never>>();
   const [progressPercent, setProgressPercent] = useState<number>();
+  // "Baixar usando dados móveis?" is asked; then, when chosen, the wait for Wi-Fi.
+  const [askingMobileData, setAskingMobileData] = useState(false);
+  const [waitingWifi, setWaitingWifi] = useState(false);
+  const waitStop = useRef<AbortController | undefined>(undefined);
+  useEffect(() => () => waitStop.current?.abort(), []);
   // Presses during this button's own download are ignored: its folder has no video yet.
   const running = useRef(false);
   const downloadedRef = useRef(downloaded);
@@ -109,6 +114,12 @@ export function useDownloadButton({ content, info, subjectSlug, target }: Downlo
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [videoUrl, downloadRequested]);
 
+  const request = useCallback(() => {
+    if (info) setCourseLessonArgs({ ...info, contentId: content.id });
+    else if (subjectSlug) setLessonSlug(subjectSlug);
+    setDownloadRequested(true);
+  }, [content.id, info, subjectSlug]);
+
   const press = useCallback(async () => {
     if (running.current) return;
     // A lesson cut part way is downloaded again: the store goes on from its kept bytes.
@@ -118,10 +129,28 @@ export function useDownloadButton({ content, info, subjectSlug, target }: Downlo
       if (record) setPendingDeletion(record);
       return;
     }
-    if (info) setCourseLessonArgs({ ...info, contentId: content.id });
-    else if (subjectSlug) setLessonSlug(subjectSlug);
-    setDownloadRequested(true);
-  }, [content.id, info, subjectSlug]);
+    if (waitStop.current) return;
+    // Asked once per download, before it starts, as the week's download does.
+    if (await asksForMobileData()) setAskingMobileData(true);
+    else request();
+  }, [content.id, request]);
+
+  const downloadNow = useCallback(() => {
+    setAskingMobileData(false);
+    request();
+  }, [request]);
+
+  const waitForWifi = useCallback(async () => {
+    setAskingMobileData(false);
+    const stop = new AbortController();
+    waitStop.current = stop;
+    setWaitingWifi(true);
+    await offMeteredNetwork(stop.signal);
+    waitStop.current = undefined;
+    if (stop.signal.aborted) return;
+    setWaitingWifi(false);
+    request();
+  }, [request]);
 
   const confirmDeletion = useCallback(async () => {
     const id = (pendingDeletion as DownloadedVideo | undefined)?.extraData?.id;
@@ -135,6 +164,11 @@ export function useDownloadButton({ content, info, subjectSlug, target }: Downlo
 
   return {
     downloaded,
+    waitingWifi,
+    askingMobileData,
+    downloadNow,
+    waitForWifi,
+    cancelMobileData: () => setAskingMobileData(false),
     /** Cut part way (or running in a week's download): pressing goes on with it. */
     interrupted: stored === 'partial',
     progressPercent,
