@@ -27,15 +27,24 @@ const ICON_FAMILIES = new Set([
   '@react-native-vector-icons/material-design-icons',
 ]);
 const paperIcons = path.join(__dirname, 'src/platform/icons/paperIconModule.ts');
-// Phones take the vector elements and the kit's parts one by one (see phoneElements.js and
-// paperParts.js); the web keeps the packages' own entries.
+// Phones take the vector elements one by one (see phoneElements.js); the web keeps the package's
+// own entry.
 const PHONE_PARTS = {
   'react-native-svg': path.join(__dirname, 'src/platform/svg/phoneElements.js'),
-  'react-native-paper': path.join(__dirname, 'src/platform/kit/paperParts.js'),
 };
-// …and give the kit's shadows their one colour of the old palette (see paperShadowColors.js).
-const paperShadowColors = path.join(__dirname, 'src/platform/kit/paperShadowColors.js');
-const paperShadow = path.join('react-native-paper', 'lib', 'module', 'styles', 'shadow.js');
+// Phones' production bundles take the state libraries' production builds: for React Native the
+// packages name builds for older engines, whose code for errors and checks that production never
+// runs stays in the bytecode (about 25 KB). One build per package for every importer, so that the
+// query layer and the app share one copy of the toolkit.
+const PHONE_PRODUCTION_BUILDS = Object.fromEntries(
+  Object.entries({
+    '@reduxjs/toolkit': '@reduxjs/toolkit/dist/redux-toolkit.browser.mjs',
+    '@reduxjs/toolkit/query': '@reduxjs/toolkit/dist/query/rtk-query.browser.mjs',
+    '@reduxjs/toolkit/query/react': '@reduxjs/toolkit/dist/query/react/rtk-query-react.browser.mjs',
+    'react-redux': 'react-redux/dist/react-redux.browser.mjs',
+    immer: 'immer/dist/immer.production.mjs',
+  }).map(([name, file]) => [name, path.join(__dirname, 'node_modules', file)]),
+);
 // Phones take the reporting client only when a reporting address is set at build time (the web
 // fetches it on demand instead); errorReporting.native.ts copes with the empty module.
 const reportingOff = !process.env.EXPO_PUBLIC_SENTRY_DSN?.trim();
@@ -50,12 +59,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: PHONE_PARTS[moduleName] };
   }
-  if (
-    platform !== 'web' &&
-    moduleName === './themes/v2/colors' &&
-    context.originModulePath.endsWith(paperShadow)
-  ) {
-    return { type: 'sourceFile', filePath: paperShadowColors };
+  if (platform !== 'web' && !context.dev && Object.hasOwn(PHONE_PRODUCTION_BUILDS, moduleName)) {
+    return { type: 'sourceFile', filePath: PHONE_PRODUCTION_BUILDS[moduleName] };
   }
   if (reportingOff && platform !== 'web' && moduleName === '@sentry/react-native') {
     return { type: 'empty' };

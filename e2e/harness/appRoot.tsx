@@ -1,15 +1,14 @@
 // Mounts a piece of the app the way the app mounts itself on the web: its fonts, and the real
-// store, theme, overlay host, safe-area and navigation containers around it.
+// store, safe-area, overlay host and navigation containers around it.
 import { NavigationContainer } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { AppRegistry } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { OverlayHost } from '@/components/kit/OverlayHost';
 import { loadFonts } from '@/root/loadFonts';
 import { makeStore, type AppStore } from '@/backend/store';
-import { theme } from '@/theme';
 
 /** Mounts `ui`; a flow that needs the service's data passes a store it has signed in. */
 export function mountInApp(ui: ReactElement, store: AppStore = makeStore()) {
@@ -22,11 +21,11 @@ export function mountInApp(ui: ReactElement, store: AppStore = makeStore()) {
   function Root() {
     return (
       <Provider store={store}>
-        <PaperProvider theme={theme}>
-          <SafeAreaProvider>
+        <SafeAreaProvider>
+          <OverlayHost>
             <NavigationContainer>{ui}</NavigationContainer>
-          </SafeAreaProvider>
-        </PaperProvider>
+          </OverlayHost>
+        </SafeAreaProvider>
       </Provider>
     );
   }

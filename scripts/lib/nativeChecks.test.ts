@@ -98,6 +98,10 @@ describe('bundle sources', () => {
     ['/src/platform/fonts.web.ts', 'web-only module'],
     ['/../node_modules/react-native-web/dist/index.js', 'web-only module'],
     ['/../node_modules/react-dom/index.js', 'web-only module'],
+    [
+      '/../node_modules/@fontsource/noto-sans/files/noto-sans-latin-ext-400-normal.woff2',
+      'web-only module',
+    ],
     ['fs', 'Node built-in'],
     ['/src/platform/fileSystem.node.ts', 'Node built-in'],
     ['/src/platform/testing/stubs.ts', 'test file'],
@@ -115,6 +119,7 @@ describe('bundle sources', () => {
       '/src/platform/fonts.native.ts',
       '/../node_modules/react-native/index.js',
       '/../node_modules/expo-file-system/build/index.js',
+      '/../node_modules/@fontsource/noto-sans/files/noto-sans-latin-700-normal.woff2',
       '\u0000polyfill:external-require',
     ];
     expect(ruleBreaches(sources, [...SOURCE_RULES, REPORTING_CLIENT])).toEqual([]);

@@ -1,5 +1,7 @@
 import { builtinModules } from 'node:module';
 
+import { PAGE_FACE_FILES } from './pageFaceFiles';
+
 /**
  * A source of a phone bundle's map, as a path from the project (`src/…`, `index.ts`) or from the
  * packages (`node_modules/<package>/…`); Metro's virtual modules keep their names.
@@ -29,11 +31,17 @@ const WEB_ONLY_PACKAGES = new Set([
   'pdfjs-dist',
 ]);
 
+// Phones read the formula pages' two faces from these files of a web font package, as assets.
+const PHONE_FILES_OF_WEB_PACKAGES = new Set(
+  Object.values(PAGE_FACE_FILES).map((file) => `node_modules/${file}`),
+);
+
 export const SOURCE_RULES: SourceRule[] = [
   {
     name: 'web-only module',
     matches: (path) =>
-      /\.web\.[cm]?[jt]sx?$/.test(path) || WEB_ONLY_PACKAGES.has(packageOf(path) ?? ''),
+      /\.web\.[cm]?[jt]sx?$/.test(path) ||
+      (WEB_ONLY_PACKAGES.has(packageOf(path) ?? '') && !PHONE_FILES_OF_WEB_PACKAGES.has(path)),
   },
   {
     name: 'Node built-in',

@@ -1,4 +1,4 @@
-import { pageFaces } from '../../src/components/documents/pageFaces';
+import { pageFaces } from '../../src/platform/pageFaceData';
 import { faceDataUrl, PAGE_FACE_FILES } from './pageFaceFiles';
 
 describe('the faces of the formula pages', () => {

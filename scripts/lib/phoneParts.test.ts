@@ -1,5 +1,5 @@
-// Phones resolve the vector and kit packages to lists of parts (metro.config.js): a name the app
-// imports that a list lacks would be undefined on phones only, and fail where it is drawn.
+// Phones resolve the vector package to a list of parts (metro.config.js): a name the app imports
+// that the list lacks would be undefined on phones only, and fail where it is drawn.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -55,30 +55,17 @@ function svgElementNames(): Set<string> {
   return names;
 }
 
-// Paper's shadow module reads the old palette as a namespace; phones give it only these colours.
-function shadowColours(): Set<string> {
-  const shadow = readFileSync(
-    path.join(root, 'node_modules/react-native-paper/lib/module/styles/shadow.js'),
-    'utf8',
-  );
-  return new Set([...shadow.matchAll(/MD2Colors\.(\w+)/g)].map((match) => match[1]));
-}
-
 describe("the phones' parts of packages", () => {
-  it("gives Paper's shadows every colour they read", () => {
-    const used = shadowColours();
+  it("every vector element the app and its art use is in the phones' list", () => {
+    const used = new Set([...importedNames('react-native-svg'), ...svgElementNames()]);
     expect(used.size).toBeGreaterThan(0);
-    const exported = exportedNames('src/platform/kit/paperShadowColors.js');
+    const exported = exportedNames('src/platform/svg/phoneElements.js');
     expect([...used].filter((name) => !exported.has(name))).toEqual([]);
   });
 
-  it.each([
-    ['react-native-paper', 'src/platform/kit/paperParts.js', new Set<string>()],
-    ['react-native-svg', 'src/platform/svg/phoneElements.js', svgElementNames()],
-  ])('%s: every name the app uses is in %s', (pkg, file, fromArt) => {
-    const used = new Set([...importedNames(pkg), ...fromArt]);
-    expect(used.size).toBeGreaterThan(0);
-    const exported = exportedNames(file);
-    expect([...used].filter((name) => !exported.has(name))).toEqual([]);
+  // The overlay, the sheet and the theme are the app's own: one part of the control kit would
+  // bring its provider, themes and colour library back to every platform.
+  it('the app draws no part of the control kit', () => {
+    expect([...importedNames('react-native-paper')]).toEqual([]);
   });
 });

@@ -259,3 +259,9 @@ export interface TextScale {
   /** What boxes sized to hold a line of text grow by. */
   boxes: number;
 }
+
+/** The formula pages' text faces, regular and bold, as addresses a page given as text can load. */
+export interface PageFaces {
+  regular: string;
+  bold: string;
+}

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { videoControl } from '@/platform/testing/stubs';
+import { listenBackPresses } from '@/test/backPresses';
 import { fakeView } from '@/test/fakeVideo';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
@@ -159,11 +159,7 @@ describe('Player', () => {
   });
 
   it('on the back button pauses, reports the position and leaves the press unconsumed', async () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
-    const add = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
-      handlers.push(handler);
-      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-    });
+    const { handlers, restore } = listenBackPresses();
     try {
       const onPlayerDismiss = jest.fn();
       renderPlayer({ onPlayerDismiss });
@@ -178,7 +174,7 @@ describe('Player', () => {
       expect(onPlayerDismiss).toHaveBeenCalledWith(12.5);
       expect(videoControl.view().paused).toBe(true);
     } finally {
-      add.mockRestore();
+      restore();
     }
   });
 

@@ -4,23 +4,18 @@ import {
   type LinkingOptions,
   type ParamListBase,
 } from '@react-navigation/native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OfflineRun } from '@/download/OfflineRun';
-import { PaperIcon } from '@/platform/icons';
+import { OverlayHost } from '@/components/kit/OverlayHost';
 import { accountLinking } from '@/screens/account/accountLinking';
 import AuthRoutes from '@/screens/account/AuthRoutes';
-import { kitTheme } from '@/theme/kitTheme';
 
 import type { AccountEntry } from './accountEntry';
 import { signedInLinking } from './addresses';
 import { initialMetrics } from './initialMetrics';
 import type { RootSet } from './rootSet';
 import StackRoutes from './StackRoutes';
-
-// Paper's own glyphs come from the app's icon set too.
-const paperSettings = { icon: PaperIcon };
 
 // The recovery opened from the sign-in form, with the sign-in screen under it.
 const recoveryOverLogin: InitialState = {
@@ -42,7 +37,7 @@ export interface NavigationProps {
 }
 
 /**
- * The overlay host, the safe-area insets and the navigation container with one root screen set.
+ * The safe-area insets, the overlay host and the navigation container with one root screen set.
  * On the web this is one chunk with every set's screens: the export loads with the first download
  * every module that two chunks share, so sets of their own would bring what they share forward.
  */
@@ -50,8 +45,8 @@ export default function Navigation({ rootSet, accountEntry, onLeaveOffline }: Na
   const account = rootSet === 'account';
   // A new key per set discards the navigation state of the set that is left.
   return (
-    <PaperProvider theme={kitTheme} settings={paperSettings}>
-      <SafeAreaProvider initialMetrics={initialMetrics}>
+    <SafeAreaProvider initialMetrics={initialMetrics}>
+      <OverlayHost>
         <NavigationContainer
           key={rootSet}
           linking={linkingOf(rootSet)}
@@ -61,7 +56,7 @@ export default function Navigation({ rootSet, accountEntry, onLeaveOffline }: Na
           {account && <AuthRoutes />}
           {rootSet === 'downloads' && <OfflineRun onBackOnline={onLeaveOffline} />}
         </NavigationContainer>
-      </SafeAreaProvider>
-    </PaperProvider>
+      </OverlayHost>
+    </SafeAreaProvider>
   );
 }

@@ -1,15 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { closeOutbox } from '@/backend/outbox/outbox';
 import { QuorviApi } from '@/backend/api';
 import { makeStore, type AppStore, type RootState } from '@/backend/store';
-import { PaperIcon } from '@/platform/icons';
-import { theme } from '@/theme';
+import { OverlayHost } from '@/components/kit/OverlayHost';
 
 interface Options extends Omit<RenderOptions, 'wrapper'> {
   preloadedState?: Partial<RootState>;
@@ -24,11 +22,11 @@ export function renderWithProviders(ui: ReactElement, options: Options = {}) {
   // As a wrapper, so that `rerender` keeps the providers around the new element.
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>
-      <PaperProvider theme={theme} settings={{ icon: PaperIcon }}>
-        <SafeAreaProvider>
+      <SafeAreaProvider>
+        <OverlayHost>
           {navigation ? <NavigationContainer>{children}</NavigationContainer> : children}
-        </SafeAreaProvider>
-      </PaperProvider>
+        </OverlayHost>
+      </SafeAreaProvider>
     </Provider>
   );
   const result = render(ui, { ...rest, wrapper });

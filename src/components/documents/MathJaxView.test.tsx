@@ -3,18 +3,39 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 
+import type { PageFaces } from '@/platform/types';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { MathJaxView } from './MathJaxView';
-import { mathJaxPage } from './mathJaxPage';
+import { mathJaxPage as pageOf, type MathJaxOptions } from './mathJaxPage';
 
 const FRAGMENT = '<p>Calcule $\\frac{1}{2} + \\frac{1}{3}$.</p>';
+const FACES = { regular: 'data:font/woff2;base64,UkVH', bold: 'data:font/woff2;base64,Qk9MRA==' };
+// What the faces' reader holds: undefined while it reads, null when it could not.
+const mockFaces: { current: PageFaces | null | undefined } = { current: FACES };
+jest.mock('@/platform/pageFaces', () => ({ usePageFaces: () => mockFaces.current }));
+
+const mathJaxPage = (html: string, options?: MathJaxOptions) => pageOf(html, FACES, options);
 
 const webView = () => screen.UNSAFE_getByType(NativeWebView);
 /** What the native web view hands to its `onMessage` when the page posts `data`. */
 const post = (data: string) => act(() => webView().props.onMessage({ nativeEvent: { data } }));
 
 describe('MathJaxView', () => {
+  beforeEach(() => {
+    mockFaces.current = FACES;
+  });
+
+  it('loads its page once the faces are read, and without them when they cannot be', () => {
+    mockFaces.current = undefined;
+    const { rerender } = renderWithProviders(<MathJaxView html={FRAGMENT} />);
+    expect(screen.queryByTestId('mathjax-web-view')).toBeNull();
+    expect(screen.getByTestId('mathjax')).toHaveStyle({ height: 1 });
+    mockFaces.current = null;
+    rerender(<MathJaxView html={FRAGMENT} />);
+    expect(webView().props.source).toEqual({ html: pageOf(FRAGMENT, null) });
+  });
+
   it('loads the formula page from text, with its own scrolling off', () => {
     renderWithProviders(<MathJaxView html={FRAGMENT} />);
     expect(webView().props.source).toEqual({ html: mathJaxPage(FRAGMENT) });

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { usePageFaces } from '@/platform/pageFaces';
 import { WebView } from '@/platform/WebView';
 import type { WebViewProps } from '@/platform/webView.types';
 
@@ -35,23 +36,27 @@ export function MathJaxView({
   ...webViewProps
 }: MathJaxProps) {
   const { height, receive } = useFormulaHeight(onMessage);
-  const page = mathJaxPage(html, mathJaxOptions);
+  const faces = usePageFaces();
+  const page = faces === undefined ? undefined : mathJaxPage(html, faces, mathJaxOptions);
   // One source object per page text, so that a new render does not reload the page.
-  const source = useMemo(() => ({ html: page }), [page]);
+  const source = useMemo(() => (page === undefined ? undefined : { html: page }), [page]);
 
+  // While a phone reads the faces (a moment, once) the box stays as small as before its height.
   return (
     <View testID={testID} style={[{ height }, style]}>
-      <WebViewErrorBoundary>
-        <WebView
-          {...webViewProps}
-          title={title}
-          testID={`${testID}-web-view`}
-          source={source}
-          scrollEnabled={false}
-          style={[styles.fill, style]}
-          onMessage={receive}
-        />
-      </WebViewErrorBoundary>
+      {source && (
+        <WebViewErrorBoundary>
+          <WebView
+            {...webViewProps}
+            title={title}
+            testID={`${testID}-web-view`}
+            source={source}
+            scrollEnabled={false}
+            style={[styles.fill, style]}
+            onMessage={receive}
+          />
+        </WebViewErrorBoundary>
+      )}
     </View>
   );
 }

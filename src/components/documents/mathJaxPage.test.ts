@@ -7,6 +7,7 @@ import {
 } from './mathJaxPage';
 
 const CDN = 'https://cdn.example.test';
+const FACES = { regular: 'data:font/woff2;base64,UkVH', bold: 'data:font/woff2;base64,Qk9MRA==' };
 
 const configBlock = (page: string) => {
   const match = /<script type="text\/x-mathjax-config">([\s\S]*?)<\/script>/.exec(page);
@@ -68,7 +69,7 @@ function runQueuedStep(page: string, scrollHeight: number, nativeBridge: boolean
 
 describe('mathJaxPage', () => {
   const fragment = '<p>Se $x^2 = 4$, então <b>x = ±2</b> &amp; \\$5 <script>void 0</script></p>';
-  const page = mathJaxPage(fragment, undefined, CDN);
+  const page = mathJaxPage(fragment, FACES, undefined, CDN);
 
   it.each<[string, (config: Record<string, unknown>) => unknown, unknown]>([
     [
@@ -117,7 +118,7 @@ describe('mathJaxPage', () => {
   });
 
   it('takes the library from the configured CDN by default', () => {
-    expect(mathJaxPage('')).toMatch(
+    expect(mathJaxPage('', FACES)).toMatch(
       /src="http:\/\/127\.0\.0\.1:\d+\/ajax\/libs\/mathjax\/2\.7\.0\/MathJax\.js"/,
     );
   });
@@ -143,12 +144,26 @@ describe('mathJaxPage', () => {
     ['keeps the standard configuration without options', {}, { ...STANDARD_MATHJAX_CONFIG }],
   ])('with mathJaxOptions, %s', (_, options, expected) => {
     expect(mathJaxConfig(options)).toEqual(expected);
-    expect(runConfigBlock(mathJaxPage('', options, CDN)).config).toEqual(expected);
+    expect(runConfigBlock(mathJaxPage('', FACES, options, CDN)).config).toEqual(expected);
+  });
+
+  it('sets its text in the given faces, or in the system face without them', () => {
+    const family = 'body { font-family: "Quorvi Text", sans-serif; }';
+    expect(page).toContain(
+      `@font-face { font-family: "Quorvi Text"; font-weight: 400; src: url(${FACES.regular}) format("woff2"); }`,
+    );
+    expect(page).toContain(
+      `@font-face { font-family: "Quorvi Text"; font-weight: 700; src: url(${FACES.bold}) format("woff2"); }`,
+    );
+    expect(page).toContain(family);
+    const plain = mathJaxPage(fragment, null, undefined, CDN);
+    expect(plain).not.toContain('@font-face');
+    expect(plain).toContain(family);
   });
 
   it('keeps option texts from closing the configuration block', () => {
     const options = { note: '</script><script>alert(1)</script>' };
-    const built = mathJaxPage('', options, CDN);
+    const built = mathJaxPage('', FACES, options, CDN);
     expect(runConfigBlock(built).config.note).toBe(options.note);
     expect(configBlock(built)).not.toContain('</script>');
   });

@@ -1,6 +1,5 @@
 import { config } from '@/config';
-
-import { pageFaces } from './pageFaces';
+import type { PageFaces } from '@/platform/types';
 
 /** Configuration keys of the formula library; given keys replace the standard ones whole. */
 export type MathJaxOptions = Record<string, unknown>;
@@ -56,11 +55,16 @@ const AFTER_TYPESET = `MathJax.Hub.Queue(function () {
 /** The family the formula pages set their text in: the app's text face, carried in the page. */
 export const PAGE_TEXT_FAMILY = 'Quorvi Text';
 
-// The sandboxed page reaches no file of the app, so the faces travel in it as data.
-const FACES = `<style>
-@font-face { font-family: "${PAGE_TEXT_FAMILY}"; font-weight: 400; src: url(${pageFaces.regular}) format("woff2"); }
-@font-face { font-family: "${PAGE_TEXT_FAMILY}"; font-weight: 700; src: url(${pageFaces.bold}) format("woff2"); }
-body { font-family: "${PAGE_TEXT_FAMILY}", sans-serif; }
+// The page reaches no file of the app, so the faces travel in it as data. Without them (a phone
+// that could not read its files) the text is set in the system's face.
+const facesStyle = (faces: PageFaces | null) => `<style>
+${
+  faces
+    ? `@font-face { font-family: "${PAGE_TEXT_FAMILY}"; font-weight: 400; src: url(${faces.regular}) format("woff2"); }
+@font-face { font-family: "${PAGE_TEXT_FAMILY}"; font-weight: 700; src: url(${faces.bold}) format("woff2"); }
+`
+    : ''
+}body { font-family: "${PAGE_TEXT_FAMILY}", sans-serif; }
 </style>`;
 
 /** The title of a formula page and, unless its host names it otherwise, of its frame. */
@@ -68,10 +72,12 @@ export const FORMULA_PAGE_TITLE = 'Texto com fórmulas';
 
 /**
  * The page of a formula view: `html` is placed as it is (its own markup applies) in a hidden
- * block that shows once the library has typeset it and the page has posted its height.
+ * block that shows once the library has typeset it and the page has posted its height; its text
+ * is set in `faces`.
  */
 export function mathJaxPage(
   html: string,
+  faces: PageFaces | null,
   options?: MathJaxOptions,
   cdnUrl: string = config.mathJaxCdnUrl,
 ): string {
@@ -81,7 +87,7 @@ export function mathJaxPage(
 <meta charset="utf-8">
 <title>${FORMULA_PAGE_TITLE}</title>
 <meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1">
-${FACES}
+${facesStyle(faces)}
 <script type="text/x-mathjax-config">
 MathJax.Hub.Config(${scriptJson(mathJaxConfig(options))});
 ${NO_SECTION_DELAY}

@@ -1,5 +1,4 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
 import type { Alternative } from '@/backend/records';
 import { keyboard } from '@/platform/keyboard';
@@ -65,9 +64,8 @@ export function AlternativeRow({
   const { colors, measures } = useAppTheme();
   const { row, radio } = colours(look, colors);
   const status = checked ? 'checked' : 'unchecked';
-  // The platform check box's own colours: the kit's primary when ticked.
-  const paper = useTheme();
-  const checkboxColour = checked ? paper.colors.primary : paper.colors.onSurfaceVariant;
+  // The platform check box's own colours: the primary when ticked.
+  const checkboxColour = checked ? colors.primary : colors.onSurfaceVariant;
   return (
     <View style={{ gap: measures.gaps.SM }}>
       <Pressable

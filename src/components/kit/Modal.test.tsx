@@ -15,9 +15,9 @@ function renderModal(props: Partial<ModalProps> = {}) {
   );
   return { hideModal };
 }
-// The kit's surface puts the sheet's size and offset on the view around its painted layer.
+// The sheet's size and offset, on its panel.
 function sheetStyle() {
-  let node = screen.getByTestId('modal-surface').parent;
+  let node: ReturnType<typeof screen.getByTestId> | null = screen.getByTestId('modal-surface');
   while (node && !(typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.height))
     node = node.parent;
   return StyleSheet.flatten(node?.props.style) ?? {};

@@ -8,12 +8,11 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Modal as PaperModal, Portal } from 'react-native-paper';
-
 import { useAppTheme } from '@/theme';
 
 import { useBaseStyles } from './baseStyles';
 import { IconButton } from './IconButton';
+import { ModalLayer } from './ModalLayer';
 import { useDialogFocus } from './useDialogFocus';
 
 /** Props of `Modal`: header texts, visibility and its close action, the full-screen switch, styles. */
@@ -61,64 +60,62 @@ export function Modal({
       };
 
   return (
-    <Portal>
-      <PaperModal
-        testID="modal"
-        visible={visible}
-        onDismiss={hideModal}
-        overlayAccessibilityLabel="Fechar janela"
-        style={fullScreen ? styles.noInsets : undefined}
-        contentContainerStyle={[
-          styles.sheet,
-          { backgroundColor: general.background.bgLighter },
-          placement,
-          containerStyles,
-        ]}
+    <ModalLayer
+      testID="modal"
+      visible={visible}
+      onDismiss={hideModal}
+      overlayAccessibilityLabel="Fechar janela"
+      style={fullScreen ? styles.noInsets : undefined}
+      contentContainerStyle={[
+        styles.sheet,
+        { backgroundColor: general.background.bgLighter },
+        placement,
+        containerStyles,
+      ]}
+    >
+      <View
+        ref={dialog}
+        role="dialog"
+        aria-modal
+        aria-label={title}
+        tabIndex={-1}
+        style={styles.dialog}
       >
-        <View
-          ref={dialog}
-          role="dialog"
-          aria-modal
-          aria-label={title}
-          tabIndex={-1}
-          style={styles.dialog}
-        >
-          {fullScreen ? null : (
-            <View style={[styles.header, { paddingHorizontal: padding.LG, gap: padding.SM }]}>
-              <View style={styles.headings}>
-                <Text
-                  testID="modal-title"
-                  style={[
-                    base.titleH3,
-                    { color: general.typography.button.tertiary.textButtonTertiary },
-                  ]}
-                >
-                  {title}
+        {fullScreen ? null : (
+          <View style={[styles.header, { paddingHorizontal: padding.LG, gap: padding.SM }]}>
+            <View style={styles.headings}>
+              <Text
+                testID="modal-title"
+                style={[
+                  base.titleH3,
+                  { color: general.typography.button.tertiary.textButtonTertiary },
+                ]}
+              >
+                {title}
+              </Text>
+              {subTitle === undefined ? null : (
+                <Text testID="modal-subtitle" style={[base.sectionH6, base.monoColorDarkText]}>
+                  {subTitle}
                 </Text>
-                {subTitle === undefined ? null : (
-                  <Text testID="modal-subtitle" style={[base.sectionH6, base.monoColorDarkText]}>
-                    {subTitle}
-                  </Text>
-                )}
-              </View>
-              <IconButton
-                testID="modal-close-button"
-                accessibilityLabel="Fechar"
-                iconName="close"
-                mode="outlined"
-                size={24}
-                iconColor={mono.monoColorBlack}
-                style={{ borderColor: mono.neutralColorMedium }}
-                onPress={hideModal}
-              />
+              )}
             </View>
-          )}
-          <ScrollView style={[styles.scroll, contentStyle]} contentContainerStyle={styles.body}>
-            {children}
-          </ScrollView>
-        </View>
-      </PaperModal>
-    </Portal>
+            <IconButton
+              testID="modal-close-button"
+              accessibilityLabel="Fechar"
+              iconName="close"
+              mode="outlined"
+              size={24}
+              iconColor={mono.monoColorBlack}
+              style={{ borderColor: mono.neutralColorMedium }}
+              onPress={hideModal}
+            />
+          </View>
+        )}
+        <ScrollView style={[styles.scroll, contentStyle]} contentContainerStyle={styles.body}>
+          {children}
+        </ScrollView>
+      </View>
+    </ModalLayer>
   );
 }
 

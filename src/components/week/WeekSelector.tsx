@@ -1,7 +1,6 @@
 import { CommunityIcon } from '@/platform/icons';
 import { useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Modal as PaperModal, Portal } from 'react-native-paper';
 
 import { useGetMyAreaQuery } from '@/backend/api';
 import type { CourseWeek } from '@/backend/records';
@@ -9,6 +8,7 @@ import { useAppTheme } from '@/theme';
 
 import { useBaseStyles } from '../kit/baseStyles';
 import { Button } from '../kit/Button';
+import { ModalLayer } from '../kit/ModalLayer';
 import { formatDateDDMMYYYY } from './formatDate';
 import { weeksByOrderDesc } from './weekOrder';
 
@@ -65,69 +65,67 @@ export function WeekSelector({ selectedWeekId, onWeekSelected }: WeekSelectorPro
       >
         {selectedWeek?.title ?? ''}
       </Button>
-      <Portal>
-        <PaperModal
-          visible={open}
-          onDismiss={() => setOpen(false)}
-          overlayAccessibilityLabel="Fechar lista de semanas"
-          style={[styles.overlay, { paddingTop: top }]}
-          contentContainerStyle={[
-            base.shadow1,
-            {
-              backgroundColor: colors.mono.monoColorWhite,
-              marginHorizontal: measures.padding.LG,
-              borderRadius: measures.borderRadius.MD,
-              // Down to the window's bottom edge at most, so that the list scrolls rather than
-              // running off the window.
-              maxHeight: Math.max(
-                LIST_MIN_HEIGHT,
-                Math.min(LIST_MAX_HEIGHT, window.height - top - 16),
-              ),
-            },
-          ]}
+      <ModalLayer
+        visible={open}
+        onDismiss={() => setOpen(false)}
+        overlayAccessibilityLabel="Fechar lista de semanas"
+        style={[styles.overlay, { paddingTop: top }]}
+        contentContainerStyle={[
+          base.shadow1,
+          {
+            backgroundColor: colors.mono.monoColorWhite,
+            marginHorizontal: measures.padding.LG,
+            borderRadius: measures.borderRadius.MD,
+            // Down to the window's bottom edge at most, so that the list scrolls rather than
+            // running off the window.
+            maxHeight: Math.max(
+              LIST_MIN_HEIGHT,
+              Math.min(LIST_MAX_HEIGHT, window.height - top - 16),
+            ),
+          },
+        ]}
+      >
+        <ScrollView
+          style={styles.scroll}
+          testID="week-selector-list"
+          role="radiogroup"
+          aria-label="Semanas"
+          contentContainerStyle={styles.list}
         >
-          <ScrollView
-            style={styles.scroll}
-            testID="week-selector-list"
-            role="radiogroup"
-            aria-label="Semanas"
-            contentContainerStyle={styles.list}
-          >
-            {weeks.map((week) => {
-              const chosen = week._id === selectedWeekId;
-              const text = chosen
-                ? { color: colors.general.typography.button.tertiary.textButtonTertiary }
-                : base.monoColorDarkestText;
-              return (
-                <Pressable
-                  key={week._id}
-                  testID={`week-option-${week._id}`}
-                  role="radio"
-                  aria-checked={chosen}
-                  onPress={() => choose(week)}
-                  style={[
-                    styles.option,
-                    {
-                      borderRadius: measures.borderRadius.SM,
-                      padding: measures.padding.MD,
-                      backgroundColor: chosen
-                        ? colors.brand.primary.brandColorPrimaryLighter
-                        : colors.mono.monoColorWhite,
-                    },
-                  ]}
-                >
-                  <Text style={[base.fontBodyLead, { fontFamily: fonts.fontBaseWeightBold }, text]}>
-                    {week.title}
-                  </Text>
-                  <Text style={[base.fontBodySmall, styles.italic, text]}>
-                    {formatDateDDMMYYYY(week.startAt)}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </ScrollView>
-        </PaperModal>
-      </Portal>
+          {weeks.map((week) => {
+            const chosen = week._id === selectedWeekId;
+            const text = chosen
+              ? { color: colors.general.typography.button.tertiary.textButtonTertiary }
+              : base.monoColorDarkestText;
+            return (
+              <Pressable
+                key={week._id}
+                testID={`week-option-${week._id}`}
+                role="radio"
+                aria-checked={chosen}
+                onPress={() => choose(week)}
+                style={[
+                  styles.option,
+                  {
+                    borderRadius: measures.borderRadius.SM,
+                    padding: measures.padding.MD,
+                    backgroundColor: chosen
+                      ? colors.brand.primary.brandColorPrimaryLighter
+                      : colors.mono.monoColorWhite,
+                  },
+                ]}
+              >
+                <Text style={[base.fontBodyLead, { fontFamily: fonts.fontBaseWeightBold }, text]}>
+                  {week.title}
+                </Text>
+                <Text style={[base.fontBodySmall, styles.italic, text]}>
+                  {formatDateDDMMYYYY(week.startAt)}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      </ModalLayer>
     </View>
   );
 }
