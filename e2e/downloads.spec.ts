@@ -480,7 +480,7 @@ test('a full storage fails the transfer, which leaves no folder', async ({ page 
   expect(left).toEqual([]);
 });
 
-test('a tab closed during a transfer leaves a folder the next listing shows as downloaded', async ({
+test('a tab closed during a transfer leaves a folder the next listing shows as interrupted', async ({
   page,
   context,
 }) => {
@@ -508,15 +508,22 @@ test('a tab closed during a transfer leaves a folder the next listing shows as d
   const listed = await reopened.evaluate(() =>
     window.downloadHarness.store.getAllDownloadedVideo(),
   );
-  expect(listed).toHaveLength(2);
+  // Not a stored lesson: it is neither listed nor played, but kept to go on with.
   expect(listed).toContainEqual(otherRecord);
-  expect(listed).toContainEqual({
-    uri: `${folder}/video`,
-    texttracks: [],
-    extraData: { ...lesson, id: 'aula-longa' },
-    thumbnails: [],
-  });
-  // The student can still delete it from its card.
+  expect(listed.filter(Boolean)).toHaveLength(1);
+  expect(
+    await reopened.evaluate(() => window.downloadHarness.store.interruptedDownloads()),
+  ).toEqual([
+    expect.objectContaining({
+      id: 'aula-longa',
+      extraData: { ...lesson, id: 'aula-longa' },
+      bytes: expect.any(Number),
+      total: 60 * MiB,
+      running: false,
+      resumable: true,
+    }),
+  ]);
+  // The student can still delete it from the list.
   expect(
     await reopened.evaluate(() => window.downloadHarness.store.deleteVideoAsync('aula-longa')),
   ).toBe(true);

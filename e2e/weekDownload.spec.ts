@@ -33,6 +33,19 @@ async function signIn(page: Page, account = ana) {
   await expect(page.getByTestId('screen-myarea-home')).toBeVisible();
 }
 
+/** The page's video has enough of its file to play. */
+const expectPlayable = (page: Page) =>
+  expect
+    .poll(
+      () =>
+        page
+          .locator('video')
+          .evaluate((video: HTMLVideoElement) => video.readyState)
+          .catch(() => 0),
+      { timeout: 20_000 },
+    )
+    .toBeGreaterThanOrEqual(2);
+
 /** Every file of the downloads root with its size, read with the browser's own calls. */
 const storedFiles = (page: Page) =>
   page.evaluate(async () => {
@@ -114,16 +127,7 @@ test('downloads a week in one step across a reload, plays it offline and removes
   const list = page.getByTestId('screen-downloads');
   await expect(list.getByTestId('download-card')).toHaveCount(total);
   await list.getByTestId('download-card').first().click();
-  await expect
-    .poll(
-      () =>
-        page
-          .locator('video')
-          .evaluate((video: HTMLVideoElement) => video.readyState)
-          .catch(() => 0),
-      { timeout: 20_000 },
-    )
-    .toBeGreaterThanOrEqual(2);
+  await expectPlayable(page);
   await page.getByTestId('header-back-button').click();
 
   // The space figures are the files' own sizes, all of the week's.
@@ -145,6 +149,50 @@ test('downloads a week in one step across a reload, plays it offline and removes
   await expect(list.getByTestId('download-list-empty')).toBeVisible();
   expect((await storedFiles(page)).filter(({ path }) => path.endsWith('/video'))).toEqual([]);
   await context.setOffline(false);
+});
+
+test('a lesson cut part way shows as interrupted, never as stored, and goes on to a playable lesson', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await signIn(page);
+  await page.getByTestId(`week-open-${WEEK}`).click();
+  await page.getByTestId('chip-Física').first().click();
+  // The video stops coming after its first bytes; the page is reloaded part way.
+  service.server.faults.add({
+    path: /^\/media\/video\//,
+    transfer: { kind: 'stall', afterBytes: 100_000 },
+  });
+  await page.getByTestId('week-item-cnt-ext-03-07').getByTestId('download-button').click();
+  const video = async () =>
+    (await storedFiles(page)).find(({ path }) => /\/\.vvs\/v[^/]+\/video$/.test(path));
+  await expect.poll(async () => (await video())?.size ?? 0, { timeout: 20_000 }).toBe(100_000);
+  const kept = (await video())!;
+  service.server.faults.clear();
+  await page.goto(service.url);
+  await expect(page.getByTestId('screen-myarea-home')).toBeVisible();
+
+  await page.getByTestId('tab-download').click();
+  const list = page.getByTestId('screen-downloads');
+  const row = list.getByTestId('download-interrupted');
+  await expect(row.getByTestId('download-interrupted-state')).toHaveText(
+    /^Download interrompido: 0,1 de 0,\d MB$/,
+  );
+  await expect(list.getByTestId('download-card')).toHaveCount(0);
+  await expect(list.getByTestId('download-space-interrupted')).toHaveText(
+    /^Downloads interrompidos: 1 videoaula, /,
+  );
+  await screenshot(page, 'week-download-interrupted');
+
+  await row.getByRole('button', { name: /^Continuar download/ }).click();
+  await expect(list.getByTestId('download-card')).toHaveCount(1, { timeout: 20_000 });
+  await expect(row).toHaveCount(0);
+  // The same file went on from its kept bytes to its whole length.
+  const whole = (await video())!;
+  expect(whole.path).toBe(kept.path);
+  expect(whole.size).toBeGreaterThan(kept.size);
+  await list.getByTestId('download-card').click();
+  await expectPlayable(page);
 });
 
 test('a sign-out says which lessons go, removes them, and the next account sees none', async ({

@@ -1,9 +1,14 @@
+import { readFileSync } from 'node:fs';
+
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { connection } from '@/backend/connection/connection';
 import { config } from '@/config';
+import { networkControl } from '@/platform/testing/stubs';
 import type { TransferOptions } from '@/platform/types';
 import { startHttpFixture } from '@/test/httpFixture';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { cutLesson } from '@/test/storedLessons';
 
 import { download } from './download';
 import { DownloadButton } from './DownloadButton';
@@ -123,6 +128,56 @@ describe('DownloadButton', () => {
     await act(async () => release());
     expect(await screen.findByTestId('download-icon-done')).toBeOnTheScreen();
     expect(screen.queryByText('57%')).toBeNull();
+    cleanup();
+  });
+
+  it('shows a lesson cut part way as such, and pressing goes on to the whole video', async () => {
+    const source = `${config.serviceOrigin}/media/course.mp4`;
+    await cutLesson(lesson('k1'), { bytes: 500, total: VIDEO.length, source });
+    const { cleanup } = renderButton({
+      content: lesson('k1'),
+      info: { courseId: 'c1', programId: 'p1' },
+    });
+    expect(await screen.findByTestId('download-icon-partial')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Continuar download')).toBeOnTheScreen();
+    expect(await download.getVideoAsync('k1')).toBeUndefined();
+
+    fireEvent.press(screen.getByTestId('download-button'));
+    expect(await screen.findByTestId('download-icon-done')).toBeOnTheScreen();
+    expect(await download.storedState('k1')).toBe('complete');
+    const stored = (await download.getVideoAsync('k1')) as { uri: string };
+    expect(readFileSync(stored.uri, 'utf8')).toBe(VIDEO);
+    cleanup();
+  });
+
+  it.each([
+    ['"Baixar agora" downloads at once', 'week-download-dialog-confirm'],
+    ['"Esperar o Wi-Fi" downloads once off mobile data', 'week-download-dialog-wait'],
+  ])('on mobile data asks once first: %s', async (_case, answer) => {
+    const stop = connection.subscribe(() => undefined);
+    networkControl.change({ connected: true, expensive: true });
+    const { cleanup } = renderButton({ content: lesson('t1'), target: { id: 'vid-target' } });
+    await waitFor(() => expect(paths()).toEqual(['/lessons/vid-target/download-video']));
+    fireEvent.press(screen.getByTestId('download-button'));
+    expect(await screen.findByTestId('week-download-dialog-text')).toHaveTextContent(
+      'Você não está no Wi-Fi. A videoaula será baixada usando os dados móveis.',
+    );
+    expect(screen.getByText('Baixar usando dados móveis?')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId(answer));
+    if (answer === 'week-download-dialog-wait') {
+      expect(await screen.findByTestId('download-icon-waiting')).toBeOnTheScreen();
+      expect(screen.getByLabelText('Esperando o Wi-Fi para baixar a videoaula')).toBeOnTheScreen();
+      // A second press does not ask again nor start it.
+      fireEvent.press(screen.getByTestId('download-button'));
+      await act(async () => undefined);
+      expect(screen.queryByTestId('week-download-dialog')).toBeNull();
+      expect(paths()).not.toContain('/media/target.mp4');
+      networkControl.change({ connected: true, expensive: false });
+    }
+    expect(await screen.findByTestId('download-icon-done')).toBeOnTheScreen();
+    expect(paths().filter((path) => path === '/media/target.mp4')).toHaveLength(1);
+    stop();
+    networkControl.change({ connected: true, expensive: false });
     cleanup();
   });
 

@@ -5,7 +5,21 @@ import { useBaseStyles } from '@/components/kit/baseStyles';
 import { useAppTheme } from '@/theme';
 
 import { DeleteDownloadDialog } from './DeleteDownloadDialog';
+import { WeekDownloadQuestion } from './week/WeekDownloadQuestion';
 import { useDownloadButton, type DownloadButtonInputs } from './useDownloadButton';
+
+const LABELS = {
+  done: 'Excluir download',
+  partial: 'Continuar download',
+  none: 'Baixar videoaula',
+  waiting: 'Esperando o Wi-Fi para baixar a videoaula',
+};
+const ICON_IDS = {
+  done: 'download-icon-done',
+  partial: 'download-icon-partial',
+  none: 'download-icon',
+  waiting: 'download-icon-waiting',
+};
 
 /** Props: the lesson, and how to find its video (course ids, a subject slug, or the target). */
 export type DownloadButtonProps = DownloadButtonInputs;
@@ -14,8 +28,21 @@ export type DownloadButtonProps = DownloadButtonInputs;
 export function DownloadButton(props: DownloadButtonProps) {
   const { colors } = useAppTheme();
   const base = useBaseStyles();
-  const { downloaded, progressPercent, confirming, press, confirmDeletion, cancelDeletion } =
-    useDownloadButton(props);
+  const {
+    downloaded,
+    interrupted,
+    waitingWifi,
+    askingMobileData,
+    downloadNow,
+    waitForWifi,
+    cancelMobileData,
+    progressPercent,
+    confirming,
+    press,
+    confirmDeletion,
+    cancelDeletion,
+  } = useDownloadButton(props);
+  const look = downloaded ? 'done' : interrupted ? 'partial' : waitingWifi ? 'waiting' : 'none';
 
   return (
     <>
@@ -30,24 +57,35 @@ export function DownloadButton(props: DownloadButtonProps) {
         <Pressable
           testID="download-button"
           accessibilityRole="button"
-          accessibilityLabel={downloaded ? 'Excluir download' : 'Baixar videoaula'}
+          accessibilityLabel={LABELS[look]}
           onPress={() => void press()}
           hitSlop={8}
           style={styles.slot}
         >
           <CommunityIcon
-            testID={downloaded ? 'download-icon-done' : 'download-icon'}
+            testID={ICON_IDS[look]}
             name="download"
             size={24}
             color={
-              downloaded
-                ? colors.general.success.feedbackColorSuccessPure
-                : colors.mono.monoColorDark
+              {
+                done: colors.general.success.feedbackColorSuccessPure,
+                partial: colors.general.warning.feedbackColorWarningDarkest,
+                none: colors.mono.monoColorDark,
+                waiting: colors.mono.monoColorDark,
+              }[look]
             }
           />
         </Pressable>
       )}
       {/* Mounted only while asked: closing takes it away at once, without a fade to wait for. */}
+      {askingMobileData && (
+        <WeekDownloadQuestion
+          question={{ kind: 'mobile-data-lesson' }}
+          onConfirm={downloadNow}
+          onDismiss={cancelMobileData}
+          onWait={() => void waitForWifi()}
+        />
+      )}
       {confirming && (
         <DeleteDownloadDialog onCancel={cancelDeletion} onConfirm={() => void confirmDeletion()} />
       )}

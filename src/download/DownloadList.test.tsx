@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/test/renderWithProviders';
-import { startLesson, storeLesson } from '@/test/storedLessons';
+import { cutLesson, startLesson, storeLesson } from '@/test/storedLessons';
 
 import { download } from './download';
 import { DownloadStack } from './DownloadRoutes';
@@ -77,12 +77,40 @@ describe('DownloadList', () => {
     cleanup();
   });
 
-  it('lists a lesson still downloading, its summary rebuilt from the folder', async () => {
-    const partial = lesson('l4', 'Aula de óptica', { slug: 'fisica', title: 'Física' });
-    await startLesson(partial);
-    const { cleanup } = renderWithProviders(<DownloadStack />);
-    expect(await screen.findByText('Aula de óptica')).toBeOnTheScreen();
-    expect(chipLabels()).toEqual(['Todas', 'Física']);
-    cleanup();
-  });
+  it.each([
+    ['cut part way', true, 'Download interrompido: 1,2 de 4,0 MB'],
+    ['whose transfer never got an answer', false, 'Download interrompido'],
+  ])(
+    'shows a lesson %s apart, never as a card, and removes it after one question',
+    async (_case, kept, text) => {
+      const partial = lesson('l4', 'Aula de óptica', { slug: 'fisica', title: 'Física' });
+      if (kept) {
+        await cutLesson(partial, { bytes: 1_200_000, total: 4_000_000, source: '/media/v.mp4' });
+      } else {
+        await startLesson(partial);
+      }
+      const { cleanup } = renderWithProviders(<DownloadStack />);
+      const row = within(await screen.findByTestId('download-interrupted'));
+      expect(row.getByText('Aula de óptica')).toBeOnTheScreen();
+      expect(row.getByTestId('download-interrupted-state')).toHaveTextContent(text);
+      // Only kept bytes with their address can go on.
+      expect(row.queryByLabelText('Continuar download de Aula de óptica') !== null).toBe(kept);
+      expect(screen.queryByTestId('download-card')).toBeNull();
+      expect(screen.queryByTestId('download-list-empty')).toBeNull();
+      expect(chipLabels()).toEqual([]);
+      if (kept) {
+        // Its bytes are used space, but it is not counted among the stored lessons.
+        expect(await screen.findByTestId('download-space-interrupted')).toHaveTextContent(
+          'Downloads interrompidos: 1 videoaula, 1,2 MB',
+        );
+        expect(screen.getByTestId('download-space-total')).toHaveTextContent(/\(0 videoaulas\)/);
+      }
+
+      fireEvent.press(row.getByLabelText('Remover download de Aula de óptica'));
+      fireEvent.press(await screen.findByTestId('download-dialog-confirm'));
+      expect(await screen.findByTestId('download-list-empty', {}, NEXT_SCAN)).toBeOnTheScreen();
+      expect(await download.storedState('l4')).toBe('absent');
+      cleanup();
+    },
+  );
 });

@@ -7,6 +7,7 @@ import { ContentCard, HeaderTitle, SubjectSelector, useBaseStyles } from '@/comp
 import { useAppTheme } from '@/theme';
 
 import { DownloadSpaceBox } from './DownloadSpaceBox';
+import { InterruptedDownloadRow } from './InterruptedDownloadRow';
 import type { DownloadedVideo } from './downloadStore';
 import { useDownloadList } from './useDownloadList';
 
@@ -22,8 +23,16 @@ const NOTHING_STORED =
 export default function DownloadList({ navigation }: Props) {
   const { colors, measures } = useAppTheme();
   const base = useBaseStyles();
-  const { areas, selectedArea, shownVideos, allVideos, selectArea, selectorKey, nothingStored } =
-    useDownloadList();
+  const {
+    areas,
+    selectedArea,
+    shownVideos,
+    allVideos,
+    interrupted,
+    selectArea,
+    selectorKey,
+    nothingStored,
+  } = useDownloadList();
 
   const renderCard: ListRenderItem<DownloadedVideo> = useCallback(
     ({ item }) => (
@@ -54,7 +63,7 @@ export default function DownloadList({ navigation }: Props) {
         ]}
         ListHeaderComponent={
           <View style={{ gap: measures.gaps.LG }}>
-            <DownloadSpaceBox videos={allVideos} />
+            <DownloadSpaceBox videos={allVideos} interrupted={interrupted} />
             <SubjectSelector
               key={selectorKey}
               areas={areas}
@@ -70,6 +79,10 @@ export default function DownloadList({ navigation }: Props) {
                 {NOTHING_STORED}
               </Text>
             )}
+            {/* Apart from the cards: they cannot be played until their video has all come. */}
+            {interrupted.map((item) => (
+              <InterruptedDownloadRow key={item.id} item={item} />
+            ))}
             {shownVideos.length > 0 && (
               <Text testID="download-list-title" style={base.subtitle}>
                 VIDEOAULAS

@@ -6,21 +6,22 @@ import { Button } from '@/components/kit/Button';
 import { useAppTheme } from '@/theme';
 
 import { lessonCount, megabytes } from './sizes';
-import type { DownloadedVideo } from './downloadStore';
+import type { DownloadedVideo, InterruptedDownload } from './downloadStore';
 import { useDownloadSpace } from './useDownloadSpace';
 import { WeekDownloadQuestion } from './week/WeekDownloadQuestion';
 
 /** Props: the lessons the list shows, whose change asks for the figures again. */
 export interface DownloadSpaceBoxProps {
   videos: readonly DownloadedVideo[];
+  interrupted?: readonly InterruptedDownload[];
 }
 
 /** The space the downloads take, in all, per course and per week; a week goes in one step. */
-export function DownloadSpaceBox({ videos }: DownloadSpaceBoxProps) {
+export function DownloadSpaceBox({ videos, interrupted }: DownloadSpaceBoxProps) {
   const base = useBaseStyles();
   const { measures } = useAppTheme();
-  const { space, asked, ask, removeAsked, dismiss } = useDownloadSpace(videos);
-  if (!space || space.count === 0) return null;
+  const { space, asked, ask, removeAsked, dismiss } = useDownloadSpace(videos, interrupted);
+  if (!space || space.count + space.interrupted.count === 0) return null;
   const line = [base.fontBodySmall, base.monoColorDarkestText];
 
   return (
@@ -58,6 +59,11 @@ export function DownloadSpaceBox({ videos }: DownloadSpaceBoxProps) {
       {space.others.count > 0 ? (
         <Text testID="download-space-others" style={line}>
           {`Baixadas uma a uma: ${lessonCount(space.others.count)}, ${megabytes(space.others.bytes)}`}
+        </Text>
+      ) : null}
+      {space.interrupted.count > 0 ? (
+        <Text testID="download-space-interrupted" style={line}>
+          {`Downloads interrompidos: ${lessonCount(space.interrupted.count)}, ${megabytes(space.interrupted.bytes)}`}
         </Text>
       ) : null}
       {asked ? (

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { orientationControl, videoControl } from '@/platform/testing/stubs';
 import { renderWithProviders } from '@/test/renderWithProviders';
-import { startLesson, storeLesson } from '@/test/storedLessons';
+import { storeLesson } from '@/test/storedLessons';
 
 import { DownloadStack } from './DownloadRoutes';
 
@@ -162,16 +162,6 @@ describe('offline Lesson', () => {
     // A second step back would have left the Downloads tab for the first one.
     expect(screen.queryByText('Outra aba')).toBeNull();
     expect(screen.getByTestId('tab-download').props.accessibilityState.selected).toBe(true);
-    cleanup();
-  });
-
-  it('opens a lesson still downloading on a waiting player, without the video', async () => {
-    await startLesson(lesson('l5', 'Aula de óptica'));
-    const { cleanup } = renderTabs();
-    await openLesson('Aula de óptica');
-    expect(await screen.findByTestId('offline-lesson-player-loading')).toBeOnTheScreen();
-    expect(screen.queryByTestId('player-video')).toBeNull();
-    expect(screen.getByTestId('offline-lesson-title')).toHaveTextContent('Aula de óptica');
     cleanup();
   });
 });

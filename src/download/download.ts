@@ -45,6 +45,12 @@ export const download: AsyncMethods<DownloadStore> = {
     await claiming;
     return (await store()).usage();
   },
+  continueAsync: async (id, onProgress, signal) =>
+    (await store()).continueAsync(id, onProgress, signal),
+  interruptedDownloads: async () => {
+    await claiming;
+    return (await store()).interruptedDownloads();
+  },
   claimAsync: claimDownloads,
   storedState: async (id) => (await store()).storedState(id),
   storedBytes: async (id) => (await store()).storedBytes(id),

@@ -5,7 +5,7 @@ const stored = (id: string, bytes: number, week?: object) => ({
   bytes,
 });
 
-it('adds the space up in all, per course and per week, and keeps single lessons apart', () => {
+it('adds the space up in all, per course and per week, and keeps single and cut lessons apart', () => {
   const w3 = { courseId: 'ext', courseTitle: 'Extensivo Enem', programId: 'p3', title: 'Semana 3' };
   const w4 = { ...w3, programId: 'p4', title: 'Semana 4' };
   const space = spaceOf([
@@ -13,10 +13,12 @@ it('adds the space up in all, per course and per week, and keeps single lessons 
     stored('b', 50, w4),
     stored('c', 25),
     stored('d', 10, w3),
+    // Cut part way: its bytes are used, but it is no stored lesson of its week.
+    { ...stored('f', 40, w3), partial: true as const },
     stored('e', 5, { courseId: 'red', programId: 'r1', title: 'Tema 1' }),
   ]);
   expect(space).toEqual({
-    bytes: 190,
+    bytes: 230,
     count: 5,
     courses: [
       {
@@ -36,5 +38,6 @@ it('adds the space up in all, per course and per week, and keeps single lessons 
       },
     ],
     others: { count: 1, bytes: 25 },
+    interrupted: { count: 1, bytes: 40 },
   });
 });

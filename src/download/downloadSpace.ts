@@ -1,4 +1,4 @@
-import type { DownloadedVideo } from './downloadStore';
+import type { DownloadedVideo, StoredUsage } from './downloadStore';
 
 /** The week a lesson was stored with, when a week's download stored it. */
 export interface StoredWeek {
@@ -29,6 +29,8 @@ export interface DownloadSpace {
   courses: CourseSpace[];
   /** Lessons stored one by one, outside a week's download. */
   others: { count: number; bytes: number };
+  /** Lessons whose video has not all come: their bytes are used, but they are not stored. */
+  interrupted: { count: number; bytes: number };
 }
 
 function weekOf(video: DownloadedVideo): StoredWeek | undefined {
@@ -44,14 +46,18 @@ function weekOf(video: DownloadedVideo): StoredWeek | undefined {
 }
 
 /** The space the stored lessons take, in all, per course and per week, in listing order. */
-export function spaceOf(
-  usage: readonly { video: DownloadedVideo; bytes: number }[],
-): DownloadSpace {
+export function spaceOf(usage: readonly StoredUsage[]): DownloadSpace {
   const courses = new Map<string, CourseSpace>();
   const others = { count: 0, bytes: 0 };
+  const interrupted = { count: 0, bytes: 0 };
   let bytes = 0;
-  for (const { video, bytes: size } of usage) {
+  for (const { video, bytes: size, partial } of usage) {
     bytes += size;
+    if (partial) {
+      interrupted.count += 1;
+      interrupted.bytes += size;
+      continue;
+    }
     const week = weekOf(video);
     const id = video.extraData?.id;
     if (!week || typeof id !== 'string') {
@@ -73,5 +79,6 @@ export function spaceOf(
     shown.ids.push(id);
     shown.bytes += size;
   }
-  return { bytes, count: usage.length, courses: [...courses.values()], others };
+  const count = usage.length - interrupted.count;
+  return { bytes, count, courses: [...courses.values()], others, interrupted };
 }

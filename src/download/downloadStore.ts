@@ -36,6 +36,31 @@ export interface DownloadDescription {
   extraData?: Record<string, unknown>;
 }
 
+/** A lesson whose video has not all come: running here, or cut and waiting to go on. */
+export interface InterruptedDownload {
+  id: string;
+  /** The content record it was started with. */
+  extraData: Record<string, unknown>;
+  /** Bytes of the video on the device so far. */
+  bytes: number;
+  /** The video's whole length, when the service announced it. */
+  total?: number;
+  /** Its transfer runs in this process. */
+  running: boolean;
+  /** Its kept bytes can be asked again from where they stop (`continueAsync`). */
+  resumable: boolean;
+}
+
+/** A lesson's folder and the bytes it takes; `partial` while its video has not all come. */
+export interface StoredUsage {
+  video: DownloadedVideo;
+  bytes: number;
+  partial?: true;
+}
+
+/** What a lesson's "video.part" keeps: the resume's version and length, and where it came from. */
+type PartMarker = Pick<PartialFile, 'validator' | 'total'> & { source?: string };
+
 export type ProgressCallback = (fraction: number) => void;
 
 const EXTRA_DATA = 'extraData';
@@ -105,19 +130,38 @@ export function createDownloadStore(fs: FileSystem, now: () => number = Date.now
 
   /**
    * What an interrupted download of `folder` left: undefined when the folder is not one, else
-   * the bytes to resume from (none when they cannot be trusted).
+   * the bytes to resume from (none when they cannot be trusted) and the marker's contents.
    */
-  async function interruptedIn(folder: string): Promise<{ partial?: PartialFile } | undefined> {
-    const marker = `${folder}/${VIDEO_PART}`;
-    if (!(await fs.exists(marker))) {
+  async function interruptedIn(
+    folder: string,
+  ): Promise<{ partial?: PartialFile; marker?: PartMarker } | undefined> {
+    const path = `${folder}/${VIDEO_PART}`;
+    if (!(await fs.exists(path))) {
       // A folder whose transfer never got an answer holds no video yet.
       return (await fs.exists(`${folder}/${VIDEO}`)) ? undefined : {};
     }
     try {
-      const { validator, total } = JSON.parse(await fs.readText(marker)) as PartialFile;
+      const marker = JSON.parse(await fs.readText(path)) as PartMarker;
+      const { validator, total } = marker;
       const bytes = await fs.fileSize(`${folder}/${VIDEO}`);
       const usable = typeof validator === 'string' && Number.isInteger(total) && total > 0;
-      return usable && bytes > 0 && bytes <= total ? { partial: { bytes, validator, total } } : {};
+      return usable && bytes > 0 && bytes <= total
+        ? { partial: { bytes, validator, total }, marker }
+        : {};
+    } catch {
+      return {};
+    }
+  }
+
+  const runsIn = (folder: string) => [...running].some((id) => getVVSFile(id) === folder);
+
+  /** Whether a folder holds a lesson still coming: running here, or interrupted. */
+  const isPartial = async (folder: string) =>
+    runsIn(folder) || (await interruptedIn(folder)) !== undefined;
+
+  async function extraDataOf(folder: string): Promise<Record<string, unknown>> {
+    try {
+      return JSON.parse(await fs.readText(`${folder}/${EXTRA_DATA}`)) as Record<string, unknown>;
     } catch {
       return {};
     }
@@ -150,7 +194,7 @@ export function createDownloadStore(fs: FileSystem, now: () => number = Date.now
         // Only a version the service names can be resumed on; without one a cut starts over.
         onStart: ({ validator, total }) => {
           marking = validator
-            ? fs.writeText(marker, JSON.stringify({ validator, total }))
+            ? fs.writeText(marker, JSON.stringify({ validator, total, source: description.uri }))
             : fs.remove(marker);
         },
       });
@@ -207,6 +251,8 @@ export function createDownloadStore(fs: FileSystem, now: () => number = Date.now
         ? (JSON.parse(await fs.readText(extraPath)) as Record<string, unknown>)
         : {};
       const record = { uri: `${folder}/${VIDEO}`, texttracks, extraData, thumbnails };
+      // Removed meanwhile: writing would bring back a folder without its video.
+      if (!(await fs.exists(record.uri))) return {};
       await fs.writeText(`${folder}/${VIDEO_INFO}`, JSON.stringify(record));
       return record as DownloadedVideo;
     } catch {
@@ -235,6 +281,8 @@ export function createDownloadStore(fs: FileSystem, now: () => number = Date.now
   }
 
   async function recordOf(folder: string): Promise<DownloadedVideo | undefined> {
+    // A video that has not all come is no stored lesson: it must not be listed or played.
+    if (await isPartial(folder)) return undefined;
     const stored = await readVideoInfo(folder);
     if (stored) return stored;
     // Missing or broken summary: rebuild it from the folder.
@@ -248,6 +296,48 @@ export function createDownloadStore(fs: FileSystem, now: () => number = Date.now
     return true;
   };
 
+  async function downloadVideoAsync(
+    id: string,
+    description: DownloadDescription,
+    onProgress?: ProgressCallback,
+    signal?: AbortSignal,
+  ): Promise<boolean> {
+    const folder = getVVSFile(id);
+    if (running.has(id)) return false;
+    running.add(id);
+    let extraWritten = Promise.resolve();
+    try {
+      const interrupted = (await fs.exists(folder)) ? await interruptedIn(folder) : {};
+      if (!interrupted) return false;
+      // Written while the files come: its failure is ignored, and the summary comes after it.
+      extraWritten = createExtraDataPath(folder, description.extraData);
+      const texttracks = await downloadTextTracks(folder, description.textTracks);
+      const thumbnails = await downloadThumbnails(folder, description.thumbnails);
+      const uri = await downloadVideo(folder, description, onProgress, interrupted.partial, signal);
+      const video: DownloadedVideo = {
+        uri,
+        texttracks,
+        extraData: description.extraData,
+        thumbnails,
+      };
+      await extraWritten;
+      const written = await createJsonVideoInfo(folder, video);
+      await fs.remove(`${folder}/${VIDEO_PART}`);
+      return written;
+    } catch (error) {
+      // Not to be written again into a folder removed here.
+      await extraWritten;
+      const cut = isCut(error) && (await fs.exists(`${folder}/${VIDEO_PART}`));
+      // A failed download leaves nothing behind, unless it can go on from what came.
+      if (!cut) await fs.remove(folder).catch(() => undefined);
+      const raised = new Error(error instanceof Error ? error.message : String(error));
+      if (cut) raised.name = TRANSFER_CUT;
+      throw raised;
+    } finally {
+      running.delete(id);
+    }
+  }
+
   return {
     getVVSFile,
     videoExists: (id: string) => fs.exists(getVVSFile(id)),
@@ -257,52 +347,46 @@ export function createDownloadStore(fs: FileSystem, now: () => number = Date.now
      * goes on from where it stopped. A transfer cut by the network keeps its folder, to be
      * resumed (its error is named `TransferCut`); any other failure leaves nothing behind.
      */
-    async downloadVideoAsync(
-      id: string,
-      description: DownloadDescription,
-      onProgress?: ProgressCallback,
-      signal?: AbortSignal,
-    ): Promise<boolean> {
+    downloadVideoAsync,
+
+    /**
+     * Goes on with an interrupted download from its kept bytes, from the address it came from;
+     * false when there is nothing to go on with. The tracks and pictures already stored stay.
+     */
+    async continueAsync(id: string, onProgress?: ProgressCallback, signal?: AbortSignal) {
       const folder = getVVSFile(id);
-      if (running.has(id)) return false;
-      running.add(id);
-      let extraWritten = Promise.resolve();
-      try {
-        const interrupted = (await fs.exists(folder)) ? await interruptedIn(folder) : {};
-        if (!interrupted) return false;
-        // Written while the files come: its failure is ignored, and the summary comes after it.
-        extraWritten = createExtraDataPath(folder, description.extraData);
-        const texttracks = await downloadTextTracks(folder, description.textTracks);
-        const thumbnails = await downloadThumbnails(folder, description.thumbnails);
-        const uri = await downloadVideo(
-          folder,
-          description,
-          onProgress,
-          interrupted.partial,
-          signal,
-        );
-        const video: DownloadedVideo = {
-          uri,
-          texttracks,
-          extraData: description.extraData,
-          thumbnails,
-        };
-        await extraWritten;
-        const written = await createJsonVideoInfo(folder, video);
-        await fs.remove(`${folder}/${VIDEO_PART}`);
-        return written;
-      } catch (error) {
-        // Not to be written again into a folder removed here.
-        await extraWritten;
-        const cut = isCut(error) && (await fs.exists(`${folder}/${VIDEO_PART}`));
-        // A failed download leaves nothing behind, unless it can go on from what came.
-        if (!cut) await fs.remove(folder).catch(() => undefined);
-        const raised = new Error(error instanceof Error ? error.message : String(error));
-        if (cut) raised.name = TRANSFER_CUT;
-        throw raised;
-      } finally {
-        running.delete(id);
-      }
+      const source = (await interruptedIn(folder))?.marker?.source;
+      if (running.has(id) || !source) return false;
+      const extraData = await extraDataOf(folder);
+      const title = typeof extraData.title === 'string' ? extraData.title : '';
+      const done = await downloadVideoAsync(
+        id,
+        { uri: source, title, extraData },
+        onProgress,
+        signal,
+      );
+      // Its summary names the tracks and pictures the first start stored.
+      if (done) await createVideoInfo(folder);
+      return done;
+    },
+
+    /** Every lesson of the root whose video has not all come, in the listing's order. */
+    async interruptedDownloads(): Promise<InterruptedDownload[]> {
+      const found = await Promise.all(
+        (await videoFolders()).map(async ({ path, name }) => {
+          const left = await interruptedIn(path);
+          const runs = runsIn(path);
+          if (!left && !runs) return [];
+          const extraData = await extraDataOf(path);
+          const id = typeof extraData.id === 'string' ? extraData.id : fromSafeName(name.slice(1));
+          const video = `${path}/${VIDEO}`;
+          const bytes = (await fs.exists(video)) ? await fs.fileSize(video) : 0;
+          const total = left?.partial?.total ?? left?.marker?.total;
+          const resumable = !!left?.partial && !!left.marker?.source;
+          return [{ id, extraData, bytes, total, running: runs, resumable }];
+        }),
+      );
+      return found.flat();
     },
 
     /** Absent, partly there (running, or cut and waiting to go on) or complete. */
@@ -322,6 +406,8 @@ export function createDownloadStore(fs: FileSystem, now: () => number = Date.now
       const folder = getVVSFile(id);
       if (!(await fs.exists(folder))) return undefined;
       if (await fs.exists(`${folder}/${VIDEO}`)) {
+        // Kept to go on with, but not to be played.
+        if (await isPartial(folder)) return undefined;
         return (await readVideoInfo(folder)) ?? createVideoInfo(folder);
       }
       // A download of this process whose video has not come yet is not a damaged folder.
@@ -339,11 +425,25 @@ export function createDownloadStore(fs: FileSystem, now: () => number = Date.now
       return Promise.all((await videoFolders()).map(({ path }) => recordOf(path)));
     },
 
-    /** Every stored lesson with the bytes its folder takes, in the listing's order. */
-    async usage(): Promise<{ video: DownloadedVideo; bytes: number }[]> {
+    /**
+     * Every lesson of the root with the bytes its folder takes, in the listing's order; one whose
+     * video has not all come is `partial`, with the content record it was started with.
+     */
+    async usage(): Promise<StoredUsage[]> {
       const folders = await videoFolders();
       const found = await Promise.all(
-        folders.map(async ({ path }) => {
+        folders.map(async ({ path }): Promise<StoredUsage[]> => {
+          if (await isPartial(path)) {
+            const partialVideo = { uri: '', texttracks: [], thumbnails: [] };
+            const extraData = await extraDataOf(path);
+            return [
+              {
+                video: { ...partialVideo, extraData },
+                bytes: await bytesUnder(path),
+                partial: true,
+              },
+            ];
+          }
           const video = await recordOf(path);
           return video ? [{ video, bytes: await bytesUnder(path) }] : [];
         }),

@@ -143,4 +143,45 @@ describe('a cut video resumes', () => {
     await expect(store.downloadVideoAsync('l1', { uri: url })).rejects.toThrow(/^Download/);
     expect(await store.storedState('l1')).toBe('absent');
   });
+
+  it('a cut lesson is never listed, counted or played as stored, and goes on from its address', async () => {
+    behaviour = { body: first, etag: '"v1"', range: 'short' };
+    const { store, folder } = cutDownload();
+    const lesson = { id: 'l1', type: 'Lesson', title: 'Aula de óptica' };
+    writeFileSync(join(folder, 'extraData'), JSON.stringify(lesson));
+    mkdirSync(join(folder, 'texttracks'));
+    writeFileSync(join(folder, 'texttracks', 'pt-~42~52.vtt'), 'WEBVTT\n');
+    // The first start names its address in the marker; a marker without one cannot go on.
+    expect(await store.continueAsync('l1')).toBe(false);
+    await expect(store.downloadVideoAsync('l1', { uri: url, extraData: lesson })).rejects.toThrow();
+
+    expect(await store.getAllDownloadedVideo()).toEqual([undefined]);
+    expect(await store.getVideoAsync('l1')).toBeUndefined();
+    const [used] = await store.usage();
+    expect(used).toMatchObject({ partial: true, video: { extraData: lesson } });
+    expect(await store.interruptedDownloads()).toEqual([
+      {
+        id: 'l1',
+        extraData: lesson,
+        bytes: KEPT + 50_000,
+        total: SIZE,
+        running: false,
+        resumable: true,
+      },
+    ]);
+
+    behaviour = { body: first, etag: '"v1"', range: 'honour' };
+    expect(await store.continueAsync('l1')).toBe(true);
+    expect(asked[1].range).toBe(`bytes=${KEPT + 50_000}-`);
+    expect(readFileSync(join(folder, 'video')).equals(first)).toBe(true);
+    expect(await store.interruptedDownloads()).toEqual([]);
+    // Stored whole, with the subtitles the first start brought.
+    expect(await store.getAllDownloadedVideo()).toEqual([
+      expect.objectContaining({
+        extraData: lesson,
+        texttracks: [expect.objectContaining({ language: 'pt-BR' })],
+      }),
+    ]);
+    expect((await store.usage())[0].partial).toBeUndefined();
+  });
 });

@@ -12,11 +12,11 @@ import type { ContentTarget } from '@/backend/records';
 import { log } from '@/platform/log';
 
 import { download } from './download';
-import type { DownloadedVideo } from './downloadStore';
+import type { DownloadedVideo, StoredState } from './downloadStore';
 import { useDownloadPreferences } from './downloadPreferences';
 import { percentOf } from './progress';
 import { chooseVideo } from './renditions';
-import { weekRun } from './weekRun';
+import { asksForMobileData, offMeteredNetwork, weekRun } from './weekRun';
 
 /** The content item a download button stands beside; stored whole with the video. */
 export type DownloadableContent = { id: string; type: string; title?: string } & Record<
@@ -36,16 +36,22 @@ export interface DownloadButtonInputs {
 
 const NO_COURSE_LESSON: CourseContentArgs = { courseId: '', programId: '', contentId: '' };
 
-const existsOrNot = (id: string) => download.videoExists(id).catch(() => false);
+const stateOf = (id: string) => download.storedState(id).catch((): StoredState => 'absent');
 
 /** State and actions of a download button. */
 export function useDownloadButton({ content, info, subjectSlug, target }: DownloadButtonInputs) {
   const [courseLessonArgs, setCourseLessonArgs] = useState(NO_COURSE_LESSON);
   const [lessonSlug, setLessonSlug] = useState('');
   const [downloadRequested, setDownloadRequested] = useState(false);
-  const [downloaded, setDownloaded] = useState(false);
+  const [stored, setStored] = useState<StoredState>('absent');
+  const downloaded = stored === 'complete';
   const [pendingDeletion, setPendingDeletion] = useState<DownloadedVideo | Record<string, never>>();
   const [progressPercent, setProgressPercent] = useState<number>();
+  // "Baixar usando dados móveis?" is asked; then, when chosen, the wait for Wi-Fi.
+  const [askingMobileData, setAskingMobileData] = useState(false);
+  const [waitingWifi, setWaitingWifi] = useState(false);
+  const waitStop = useRef<AbortController | undefined>(undefined);
+  useEffect(() => () => waitStop.current?.abort(), []);
   // Presses during this button's own download are ignored: its folder has no video yet.
   const running = useRef(false);
   const downloadedRef = useRef(downloaded);
@@ -62,13 +68,13 @@ export function useDownloadButton({ content, info, subjectSlug, target }: Downlo
   const video = useGetVideoQuery({ token: videoToken, isResolution: false }, { skip: !videoToken });
 
   const refreshDownloaded = useCallback(async () => {
-    setDownloaded(await existsOrNot(content.id));
+    setStored(await stateOf(content.id));
   }, [content.id]);
 
   useEffect(() => {
     let active = true;
-    existsOrNot(content.id).then((exists) => {
-      if (active) setDownloaded(exists);
+    stateOf(content.id).then((state) => {
+      if (active) setStored(state);
     });
     return () => {
       active = false;
@@ -108,18 +114,43 @@ export function useDownloadButton({ content, info, subjectSlug, target }: Downlo
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [videoUrl, downloadRequested]);
 
+  const request = useCallback(() => {
+    if (info) setCourseLessonArgs({ ...info, contentId: content.id });
+    else if (subjectSlug) setLessonSlug(subjectSlug);
+    setDownloadRequested(true);
+  }, [content.id, info, subjectSlug]);
+
   const press = useCallback(async () => {
     if (running.current) return;
-    if (await existsOrNot(content.id)) {
+    // A lesson cut part way is downloaded again: the store goes on from its kept bytes.
+    if ((await stateOf(content.id)) === 'complete') {
       setDownloadRequested(false);
       const record = await download.getVideoAsync(content.id);
       if (record) setPendingDeletion(record);
       return;
     }
-    if (info) setCourseLessonArgs({ ...info, contentId: content.id });
-    else if (subjectSlug) setLessonSlug(subjectSlug);
-    setDownloadRequested(true);
-  }, [content.id, info, subjectSlug]);
+    if (waitStop.current) return;
+    // Asked once per download, before it starts, as the week's download does.
+    if (await asksForMobileData()) setAskingMobileData(true);
+    else request();
+  }, [content.id, request]);
+
+  const downloadNow = useCallback(() => {
+    setAskingMobileData(false);
+    request();
+  }, [request]);
+
+  const waitForWifi = useCallback(async () => {
+    setAskingMobileData(false);
+    const stop = new AbortController();
+    waitStop.current = stop;
+    setWaitingWifi(true);
+    await offMeteredNetwork(stop.signal);
+    waitStop.current = undefined;
+    if (stop.signal.aborted) return;
+    setWaitingWifi(false);
+    request();
+  }, [request]);
 
   const confirmDeletion = useCallback(async () => {
     const id = (pendingDeletion as DownloadedVideo | undefined)?.extraData?.id;
@@ -133,6 +164,13 @@ export function useDownloadButton({ content, info, subjectSlug, target }: Downlo
 
   return {
     downloaded,
+    waitingWifi,
+    askingMobileData,
+    downloadNow,
+    waitForWifi,
+    cancelMobileData: () => setAskingMobileData(false),
+    /** Cut part way (or running in a week's download): pressing goes on with it. */
+    interrupted: stored === 'partial',
     progressPercent,
     confirming: pendingDeletion !== undefined,
     press,

@@ -2,20 +2,18 @@ import { useEffect, useState } from 'react';
 
 import { log } from '@/platform/log';
 
-import type { DownloadedVideo } from './downloadStore';
-
 /** Pause between the end of one scan and the start of the next. */
 export const RESCAN_DELAY_MS = 2000;
 
-type Lister = () => Promise<(DownloadedVideo | undefined)[]>;
+type Lister<T> = () => Promise<(T | undefined)[]>;
 
 /**
  * The stored lessons, listed when the screen first shows and again 2000 ms after each scan has
  * finished, for as long as the screen exists. A failed scan keeps the last list and schedules
  * no further scan. Undefined until a scan has answered.
  */
-export function useDownloadScan(list: Lister): DownloadedVideo[] | undefined {
-  const [videos, setVideos] = useState<DownloadedVideo[]>();
+export function useDownloadScan<T>(list: Lister<T>): T[] | undefined {
+  const [videos, setVideos] = useState<T[]>();
 
   useEffect(() => {
     let alive = true;
@@ -24,7 +22,7 @@ export function useDownloadScan(list: Lister): DownloadedVideo[] | undefined {
       try {
         const found = await list();
         if (!alive) return;
-        const stored = found.filter((video): video is DownloadedVideo => !!video);
+        const stored = found.filter((video): video is T => !!video);
         // An unchanged listing keeps the list as it was, so the cards are not drawn again.
         setVideos((shown) => (JSON.stringify(shown) === JSON.stringify(stored) ? shown : stored));
       } catch (error) {

@@ -4,13 +4,16 @@ import { log } from '@/platform/log';
 
 import { download } from './download';
 import { spaceOf, type DownloadSpace, type WeekSpace } from './downloadSpace';
-import type { DownloadedVideo } from './downloadStore';
+import type { DownloadedVideo, InterruptedDownload } from './downloadStore';
 
 /**
  * The space the stored lessons take, counted again whenever the listing changes; a week's
  * removal waits for one confirmation (`asked`).
  */
-export function useDownloadSpace(videos: readonly DownloadedVideo[]) {
+export function useDownloadSpace(
+  videos: readonly DownloadedVideo[],
+  interrupted?: readonly InterruptedDownload[],
+) {
   const [space, setSpace] = useState<DownloadSpace>();
   const [asked, setAsked] = useState<WeekSpace>();
   const [removals, setRemovals] = useState(0);
@@ -26,7 +29,7 @@ export function useDownloadSpace(videos: readonly DownloadedVideo[]) {
     return () => {
       active = false;
     };
-  }, [videos, removals]);
+  }, [videos, interrupted, removals]);
 
   const removeAsked = async () => {
     const week = asked;

@@ -1,10 +1,13 @@
 // The download of a whole week: its lessons one after the other into the store. One week runs at
 // a time; its plan is kept on the device, so that a reload or a new start can go on with it.
+import { Platform } from 'react-native';
+
 import { connection, onBackOnline } from '@/backend/connection/connection';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { isCut } from '@/platform/transferLimits';
 
 import { download } from './download';
+import { downloadPreferences } from './downloadPreferences';
 import type { DownloadDescription } from './downloadStore';
 
 /** One lesson of a week's plan: its content id, what to fetch, and the bytes of its video. */
@@ -64,8 +67,18 @@ export const weekRun = {
 const isActive = (phase: WeekPhase | undefined) =>
   phase === 'running' || phase === 'waiting' || phase === 'waiting-wifi';
 
-/** Until the network is not a metered one, or the run is stopped. */
-function offMeteredNetwork(signal: AbortSignal): Promise<void> {
+/**
+ * A download about to start must first ask "Baixar usando dados móveis?": phones on a metered
+ * network, with "Baixar só no Wi-Fi" on. A browser cannot tell Wi-Fi from mobile data.
+ */
+export async function asksForMobileData(): Promise<boolean> {
+  if (Platform.OS === 'web') return false;
+  const { wifiOnly } = await downloadPreferences.read();
+  return wifiOnly && connection.current().expensive;
+}
+
+/** Until the network is not a metered one, or `signal` stops the wait. */
+export function offMeteredNetwork(signal: AbortSignal): Promise<void> {
   return new Promise((resolve) => {
     const done = () => {
       unsubscribe();

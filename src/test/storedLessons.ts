@@ -28,3 +28,17 @@ export async function storeLesson(
 export async function startLesson(content: { id: string } & Record<string, unknown>) {
   await fileSystem.writeText(`${getVVSFile(content.id)}/extraData`, JSON.stringify(content));
 }
+
+/** A download cut part way: `bytes` of a `total`-byte video kept, to go on from `source`. */
+export async function cutLesson(
+  content: { id: string } & Record<string, unknown>,
+  { bytes, total, source }: { bytes: number; total: number; source: string },
+) {
+  const folder = getVVSFile(content.id);
+  await fileSystem.writeText(`${folder}/extraData`, JSON.stringify(content));
+  await fileSystem.writeText(`${folder}/video`, 'v'.repeat(bytes));
+  await fileSystem.writeText(
+    `${folder}/video.part`,
+    JSON.stringify({ validator: '"v1"', total, source }),
+  );
+}

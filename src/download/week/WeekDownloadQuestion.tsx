@@ -48,6 +48,12 @@ function wording(question: WeekQuestion): [string, string, string?] {
         `Você não está no Wi-Fi. A semana tem ${lessonCount(question.count)}, ${megabytes(question.bytes)}.`,
         'Baixar agora',
       ];
+    case 'mobile-data-lesson':
+      return [
+        'Baixar usando dados móveis?',
+        'Você não está no Wi-Fi. A videoaula será baixada usando os dados móveis.',
+        'Baixar agora',
+      ];
   }
 }
 
@@ -75,7 +81,7 @@ export function WeekDownloadQuestion({
           {text}
         </Text>
         <View style={{ gap: measures.gaps.SM }}>
-          {question.kind === 'mobile-data' ? (
+          {question.kind === 'mobile-data' || question.kind === 'mobile-data-lesson' ? (
             <Button testID="week-download-dialog-wait" variant="secondary" onPress={onWait}>
               Esperar o Wi-Fi
             </Button>

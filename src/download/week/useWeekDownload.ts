@@ -1,16 +1,20 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { Platform } from 'react-native';
 
 import { describeProblem } from '@/backend/apiProblem';
-import { connection } from '@/backend/connection/connection';
 import { useGetAreasQuery } from '@/backend/api';
 import { useAppDispatch, useAppSelector } from '@/backend/hooks';
 import { accountOf } from '@/backend/outbox/outbox';
 import type { Program } from '@/backend/records';
 
 import { download } from '../download';
-import { downloadPreferences } from '../downloadPreferences';
-import { cancelWeek, clearWeekRun, startWeek, weekRun, type WeekPlan } from '../weekRun';
+import {
+  asksForMobileData,
+  cancelWeek,
+  clearWeekRun,
+  startWeek,
+  weekRun,
+  type WeekPlan,
+} from '../weekRun';
 import { planWeek, weekKey, weekLessons } from './weekPlan';
 
 /** The question the control asks before it acts. */
@@ -26,6 +30,8 @@ export type WeekQuestion =
   | { kind: 'remove'; count: number; bytes: number }
   /** Phones on a metered network: download now, or wait for Wi-Fi. */
   | { kind: 'mobile-data'; plan: Omit<WeekPlan, 'account'>; count: number; bytes: number }
+  /** The same question, for one lesson's download from its card. */
+  | { kind: 'mobile-data-lesson' }
   | { kind: 'failed'; text: string };
 
 const NO_AREAS: never[] = [];
@@ -111,9 +117,8 @@ export function useWeekDownload(program: Program, courseId: string, courseTitle:
     const asked = question;
     setQuestion(undefined);
     if (asked?.kind === 'confirm') {
-      const { wifiOnly } = await downloadPreferences.read();
       // Asked once per download, before it starts.
-      if (Platform.OS !== 'web' && wifiOnly && connection.current().expensive) {
+      if (await asksForMobileData()) {
         setQuestion({ ...asked, kind: 'mobile-data' });
         return;
       }
