@@ -59,7 +59,13 @@ export interface StoredUsage {
 }
 
 /** What a lesson's "video.part" keeps: the resume's version and length, and where it came from. */
-type PartMarker = Pick<PartialFile, 'validator' | 'total'> & { source?: string };
+type PartMarker = Pick<PartialFile, 'validator' | 'total'> & {
+  source?: string;
+  /** Parts were written side by side: the file's size is trusted only once `kept` says it. */
+  sideBySide?: boolean;
+  /** The bytes a reported cut left, its gaps closed. */
+  kept?: number;
+};
 
 export type ProgressCallback = (fraction: number) => void;
 
@@ -144,7 +150,11 @@ export function createDownloadStore(fs: FileSystem, now: () => number = Date.now
       const marker = JSON.parse(await fs.readText(path)) as PartMarker;
       const { validator, total } = marker;
       const bytes = await fs.fileSize(`${folder}/${VIDEO}`);
-      const usable = typeof validator === 'string' && Number.isInteger(total) && total > 0;
+      // A transfer of parts side by side that ended without a word (a closed tab) may have
+      // written past a gap: resuming from its size would leave a hole in the video.
+      const closed = !marker.sideBySide || marker.kept === bytes;
+      const usable =
+        typeof validator === 'string' && Number.isInteger(total) && total > 0 && closed;
       return usable && bytes > 0 && bytes <= total
         ? { partial: { bytes, validator, total }, marker }
         : {};
@@ -192,9 +202,12 @@ export function createDownloadStore(fs: FileSystem, now: () => number = Date.now
         keepPartial: true,
         signal,
         // Only a version the service names can be resumed on; without one a cut starts over.
-        onStart: ({ validator, total }) => {
+        onStart: ({ validator, total, sideBySide }) => {
           marking = validator
-            ? fs.writeText(marker, JSON.stringify({ validator, total, source: description.uri }))
+            ? fs.writeText(
+                marker,
+                JSON.stringify({ validator, total, source: description.uri, sideBySide }),
+              )
             : fs.remove(marker);
         },
       });
@@ -203,9 +216,23 @@ export function createDownloadStore(fs: FileSystem, now: () => number = Date.now
       return saved;
     } catch (error) {
       await marking.catch(() => undefined);
+      if (isCut(error)) await confirmKept(marker, path);
       throw error;
     } finally {
       report.cancel();
+    }
+  }
+
+  /** A reported cut closed its gaps: what the file holds now can be resumed from. */
+  async function confirmKept(marker: string, path: string): Promise<void> {
+    try {
+      const kept: PartMarker = {
+        ...JSON.parse(await fs.readText(marker)),
+        kept: await fs.fileSize(path),
+      };
+      await fs.writeText(marker, JSON.stringify(kept));
+    } catch {
+      // No marker (nothing to resume on) or no file: the next start begins again.
     }
   }
 

@@ -128,6 +128,22 @@ describe('a cut video resumes', () => {
     expect(readFileSync(join(folder, 'video')).equals(first)).toBe(true);
   });
 
+  // Parts written side by side may leave bytes past a gap when the page closes mid-way; only a
+  // cut that was reported (its gaps closed, its size written as kept) is resumed from.
+  it.each([
+    ['a page closed mid-way: starts over', {}, undefined, SIZE],
+    ['a reported cut: resumed', { kept: KEPT }, `bytes=${KEPT}-`, SIZE - KEPT],
+  ])('parts side by side, %s', async (_, marker, range, bytesSent) => {
+    behaviour = { body: first, etag: '"v1"', range: 'honour' };
+    const { store, folder } = cutDownload();
+    const part = { validator: '"v1"', total: SIZE, sideBySide: true, ...marker };
+    writeFileSync(join(folder, 'video.part'), JSON.stringify(part));
+    expect(await store.downloadVideoAsync('l1', { uri: url })).toBe(true);
+    expect(asked[0].range).toBe(range);
+    expect(sent).toBe(bytesSent);
+    expect(readFileSync(join(folder, 'video')).equals(first)).toBe(true);
+  });
+
   it('a complete lesson is skipped: no request, nothing changed', async () => {
     behaviour = { body: first, etag: '"v1"', range: 'honour' };
     const { store } = cutDownload();

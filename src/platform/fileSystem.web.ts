@@ -119,7 +119,11 @@ export const createWebFileSystem = ({ idleMs = TRANSFER_IDLE_MS }: { idleMs?: nu
             return finish(report.kept ? cutError(report.message) : new Error(report.message));
           }
           if (report.kind === 'started') {
-            return options.onStart?.({ validator: report.validator, total: report.total });
+            return options.onStart?.({
+              validator: report.validator,
+              total: report.total,
+              sideBySide: report.sideBySide,
+            });
           }
           options.onProgress?.(report.received, report.total);
           if (report.kind === 'done') finish();

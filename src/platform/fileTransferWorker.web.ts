@@ -22,7 +22,7 @@ export interface TransferRequest {
 }
 
 export type TransferReport =
-  | { kind: 'started'; validator?: string; total: number }
+  | { kind: 'started'; validator?: string; total: number; sideBySide: boolean }
   | { kind: 'progress'; received: number; total: number }
   | { kind: 'done'; received: number; total: number }
   /** `kept`: the bytes that came stay in the file, to be resumed. */
@@ -144,7 +144,14 @@ export function transferWorker(
       }
       const from = step.kind === 'append' ? step.from : 0;
       const total = step.total;
-      scope.postMessage({ kind: 'started', validator: step.validator, total });
+      const tag = response.headers.get('etag');
+      const ranged =
+        response.status === 200 &&
+        total >= PARTS_FROM_BYTES &&
+        response.headers.get('accept-ranges') === 'bytes' &&
+        tag !== null &&
+        !tag.startsWith('W/');
+      scope.postMessage({ kind: 'started', validator: step.validator, total, sideBySide: ranged });
       let dir = await navigator.storage.getDirectory();
       for (const parent of names.slice(0, -1)) {
         dir = await dir.getDirectoryHandle(parent, { create: true });
@@ -169,13 +176,6 @@ export function transferWorker(
           scope.postMessage({ kind: 'progress', received, total });
         }
       };
-      const tag = response.headers.get('etag');
-      const ranged =
-        response.status === 200 &&
-        total >= PARTS_FROM_BYTES &&
-        response.headers.get('accept-ranges') === 'bytes' &&
-        tag !== null &&
-        !tag.startsWith('W/');
       if (!ranged) {
         const length = total > 0 ? total - from : Infinity;
         await copy(response.body, opened, from, length, (bytes) => {

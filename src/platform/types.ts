@@ -82,7 +82,11 @@ export interface TransferOptions {
   /** What a cut transfer left in the file: the rest is asked for with a range. */
   resume?: PartialFile;
   /** Told once an answer is taken: the version a later resume needs (none: not resumable). */
-  onStart?: (version: { validator?: string; total: number }) => void;
+  /**
+   * `sideBySide`: parts of the file are written at once, so until the transfer ends its bytes
+   * may hold gaps (a cut that is reported has closed them).
+   */
+  onStart?: (version: { validator?: string; total: number; sideBySide?: boolean }) => void;
   /** A transfer cut by the network keeps what came; its error is then a `TransferCut`. */
   keepPartial?: boolean;
   /** Stops the transfer; it fails with "Download cancelled" and keeps nothing. */
