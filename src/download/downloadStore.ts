@@ -157,7 +157,7 @@ export function createDownloadStore(fs: FileSystem, now: () => number = Date.now
         typeof validator === 'string' && Number.isInteger(total) && total > 0 && closed;
       return usable && bytes > 0 && bytes <= total
         ? { partial: { bytes, validator, total }, marker }
-        : {};
+        : { marker };
     } catch {
       return {};
     }
@@ -409,7 +409,9 @@ export function createDownloadStore(fs: FileSystem, now: () => number = Date.now
           const video = `${path}/${VIDEO}`;
           const bytes = (await fs.exists(video)) ? await fs.fileSize(video) : 0;
           const total = left?.partial?.total ?? left?.marker?.total;
-          const resumable = !!left?.partial && !!left.marker?.source;
+          // With its address it can go on: from what came, or from the start when that cannot
+          // be trusted.
+          const resumable = !!left?.marker?.source;
           return [{ id, extraData, bytes, total, running: runs, resumable }];
         }),
       );
