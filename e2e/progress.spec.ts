@@ -54,6 +54,14 @@ async function openWeek(page: Page) {
   await expect(page.getByText('Materiais de apoio')).toBeVisible();
 }
 
+async function openSubjectExercises(page: Page) {
+  await page.getByTestId('tab-disciplines').click();
+  await page.getByTestId('discipline-card-matematica').click();
+  await page.getByTestId('subarea-toggle-funcoes').click();
+  await page.getByTestId('subject-card-funcao-afim').click();
+  await page.getByTestId('type-chip-Exercise').click();
+}
+
 const mark = (page: Page, contentId: string) =>
   page.getByTestId(`week-item-${contentId}`).getByTestId('done-mark');
 
@@ -145,11 +153,7 @@ test('an answer whose reply is lost after the service kept it is counted once', 
     return route.abort();
   });
   const before = answersKept('exr-fa-05');
-  await page.getByTestId('tab-disciplines').click();
-  await page.getByTestId('discipline-card-matematica').click();
-  await page.getByTestId('subarea-toggle-funcoes').click();
-  await page.getByTestId('subject-card-funcao-afim').click();
-  await page.getByTestId('type-chip-Exercise').click();
+  await openSubjectExercises(page);
   await page.getByTestId('exercise-card-funcao-afim-raiz').click();
   await page.getByTestId('alternative-2-radio').click();
   await page.getByTestId('check-answer').click();
@@ -161,18 +165,57 @@ test('an answer whose reply is lost after the service kept it is counted once', 
   expect(sent).toHaveLength(2);
 });
 
-test('a lesson opens where it was left, and the chosen speed carries over to the next one', async ({
+test('an exercise answered while its answer cannot go out stays done and pending through a reload', async ({
+  page,
+  consoleErrors,
+}) => {
+  test.setTimeout(90_000);
+  consoleErrors.allow(/Failed to load resource/);
+  await openApp(page, true);
+  let held = true;
+  await page.route('**/exercises/*/answer', (route) => (held ? route.abort() : route.continue()));
+  const before = answersKept('exr-fa-03');
+  await openSubjectExercises(page);
+  const card = page.getByTestId('exercise-card-funcao-afim-corrida-de-taxi');
+  const doneMark = card.getByTestId('done-mark');
+  await expect(doneMark).toHaveAttribute('aria-checked', 'false');
+  await page.getByTestId('exercise-card-funcao-afim-corrida-de-taxi-open').click();
+  await page.getByTestId('alternative-1-radio').click();
+  await page.getByTestId('check-answer').click();
+  await expect(page.getByTestId('answer-pending')).toBeVisible();
+  await page.goBack();
+  await expect(doneMark.getByTestId('done-mark-pending')).toBeVisible();
+
+  // Read again from the service, which lacks the answer: the card still tells the truth.
+  await page.reload();
+  await page.getByTestId('type-chip-Exercise').click();
+  await expect(doneMark).toHaveAttribute('aria-checked', 'true');
+  await expect(doneMark.getByTestId('done-mark-pending')).toBeVisible();
+  await expect(doneMark).toHaveAttribute('aria-label', /^Concluído, aguardando conexão/);
+  await card.scrollIntoViewIfNeeded();
+  await screenshot(page, 'exercise-pending-after-reload');
+
+  held = false;
+  await expect(doneMark.getByTestId('done-mark-pending')).toHaveCount(0, { timeout: 30_000 });
+  await expect(doneMark).toHaveAttribute('aria-checked', 'true');
+  expect(answersKept('exr-fa-03')).toBe(before + 1);
+});
+
+test('a lesson opens where it was left, here or as the service keeps it; speed and subtitles carry over', async ({
   page,
 }) => {
   test.setTimeout(90_000);
-  // Past the lesson that asks for a rating, which would stand in for the video.
-  await page.addInitScript(() => {
-    if (window === window.top) localStorage.setItem('lessons_viewed', '10');
-  });
+  // Three lesson views from a fresh start: the third earns the rating prompt at its end.
   await openApp(page, true);
   await openWeek(page);
   const lesson = page.getByTestId('screen-lesson');
   const video = lesson.locator('video');
+  const menu = async (item: string) => {
+    const settings = lesson.getByLabel('Configurações do vídeo');
+    if (!(await settings.isVisible())) await lesson.getByTestId('player-tap-target').click();
+    await settings.click();
+    await lesson.getByTestId(item).click();
+  };
   await page.getByTestId(`week-item-${LESSON}`).click();
   await expect
     .poll(() => video.evaluate((v: HTMLVideoElement) => v.duration || 0))
@@ -180,19 +223,27 @@ test('a lesson opens where it was left, and the chosen speed carries over to the
   await video.evaluate((v: HTMLVideoElement) => {
     v.currentTime = 2;
   });
-  await lesson.getByTestId('player-tap-target').click();
-  await lesson.getByLabel('Configurações do vídeo').click();
-  await lesson.getByText('Velocidade 1x').click();
+  // The week's formula cards lie out of sight beneath the lesson: their page gives up waiting
+  // for its fonts after about ten seconds, which must not end in a page error.
+  await page.waitForTimeout(12_000);
+  await menu('player-menu-speed');
   await expect(video).toHaveJSProperty('playbackRate', 1.25);
+  await page.keyboard.press('Escape');
+  await menu('player-menu-legendas');
+  await lesson.getByTestId('player-subtitle-1').click();
+  await page.keyboard.press('Escape');
+  await expect(lesson.getByTestId('subtitle-text')).toBeAttached();
   const kept = () =>
     page.evaluate(
       () =>
         JSON.parse(localStorage.getItem('playback') ?? '{}') as {
           positions?: Record<string, number>;
           rate?: number;
+          subtitle?: string;
         },
     );
   await expect.poll(async () => (await kept()).rate).toBe(1.25);
+  await expect.poll(async () => (await kept()).subtitle).toBe('pt-BR');
   let left = 0;
   await expect
     .poll(async () => {
@@ -201,16 +252,45 @@ test('a lesson opens where it was left, and the chosen speed carries over to the
     })
     .toBeGreaterThanOrEqual(2);
 
+  // Leaving tells the service where the lesson was left.
+  const onService = () =>
+    service.server.context.db
+      .prepare('SELECT lesson_id AS id, seconds FROM lesson_positions WHERE user_id = ?')
+      .all(anaId()) as { id: string; seconds: number }[];
   await lesson.getByTestId('header-back-button').click();
+  await expect.poll(() => onService().length).toBe(1);
+  const [{ id: lessonId, seconds }] = onService();
+  expect(seconds).toBeGreaterThanOrEqual(2);
+
+  // Another device got further: the service's newer position wins over this one's.
+  service.server.context.repos.progress.reportPosition(anaId(), lessonId, {
+    seconds: left + 20,
+    duration: 0,
+    updatedAt: Date.now() + 1000,
+  });
   await page.getByTestId(`week-item-${LESSON}`).click();
   await expect
     .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime))
-    .toBeGreaterThanOrEqual(left);
+    .toBeGreaterThanOrEqual(left + 20);
   await expect(video).toHaveJSProperty('playbackRate', 1.25);
+  await expect(lesson.getByTestId('subtitle-text')).toBeAttached();
 
-  // The next lesson starts from its beginning, at the speed chosen.
+  // The next lesson starts from its beginning, at the speed and with the subtitles chosen.
   await lesson.getByTestId('week-navigation-next').click();
   await expect(lesson.getByTestId('week-navigation-position')).toContainText('2/3');
   await expect(video).toHaveJSProperty('playbackRate', 1.25);
-  expect(await video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeLessThan(left);
+  expect(await video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeLessThan(left + 20);
+  await expect(lesson.getByTestId('subtitle-text')).toBeAttached();
+  // The third lesson viewed: its end opens the rating prompt, without a page error.
+  await expect
+    .poll(() => video.evaluate((v: HTMLVideoElement) => v.duration || 0))
+    .toBeGreaterThan(5);
+  await video.evaluate((v: HTMLVideoElement) => {
+    v.currentTime = v.duration - 0.3;
+  });
+  await expect(page.getByText('Precisamos da sua ajuda')).toBeVisible();
+  await page.getByLabel('Fechar', { exact: true }).click();
+  await expect(page.getByText('Precisamos da sua ajuda')).toHaveCount(0);
+  await lesson.getByTestId('header-back-button').click();
+  await expect(page.getByTestId(`week-item-${LESSON}`)).toBeVisible();
 });

@@ -64,6 +64,10 @@ export const config = {
   readTimeoutMs: 15_000,
   /** How long a report or another write may take; its body can be larger, so longer. */
   writeTimeoutMs: 30_000,
+  /** While a lesson plays, its position goes to the service at most this often (and at a pause). */
+  positionReportMs: 20_000,
+  /** How long a lesson waits for the service's position before it opens at the device's own. */
+  positionReadTimeoutMs: 3000,
   /** How often an offline run asks a silent service whether it answers again. */
   serviceProbeMs: 10_000,
   /** How long signing out waits for the service to end the session before going on without. */

@@ -324,7 +324,8 @@ describe('development outbox', () => {
 });
 
 describe('recovery code check', () => {
-  const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+  // The quickest of each: a loaded machine only ever makes a check slower, never quicker.
+  const quickest = (values: number[]) => Math.min(...values);
 
   it('takes as long for an e-mail with a live code as for one without', async () => {
     const server = await service({ recoveryRateLimit: { max: 100, windowMs: 60_000 } });
@@ -353,8 +354,8 @@ describe('recovery code check', () => {
       times.unknown.push(await timeOf('ninguem@quorvi.example'));
     }
     // Before, the check took about 1 ms without a code and 50 ms with one.
-    expect(median(times.none)).toBeGreaterThan(median(times.live) / 2);
-    expect(median(times.unknown)).toBeGreaterThan(median(times.live) / 2);
+    expect(quickest(times.none)).toBeGreaterThan(quickest(times.live) / 2);
+    expect(quickest(times.unknown)).toBeGreaterThan(quickest(times.live) / 2);
   });
 });
 

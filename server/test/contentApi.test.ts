@@ -25,6 +25,7 @@ describe('content routes', () => {
     ['GET', '/courses/crs-extensivo-enem/programs/prg-ext-03/content/cnt-ext-03-02', undefined],
     ['GET', exercisesOf('funcoes', '["funcao-afim"]'), undefined],
     ['GET', '/lessons/vid-leis-de-newton/download-video', undefined],
+    ['PUT', '/lessons/vid-leis-de-newton/position', { seconds: 1, duration: 2, updatedAt: 0 }],
     ['POST', '/courses/crs-extensivo-enem/mark/content/cnt-ext-03-02/done', { program: 'x' }],
     ['POST', '/exercises/funcao-afim-raiz/answer', { correct: 'yes' }],
     ['POST', '/user-feedback', { message: 'Olá' }],

@@ -292,4 +292,37 @@ describe('progress of each student', () => {
       ['funcao-afim', 2],
     ]);
   });
+
+  it('keeps the newest position of each lesson per student, and reads it back', async () => {
+    const { service, anaToken, brunoToken, get } = await twoStudents();
+    const path = '/lessons/vid-leis-de-newton/position';
+    const put = (token: string, body: unknown) => call(service, 'PUT', path, { token, body });
+    const now = Date.now();
+
+    expect(await get(anaToken, path)).toEqual({ position: null });
+    const first = { seconds: 460.5, duration: 900, updatedAt: now - 60_000 };
+    expect(await put(anaToken, first)).toMatchObject({ status: 200, body: { position: first } });
+    // A report from before the one kept (another device's, or delayed) changes nothing.
+    const older = await put(anaToken, { seconds: 12, duration: 900, updatedAt: now - 120_000 });
+    expect(older.body).toEqual({ position: first });
+    // A clock ahead of the service's counts as now, so a later report still wins over it.
+    await put(anaToken, { seconds: 30, duration: 900, updatedAt: now + 3_600_000 });
+    const { position } = await get<{ position: { updatedAt: number } }>(anaToken, path);
+    expect(position.updatedAt).toBeLessThanOrEqual(Date.now());
+    await put(anaToken, { seconds: 40, duration: 900, updatedAt: Date.now() + 1000 });
+    expect(await get(anaToken, path)).toMatchObject({ position: { seconds: 40 } });
+    expect(await get(brunoToken, path)).toEqual({ position: null });
+  });
+
+  it.each([
+    ['a negative position', '/lessons/vid-leis-de-newton/position', { seconds: -1 }, 400],
+    ['a position as text', '/lessons/vid-leis-de-newton/position', { seconds: '7' }, 400],
+    ['no time stamp', '/lessons/vid-leis-de-newton/position', { updatedAt: undefined }, 400],
+    ['an unknown lesson', '/lessons/vid-nada/position', {}, 404],
+    ['a slug in place of the id', '/lessons/leis-de-newton/position', {}, 404],
+  ])('refuses %s', async (_case, path, change, status) => {
+    const { service, anaToken } = await twoStudents();
+    const body = { seconds: 10, duration: 60, updatedAt: Date.now(), ...change };
+    expect((await call(service, 'PUT', path, { token: anaToken, body })).status).toBe(status);
+  });
 });

@@ -4,6 +4,8 @@ import { config } from '@/config';
 import { log } from '@/platform/log';
 
 import { baseQuery } from './baseQuery';
+import { readLessonPosition, type LessonPosition } from './lessonPosition';
+import type { PositionReport } from './outbox/outboxRules';
 import { answerSchemas as answers } from './recordShapes';
 import { describeIssue } from './shapes';
 import { inDisciplineOrder } from './disciplines';
@@ -245,6 +247,23 @@ export const QuorviApi = createApi({
         method: 'POST',
         body: { status, answer, time: ANSWER_TIME },
         headers: idempotencyHeader(idempotencyKey),
+        timeout: config.writeTimeoutMs,
+      }),
+    }),
+    // Optional routes: a service without them answers 404, and the outbox then stops asking.
+    getLessonPosition: build.query<LessonPosition | null, string>({
+      query: (lessonId) => ({
+        url: `lessons/${segment(lessonId)}/position`,
+        timeout: config.positionReadTimeoutMs,
+      }),
+      extraOptions: { shortLimit: true },
+      transformResponse: (answer: unknown) => readLessonPosition(answer),
+    }),
+    reportPosition: build.mutation<unknown, PositionReport>({
+      query: ({ lessonId, seconds, duration, updatedAt }) => ({
+        url: `lessons/${segment(lessonId)}/position`,
+        method: 'PUT',
+        body: { seconds, duration, updatedAt },
         timeout: config.writeTimeoutMs,
       }),
     }),

@@ -58,7 +58,12 @@ function pause(ms: number, signal: AbortSignal): Promise<boolean> {
  * "busy" is asked again by itself (`busyRetryWait`); a report is not, since it goes through
  * the caller that knows whether sending it twice is harmless.
  */
-export const baseQuery: BaseQueryFn<string | FetchArgs, unknown, ApiProblem> = async (
+/** Per endpoint: `shortLimit` for a read held to a limit shorter than the service's own. */
+export interface QueryOptions {
+  shortLimit?: boolean;
+}
+
+export const baseQuery: BaseQueryFn<string | FetchArgs, unknown, ApiProblem, QueryOptions> = async (
   args,
   api,
   extraOptions,
@@ -70,7 +75,10 @@ export const baseQuery: BaseQueryFn<string | FetchArgs, unknown, ApiProblem> = a
       return { data: result.data, meta: result.meta };
     }
     const problem = toApiProblem(result.error, result.meta?.response);
-    connection.serviceAnswered(problem.kind !== 'timeout' && problem.kind !== 'cannot-connect');
+    // A read we gave less time than the service's usual says nothing of it when it times out.
+    if (!(problem.kind === 'timeout' && extraOptions?.shortLimit)) {
+      connection.serviceAnswered(problem.kind !== 'timeout' && problem.kind !== 'cannot-connect');
+    }
     const wait = api.type === 'query' ? busyRetryWait(problem, attempt) : undefined;
     if (wait === undefined || !(await pause(wait, api.signal)))
       return { error: problem, meta: result.meta };

@@ -29,12 +29,13 @@ export function VideoViewer({ videoId, contentType, onEnd, onDismiss }: VideoVie
   useEffect(() => {
     void Player.preload();
   }, []);
+  const isResolution = contentType === 'exercise';
   // The answer for this very video: a previous video's must not play while the new one comes.
   const { currentData, isFetching, isError, error, refetch } = useGetVideoQuery({
     token: videoId,
-    isResolution: contentType === 'exercise',
+    isResolution,
   });
-  const memory = usePlaybackMemory(videoId);
+  const memory = usePlaybackMemory(videoId, isResolution ? undefined : videoId);
   const { dataSaver } = useDownloadPreferences();
 
   // Started once the lesson's place and speed are read (a moment, from the device).
@@ -48,6 +49,9 @@ export function VideoViewer({ videoId, contentType, onEnd, onDismiss }: VideoVie
           resumeFrom={memory.resumeFrom}
           initialRate={memory.initialRate}
           onRateChange={memory.onRateChange}
+          initialSubtitle={memory.initialSubtitle}
+          onSubtitleChange={memory.onSubtitleChange}
+          onLoad={memory.onLoad}
           onCurrentTimeUpdate={memory.onCurrentTimeUpdate}
           onPauseOrResume={memory.onPauseOrResume}
           onPlayerDismiss={onDismiss}

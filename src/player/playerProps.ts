@@ -16,6 +16,10 @@ export interface PlayerProps {
   initialRate?: number;
   /** Each speed the student picks. */
   onRateChange?: (rate: number) => void;
+  /** The subtitle language it starts with, when it has a track of it ('' or none: off). */
+  initialSubtitle?: string;
+  /** Each subtitle choice the student makes: the track's language, '' for off. */
+  onSubtitleChange?: (language: string) => void;
   isStreaming?: boolean;
   /** With tracks, the subtitle layer shows. */
   textTracks?: SubtitleTrack[];

@@ -7,6 +7,7 @@ import type { PlayerProps } from './playerProps';
 import { usePlayerField, usePlayerStore } from './PlayerProvider';
 import { resumePosition } from './playbackMemory';
 import { progressOf } from './progress';
+import { chosenLanguage } from './subtitleChoice';
 
 /** After buffering began while paused, the indicator gives way to the play button. */
 export const PAUSED_BUFFERING_MS = 1000;
@@ -43,6 +44,15 @@ export function usePlayerEvents(props: PlayerProps) {
     if (rate !== firstRate.current) latest.current.onRateChange?.(rate);
     firstRate.current = Number.NaN;
   }, [rate]);
+
+  const selectedSubtitle = usePlayerField('selectedSubtitle');
+  const firstSubtitle = useRef(selectedSubtitle);
+  useEffect(() => {
+    if (selectedSubtitle !== firstSubtitle.current) {
+      latest.current.onSubtitleChange?.(chosenLanguage(store.get().subtitles, selectedSubtitle));
+    }
+    firstSubtitle.current = Number.NaN;
+  }, [selectedSubtitle, store]);
 
   const currentTime = usePlayerField('currentTime');
   const { onPlayerDismiss } = props;

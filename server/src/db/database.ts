@@ -103,6 +103,15 @@ const migrations: string[] = [
      answer_id INTEGER NOT NULL REFERENCES exercise_answers (id) ON DELETE CASCADE,
      PRIMARY KEY (user_id, idempotency_key)
    ) WITHOUT ROWID;`,
+  // Where each student left each lesson's video: one row per lesson, the newest report kept.
+  `CREATE TABLE lesson_positions (
+     user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+     lesson_id TEXT NOT NULL,
+     seconds REAL NOT NULL,
+     duration REAL NOT NULL,
+     updated_at INTEGER NOT NULL,
+     PRIMARY KEY (user_id, lesson_id)
+   ) WITHOUT ROWID;`,
 ];
 
 export const MEMORY = ':memory:';

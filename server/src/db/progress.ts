@@ -16,6 +16,15 @@ export interface AnswerRecord {
   timeMs: number;
 }
 
+export interface LessonPosition {
+  /** Seconds into the video. */
+  seconds: number;
+  /** The video's length in seconds, as the player knew it (0 when it did not). */
+  duration: number;
+  /** When the student was there (milliseconds since 1970). */
+  updatedAt: number;
+}
+
 export interface WorkbookView {
   slug: string;
   times: number;
@@ -106,6 +115,20 @@ export function createProgressRepository(db: Db) {
        SET last_opened_at = excluded.last_opened_at, times = workbook_views.times + 1`,
   );
 
+  const positionOf = db.prepare<[number, string], LessonPosition>(
+    `SELECT seconds, duration, updated_at AS updatedAt FROM lesson_positions
+     WHERE user_id = ? AND lesson_id = ?`,
+  );
+  // A report older than the one kept (another device's, or one delayed on the way) changes nothing.
+  const keepPosition = db.prepare<[number, string, number, number, number]>(
+    `INSERT INTO lesson_positions (user_id, lesson_id, seconds, duration, updated_at)
+     VALUES (?, ?, ?, ?, ?)
+     ON CONFLICT (user_id, lesson_id) DO UPDATE
+       SET seconds = excluded.seconds, duration = excluded.duration,
+           updated_at = excluded.updated_at
+       WHERE excluded.updated_at >= lesson_positions.updated_at`,
+  );
+
   // Both flips run in one transaction, so two presses always end where they began.
   const flipContent = db.transaction(
     (userId: number, courseId: string, programId: string, contentId: string, now: number) => {
@@ -172,6 +195,15 @@ export function createProgressRepository(db: Db) {
       if (key !== undefined) return recordKeyed(userId, key, record, now);
       insertRecord(userId, record, now);
       return true;
+    },
+
+    lessonPosition: (userId: number, lessonId: string): LessonPosition | undefined =>
+      positionOf.get(userId, lessonId),
+    /** Keeps a position unless a newer one is kept; answers the one kept. */
+    reportPosition(userId: number, lessonId: string, position: LessonPosition): LessonPosition {
+      const { seconds, duration, updatedAt } = position;
+      keepPosition.run(userId, lessonId, seconds, duration, updatedAt);
+      return positionOf.get(userId, lessonId) ?? position;
     },
 
     workbookViews: (userId: number): WorkbookView[] => viewsOf.all(userId),

@@ -4,7 +4,8 @@ import type { Catalogue } from '../../content/catalogue';
 import { renditionsOf } from '../http/renditions';
 import { videos } from '../../content/media';
 import type { ExerciseEntry } from '../../content/types';
-import { authenticate } from '../auth/requireUser';
+import type { LessonPosition } from '../db/progress';
+import { authenticate, requireUser } from '../auth/requireUser';
 import { limitWrites } from '../auth/writeLimits';
 import { badRequest } from '../http/errors';
 import {
@@ -71,6 +72,21 @@ const videoSchema = {
   },
 };
 
+// Seconds within a day; a time stamp from 2020 on, as the student's device tells it.
+const seconds = { type: 'number', minimum: 0, maximum: 86_400 } as const;
+const positionSchema = {
+  params: keyParams('token'),
+  body: {
+    type: 'object',
+    required: ['seconds', 'duration', 'updatedAt'],
+    properties: {
+      seconds,
+      duration: seconds,
+      updatedAt: { type: 'integer', minimum: 1_577_836_800_000 },
+    },
+  },
+};
+
 const answerSchema = {
   params: keyParams('slug'),
   body: {
@@ -102,6 +118,12 @@ function parseSubjects(text: string): string[] {
     throw badRequest('querystring/subject must be a JSON list of subject slugs');
   }
   return value;
+}
+
+function lessonByToken(catalogue: Catalogue, token: string) {
+  const lesson = catalogue.lessonById.get(token);
+  if (!lesson) throw notFound('lesson');
+  return lesson;
 }
 
 function subareaOf(catalogue: Catalogue, slug: string) {
@@ -248,6 +270,31 @@ export async function disciplineRoutes(server: FastifyInstance): Promise<void> {
       if (!found) throw notFound('lesson, workbook, mind map or podcast');
       const done = repos.progress.toggleFinished(user.id, found.entry.slug, found.kind, at);
       return { slug: found.entry.slug, done };
+    },
+  );
+
+  // Where the student left a lesson's video, so that another device opens it there too.
+  server.get<{ Params: TokenParams }>(
+    '/lessons/:token/position',
+    { ...guarded, schema: { params: keyParams('token') } },
+    async (request) => {
+      const user = requireUser(request);
+      const lesson = lessonByToken(catalogue, request.params.token);
+      return { position: repos.progress.lessonPosition(user.id, lesson.id) ?? null };
+    },
+  );
+
+  server.put<{ Params: TokenParams; Body: LessonPosition }>(
+    '/lessons/:token/position',
+    { ...guarded, schema: positionSchema },
+    async (request) => {
+      const user = requireUser(request);
+      const at = server.context.now();
+      const lesson = lessonByToken(catalogue, request.params.token);
+      const { seconds: where, duration, updatedAt } = request.body;
+      // A device's clock ahead of ours must not make its report win over every later one.
+      const position = { seconds: where, duration, updatedAt: Math.min(updatedAt, at) };
+      return { position: repos.progress.reportPosition(user.id, lesson.id, position) };
     },
   );
 

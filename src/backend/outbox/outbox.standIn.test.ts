@@ -6,7 +6,10 @@ import { startServer, type RunningServer } from '../../../server/src/app';
 import { readSettings } from '../../../server/src/settings';
 import { testServicePort } from '@/test/httpFixture';
 
+import { config } from '@/config';
+
 import { QuorviApi } from '../api';
+import { connection } from '../connection/connection';
 import { getMe, login } from '../authSlice';
 import { makeStore } from '../store';
 import {
@@ -14,8 +17,10 @@ import {
   flushOutbox,
   markItem,
   openOutbox,
+  readPosition,
   REFUSED_NOTICE,
   reportAnswer,
+  reportPosition,
 } from './outbox';
 import type { AnswerReport, MarkTarget } from './outboxRules';
 
@@ -195,5 +200,56 @@ describe('answers', () => {
     await store.dispatch(reportAnswer({ ...report, correct: false, userAnswer: ['exr-fa-05-a'] }));
     await store.dispatch(flushOutbox());
     expect(answersKept()).toBe(before + 2);
+  });
+});
+
+describe('lesson positions', () => {
+  const LESSON = 'vid-leis-de-newton';
+  const at = (seconds: number, updatedAt: number) => ({
+    lessonId: LESSON,
+    seconds,
+    duration: 600,
+    updatedAt,
+  });
+  const puts = () =>
+    service.server.requestLog.filter((r) => r.method === 'PUT' && r.path.endsWith('/position'));
+
+  it('waits as one report per lesson, the newest, and is read back from the service', async () => {
+    const now = Date.now();
+    service.server.faults.add({ path: /\/position$/, method: 'PUT', status: 503, times: 1 });
+    await store.dispatch(reportPosition(at(100, now - 2000)));
+    await store.dispatch(flushOutbox());
+    await store.dispatch(reportPosition(at(130, now - 1000)));
+    // A report older than the one waiting changes nothing.
+    await store.dispatch(reportPosition(at(5, now - 5000)));
+    expect(store.getState().outbox.entries).toMatchObject([{ report: { seconds: 130 } }]);
+    await store.dispatch(flushOutbox());
+    expect(puts().map((r) => r.status)).toEqual([503, 200]);
+    expect(store.getState().outbox).toMatchObject({ entries: [], notice: null });
+    expect(await store.dispatch(readPosition(LESSON))).toMatchObject({ seconds: 130 });
+  });
+
+  it('opens without the service’s position when it is slow, and still counts the service as answering', async () => {
+    // A limit of a tenth of a second, so that the test need not wait three.
+    jest.replaceProperty(config as { positionReadTimeoutMs: number }, 'positionReadTimeoutMs', 100);
+    service.server.faults.add({ path: /\/position$/, method: 'GET', delayMs: 1000, times: 1 });
+    expect(await store.dispatch(readPosition(LESSON))).toBeUndefined();
+    expect(connection.current().serviceAnswering).toBe(true);
+    expect(store.getState().outbox.positionsOff).toBe(false);
+  });
+
+  it('stops for the run, quietly, on a service without the route', async () => {
+    service.server.faults.add({ path: /\/position$/, status: 404 });
+    await store.dispatch(reportPosition(at(100, Date.now())));
+    await store.dispatch(flushOutbox());
+    expect(store.getState().outbox).toMatchObject({
+      entries: [],
+      notice: null,
+      positionsOff: true,
+    });
+    expect(await stored()).toEqual([]);
+    await store.dispatch(reportPosition(at(120, Date.now())));
+    expect(await store.dispatch(readPosition(LESSON))).toBeUndefined();
+    expect(service.server.requestLog.filter((r) => r.path.endsWith('/position'))).toHaveLength(1);
   });
 });

@@ -10,19 +10,31 @@ import {
   failureOutcome,
   markKey,
   newAnswerKey,
+  positionOutcome,
   readEntries,
   reconcileMark,
   retryDelayMs,
   setMark,
+  setPosition,
   SUBAREA_LISTS,
   type AnswerEntry,
   type AnswerReport,
   type MarkEntry,
   type MarkTarget,
   type OutboxEntry,
+  type PositionEntry,
+  type PositionReport,
   type SubareaList,
 } from './outboxRules';
-import { entriesChanged, noticeShown, outboxClosed, outboxOpened } from './outboxSlice';
+import {
+  entriesChanged,
+  noticeShown,
+  outboxClosed,
+  outboxOpened,
+  positionsUnsupported,
+} from './outboxSlice';
+import type { LessonPosition } from '../lessonPosition';
+import { connection, isOnline } from '../connection/connection';
 
 type Thunk<R = void> = ThunkAction<R, RootState, unknown, UnknownAction>;
 type Dispatch = Parameters<Thunk>[0];
@@ -65,31 +77,28 @@ type Finishable = { slug: string; done: boolean };
 const fresh = { subscribe: false, forceRefetch: true } as const;
 const { endpoints, util } = QuorviApi;
 
-// One reader and one cache patch per subarea list; their records differ, their marks do not.
-const subareaLists: Record<
-  SubareaList,
-  {
-    read: (dispatch: Dispatch, slug: string) => Promise<{ data?: Finishable[]; error?: unknown }>;
-    patch: (slug: string, change: (items: Finishable[]) => void) => Thunk;
-  }
-> = {
-  lessons: {
-    read: (dispatch, slug) => dispatch(endpoints.getLessonsBySubarea.initiate(slug, fresh)),
-    patch: (slug, change) => util.updateQueryData('getLessonsBySubarea', slug, change),
-  },
-  workbooks: {
-    read: (dispatch, slug) => dispatch(endpoints.getWorkbooksBySubarea.initiate(slug, fresh)),
-    patch: (slug, change) => util.updateQueryData('getWorkbooksBySubarea', slug, change),
-  },
-  mindmaps: {
-    read: (dispatch, slug) => dispatch(endpoints.getMindmapsBySubarea.initiate(slug, fresh)),
-    patch: (slug, change) => util.updateQueryData('getMindmapsBySubarea', slug, change),
-  },
-  podcasts: {
-    read: (dispatch, slug) => dispatch(endpoints.getPodcastsBySubarea.initiate(slug, fresh)),
-    patch: (slug, change) => util.updateQueryData('getPodcastsBySubarea', slug, change),
-  },
-};
+// The subarea lists' records differ, their marks do not: one endpoint of each, read and patched
+// alike.
+const SUBAREA_ENDPOINTS = {
+  lessons: 'getLessonsBySubarea',
+  workbooks: 'getWorkbooksBySubarea',
+  mindmaps: 'getMindmapsBySubarea',
+  podcasts: 'getPodcastsBySubarea',
+} as const satisfies Record<SubareaList, keyof typeof endpoints>;
+
+type ListRead = (
+  slug: string,
+  options: typeof fresh,
+) => Thunk<PromiseLike<{ data?: Finishable[]; error?: unknown }>>;
+
+function readList(dispatch: Dispatch, list: SubareaList, slug: string) {
+  const read: ListRead = endpoints[SUBAREA_ENDPOINTS[list]].initiate;
+  return dispatch(read(slug, fresh));
+}
+
+function patchList(list: SubareaList, slug: string, change: (items: Finishable[]) => void): Thunk {
+  return util.updateQueryData(SUBAREA_ENDPOINTS[list], slug, change);
+}
 
 /** Shows a mark in every cached list that holds the item. */
 function showMarkInCache(target: MarkTarget, done: boolean): Thunk {
@@ -106,7 +115,7 @@ function showMarkInCache(target: MarkTarget, done: boolean): Thunk {
     }
     for (const list of SUBAREA_LISTS) {
       dispatch(
-        subareaLists[list].patch(target.subareaSlug, (items) => {
+        patchList(list, target.subareaSlug, (items) => {
           const item = items.find((entry) => entry.slug === target.contentSlug);
           if (item) item.done = done;
         }),
@@ -228,7 +237,35 @@ export function reportAnswer(report: AnswerReport): Thunk<Promise<string>> {
   };
 }
 
-type Outcome = { kind: 'sent' } | { kind: 'refused' } | { kind: 'retry'; problem: ApiProblem };
+/** Keeps where the student is in a lesson, in place of any older position of it, and sends it. */
+export function reportPosition(report: PositionReport): Thunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    if (getState().outbox.positionsOff) return;
+    await commit(dispatch, getState, setPosition(getState().outbox.entries, report, stamp()));
+    void dispatch(flushOutbox());
+  };
+}
+
+/**
+ * Where the service says the student was in a lesson; none when offline, when it keeps none,
+ * or when it has no such route (then it is not asked again in this run).
+ */
+export function readPosition(lessonId: string): Thunk<Promise<LessonPosition | undefined>> {
+  return async (dispatch, getState) => {
+    if (getState().outbox.positionsOff || !isOnline(connection.current())) return undefined;
+    const result = await dispatch(endpoints.getLessonPosition.initiate(lessonId, fresh));
+    if (result.error && positionOutcome(result.error as ApiProblem) === 'unsupported') {
+      dispatch(positionsUnsupported());
+    }
+    return result.data ?? undefined;
+  };
+}
+
+type Outcome =
+  | { kind: 'sent' }
+  | { kind: 'refused' }
+  | { kind: 'unsupported' }
+  | { kind: 'retry'; problem: ApiProblem };
 
 function fromProblem(problem: ApiProblem): Outcome {
   const outcome = failureOutcome(problem);
@@ -256,7 +293,7 @@ async function readMark(dispatch: Dispatch, target: MarkTarget): Promise<Read> {
     (a, b) => Number(b === target.list) - Number(a === target.list),
   );
   for (const list of lists) {
-    const result = await subareaLists[list].read(dispatch, target.subareaSlug);
+    const result = await readList(dispatch, list, target.subareaSlug);
     if (result.error) return readProblem(result.error);
     const items = result.data ?? [];
     const item = items.find((entry) => entry.slug === target.contentSlug);
@@ -343,6 +380,22 @@ async function deliverAnswer(dispatch: Dispatch, entry: AnswerEntry): Promise<Ou
   return 'error' in result ? fromProblem(result.error as ApiProblem) : { kind: 'sent' };
 }
 
+async function deliverPosition(dispatch: Dispatch, entry: PositionEntry): Promise<Outcome> {
+  const result = await dispatch(endpoints.reportPosition.initiate(entry.report));
+  if (!('error' in result)) return { kind: 'sent' };
+  const problem = result.error as ApiProblem;
+  return positionOutcome(problem) === 'unsupported'
+    ? { kind: 'unsupported' }
+    : fromProblem(problem);
+}
+
+const deliver = (dispatch: Dispatch, getState: GetState, entry: OutboxEntry) => {
+  if (entry.type === 'mark') return deliverMark(dispatch, getState, entry);
+  return entry.type === 'answer'
+    ? deliverAnswer(dispatch, entry)
+    : deliverPosition(dispatch, entry);
+};
+
 // The sending state of each store (tests make many; the app has one).
 interface Sender {
   flushing?: Promise<void>;
@@ -382,11 +435,14 @@ async function flushRound(dispatch: Dispatch, getState: GetState, sender: Sender
       return;
     }
     tried.add(`${entry.key}@${entry.at}`);
-    const outcome =
-      entry.type === 'mark'
-        ? await deliverMark(dispatch, getState, entry)
-        : await deliverAnswer(dispatch, entry);
+    const outcome = await deliver(dispatch, getState, entry);
     if (getState().outbox.account !== account) return;
+    if (outcome.kind === 'unsupported') {
+      // Positions stay on the device; nothing to tell the student.
+      dispatch(positionsUnsupported());
+      await commit(dispatch, getState, getState().outbox.entries);
+      continue;
+    }
     if (outcome.kind === 'retry') {
       sender.failures += 1;
       clearRetry(sender);
@@ -397,7 +453,7 @@ async function flushRound(dispatch: Dispatch, getState: GetState, sender: Sender
       return;
     }
     const current = getState().outbox.entries;
-    if (outcome.kind === 'refused') {
+    if (outcome.kind === 'refused' && entry.type !== 'position') {
       if (entry.type === 'mark') dispatch(showMarkInCache(entry.target, entry.confirmed));
       else if (entry.report.kind === 'disciplineAnswer')
         dispatch(util.invalidateTags(['ExercisesBySubarea']));

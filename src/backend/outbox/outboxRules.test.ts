@@ -1,6 +1,7 @@
 import {
   failureOutcome,
   markKey,
+  positionOutcome,
   readEntries,
   reconcileMark,
   retryDelayMs,
@@ -89,6 +90,19 @@ describe('failureOutcome', () => {
   });
 });
 
+describe('positionOutcome', () => {
+  // A service without the position routes is no failure: positions stay on the device.
+  it.each([
+    [404, 'unsupported'],
+    [405, 'unsupported'],
+    [400, 'refused'],
+    [503, 'retry'],
+    [undefined, 'retry'],
+  ] as const)('status %s: %s', (status, outcome) => {
+    expect(positionOutcome({ kind: 'server', status })).toBe(outcome);
+  });
+});
+
 describe('retryDelayMs', () => {
   it.each([
     [1, undefined, 2000],
@@ -106,10 +120,12 @@ describe('readEntries', () => {
   it('keeps the entries it recognises and nothing from a value that is not a list', () => {
     const mark = setMark([], item, true, false, 1)[0];
     const answer = { type: 'answer', key: 'k1', report: { kind: 'answer' }, at: 2 };
-    expect(readEntries([mark, answer, { type: 'mark', key: 'x' }, null, 'text'])).toEqual([
-      mark,
-      answer,
-    ]);
+    const report = { lessonId: 'v', seconds: 3, duration: 9, updatedAt: 4 };
+    const position = { type: 'position', key: 'position:v', report, at: 3 };
+    const broken = { ...position, report: { ...report, seconds: '3' } };
+    expect(
+      readEntries([mark, answer, position, broken, { type: 'mark', key: 'x' }, null, 'text']),
+    ).toEqual([mark, answer, position]);
     expect(readEntries({ entries: [mark] })).toEqual([]);
     expect(readEntries(undefined)).toEqual([]);
   });

@@ -52,7 +52,49 @@ export interface AnswerEntry {
   at: number;
 }
 
-export type OutboxEntry = MarkEntry | AnswerEntry;
+/** Where the student was in a lesson's video (seconds; `updatedAt` in ms since 1970). */
+export interface PositionReport {
+  lessonId: string;
+  seconds: number;
+  duration: number;
+  updatedAt: number;
+}
+
+/** A lesson's position: one per lesson waits, the newest. */
+export interface PositionEntry {
+  type: 'position';
+  key: string;
+  report: PositionReport;
+  at: number;
+}
+
+export type OutboxEntry = MarkEntry | AnswerEntry | PositionEntry;
+
+export const positionKey = (lessonId: string) => `position:${lessonId}`;
+
+/** The outbox with a lesson's newest position in place of any older one. */
+export function setPosition(
+  entries: readonly OutboxEntry[],
+  report: PositionReport,
+  at: number,
+): OutboxEntry[] {
+  const key = positionKey(report.lessonId);
+  const waiting = entries.find((entry) => entry.key === key);
+  if (waiting?.type === 'position' && waiting.report.updatedAt > report.updatedAt) {
+    return [...entries];
+  }
+  return [...entries.filter((entry) => entry.key !== key), { type: 'position', key, report, at }];
+}
+
+/** Whether this entry is an answer to the subarea's exercise of this slug, still waiting. */
+export const answersExercise = (entry: OutboxEntry, subareaSlug: string, slug: string) =>
+  entry.type === 'answer' &&
+  entry.report.kind === 'disciplineAnswer' &&
+  entry.report.subareaSlug === subareaSlug &&
+  entry.report.contentSlug === slug;
+
+/** Reports the student is told about (a position is no mark of progress to lose sleep over). */
+export const isProgressMark = (entry: OutboxEntry) => entry.type !== 'position';
 
 export function markKey(target: MarkTarget): string {
   return target.kind === 'done'
@@ -110,6 +152,17 @@ export function retryDelayMs(failures: number, retryAfterMs?: number): number {
   return Math.min(FIRST_RETRY_MS * 2 ** Math.max(failures - 1, 0), LONGEST_RETRY_MS);
 }
 
+/**
+ * A position report or read that failed: a service that does not know the route (404, 405) is
+ * one without positions (`unsupported`); the rest as any report.
+ */
+export function positionOutcome(
+  problem: ApiProblem,
+): 'unsupported' | 'retry' | 'refused' | 'delivered' {
+  if (problem.status === 404 || problem.status === 405) return 'unsupported';
+  return failureOutcome(problem);
+}
+
 /** Entries read back from storage; anything that is not one is left out. */
 export function readEntries(stored: unknown): OutboxEntry[] {
   if (!Array.isArray(stored)) return [];
@@ -122,7 +175,12 @@ export function readEntries(stored: unknown): OutboxEntry[] {
         typeof entry.intended === 'boolean' &&
         typeof entry.confirmed === 'boolean' &&
         typeof entry.target?.kind === 'string') ||
-        (entry.type === 'answer' && typeof entry.report?.kind === 'string')),
+        (entry.type === 'answer' && typeof entry.report?.kind === 'string') ||
+        (entry.type === 'position' &&
+          typeof entry.report?.lessonId === 'string' &&
+          typeof entry.report.seconds === 'number' &&
+          typeof entry.report.duration === 'number' &&
+          typeof entry.report.updatedAt === 'number')),
   );
 }
 

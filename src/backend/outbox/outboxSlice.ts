@@ -8,9 +8,11 @@ export interface OutboxState {
   entries: OutboxEntry[];
   /** A short message about a report the service refused; shown until dismissed. */
   notice: string | null;
+  /** The service has no position routes: positions stay on the device for this run. */
+  positionsOff: boolean;
 }
 
-const initialState: OutboxState = { account: null, entries: [], notice: null };
+const initialState: OutboxState = { account: null, entries: [], notice: null, positionsOff: false };
 
 /** The progress reports kept on the device until the service has them. */
 export const outboxSlice = createSlice({
@@ -21,8 +23,12 @@ export const outboxSlice = createSlice({
       state.account = action.payload.account;
       state.entries = action.payload.entries;
     },
-    outboxClosed() {
-      return initialState;
+    outboxClosed(state) {
+      return { ...initialState, positionsOff: state.positionsOff };
+    },
+    positionsUnsupported(state) {
+      state.positionsOff = true;
+      state.entries = state.entries.filter((entry) => entry.type !== 'position');
     },
     entriesChanged(state, action: PayloadAction<OutboxEntry[]>) {
       state.entries = action.payload;
@@ -33,4 +39,5 @@ export const outboxSlice = createSlice({
   },
 });
 
-export const { outboxOpened, outboxClosed, entriesChanged, noticeShown } = outboxSlice.actions;
+export const { outboxOpened, outboxClosed, entriesChanged, noticeShown, positionsUnsupported } =
+  outboxSlice.actions;

@@ -2,7 +2,13 @@ import { useCallback } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../hooks';
 import { markItem } from './outbox';
-import { markKey, type MarkEntry, type MarkTarget } from './outboxRules';
+import {
+  answersExercise,
+  isProgressMark,
+  markKey,
+  type MarkEntry,
+  type MarkTarget,
+} from './outboxRules';
 
 /**
  * A done mark as the student sees it: the intention while the service does not have it yet
@@ -33,7 +39,17 @@ export function usePending(key: string | undefined): boolean {
   );
 }
 
-/** How many reports wait for the service. */
+/** How many marks and answers wait for the service (positions are not counted). */
 export function usePendingCount(): number {
-  return useAppSelector((state) => state.outbox.entries.length);
+  return useAppSelector((state) => state.outbox.entries.filter(isProgressMark).length);
+}
+
+/** Whether an answer to this exercise of a subarea waits for the service (after a reload too). */
+export function useAnswerWaiting(subareaSlug: string | undefined, slug: string | undefined) {
+  return useAppSelector(
+    (state) =>
+      subareaSlug !== undefined &&
+      slug !== undefined &&
+      state.outbox.entries.some((entry) => answersExercise(entry, subareaSlug, slug)),
+  );
 }

@@ -4,6 +4,7 @@ import { useState, type ReactElement } from 'react';
 import { QuorviApi, useGetLessonsBySubareaQuery, useGetProgramQuery } from '@/backend/api';
 import { flushOutbox, openOutbox } from '@/backend/outbox/outbox';
 import { makeStore } from '@/backend/store';
+import { progressStorage } from '@/platform/progressStorage';
 import { signedInAs } from '@/test/signedIn';
 import type { Area, Course } from '@/backend/records';
 import { startHttpFixture } from '@/test/httpFixture';
@@ -36,6 +37,8 @@ beforeEach(async () => {
   fixture = await startHttpFixture({
     'POST /courses/c1/mark/content/k1/done': flip,
     'POST /lessons/aula/finished': flip,
+    // Answers wait in the outbox: the service is down for them.
+    'POST /exercises/funcao-afim-raiz/answer': () => ({ status: 503, body: {} }),
     'GET /courses/c1/programs/p1': () => ({
       body: { id: 'p1', content: [{ ...item, done: serviceDone }] },
     }),
@@ -184,6 +187,35 @@ describe('ContentCard', () => {
     expect(serviceDone).toBe(true);
     expect(posts()).toHaveLength(2);
     cleanup();
+  });
+
+  it('shows a subject’s exercise answered before a reload as done and pending until it is sent', async () => {
+    const report = {
+      kind: 'disciplineAnswer',
+      contentSlug: 'funcao-afim-raiz',
+      correct: true,
+      userAnswer: ['a'],
+      subareaSlug: 'funcoes',
+      subjectSlug: 'funcao-afim',
+    } as const;
+    // The answer was kept on the device before the page was reloaded; the service lacks it.
+    await progressStorage.write(ana, [{ type: 'answer', key: 'k-1', report, at: 1 }]);
+    const store = makeStore(signedIn);
+    await store.dispatch(openOutbox(ana));
+    const exercise: CardContent = { slug: 'funcao-afim-raiz', type: 'SingleExercise', done: false };
+    const draw = (subareaSlug: string) =>
+      renderWithProviders(<ContentCard content={exercise} subareaSlug={subareaSlug} />, { store });
+    const waiting = draw('funcoes');
+    expect(screen.getByTestId('done-mark-pending')).toBeOnTheScreen();
+    expect(screen.getByRole('checkbox').props.accessibilityLabel).toMatch(
+      /^Concluído, aguardando conexão/,
+    );
+    waiting.cleanup();
+    // The same slug in another subarea has no answer waiting.
+    const other = draw('outra');
+    expect(screen.queryByTestId('done-mark-pending')).toBeNull();
+    expect(markColor()).toBe(monoColorDark);
+    other.cleanup();
   });
 
   it('sends nothing for two quick taps on the mark and ends on the first colour', async () => {

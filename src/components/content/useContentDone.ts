@@ -1,5 +1,5 @@
 import type { MarkTarget, SubareaList } from '@/backend/outbox/outboxRules';
-import { useMark } from '@/backend/outbox/useOutbox';
+import { useAnswerWaiting, useMark } from '@/backend/outbox/useOutbox';
 
 import type { CardContent } from './contentCardRules';
 
@@ -32,12 +32,18 @@ export function markTargetOf(
 
 /**
  * The done mark of a card, through the outbox: it shows the student's intention at once, as
- * pending until the service has it.
+ * pending until the service has it. A subject's exercise is done once answered: an answer
+ * still waiting shows it done and pending, whatever the service's list says meanwhile.
  */
 export function useContentDone(
   content: CardContent,
   info: { courseId: string; programId: string } | undefined,
   subareaSlug: string | undefined,
 ) {
-  return useMark(markTargetOf(content, info, subareaSlug), content.done === true);
+  const mark = useMark(markTargetOf(content, info, subareaSlug), content.done === true);
+  const answered = useAnswerWaiting(
+    content.type === 'SingleExercise' ? subareaSlug : undefined,
+    content.slug,
+  );
+  return answered && !mark.pending ? { ...mark, done: true, pending: true } : mark;
 }

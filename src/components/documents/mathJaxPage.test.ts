@@ -97,6 +97,8 @@ describe('mathJaxPage', () => {
       (c) => (c.TeX as { extensions: unknown }).extensions,
       ['AMSmath.js', 'AMSsymbols.js', 'noErrors.js', 'noUndefined.js'],
     ],
+    // The installed library has no image fonts to fall back to: that fallback would throw.
+    ['no image fonts', (c) => (c['HTML-CSS'] as { imageFont: unknown }).imageFont, null],
   ])('hands the library %s', (_, read, expected) => {
     expect(read(runConfigBlock(page).config)).toEqual(expected);
   });

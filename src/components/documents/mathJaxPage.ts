@@ -21,6 +21,10 @@ export const STANDARD_MATHJAX_CONFIG = {
     processEscapes: true,
   },
   TeX: { extensions: ['AMSmath.js', 'AMSsymbols.js', 'noErrors.js', 'noUndefined.js'] },
+  // When the web fonts are slow to load (a slow link, or a page drawn out of sight, which cannot
+  // measure them), the output falls back to image fonts, which the library as installed lacks:
+  // its fallback then throws. Without it, the formulas wait for the fonts or use the device's.
+  'HTML-CSS': { imageFont: null },
 } as const;
 
 export const MATHJAX_PATH = '/ajax/libs/mathjax/2.7.0/MathJax.js';
