@@ -10,9 +10,17 @@ export const WATCHED = {
   myArea: '[data-testid="screen-myarea-home"]',
   /** My Area's first cards: the weeks of the course. */
   myAreaCards: '[data-testid^="week-card-"]',
+  /** "Entrar" busy, in the page's copy of the form or in the app's. */
+  busyShown: '[data-testid="login-submit"][aria-busy="true"]',
 } as const;
 
-export type MarkName = keyof typeof WATCHED | 'submit';
+/** Marks of the page's first drawing of the form: its logo and field icons were in it. */
+export interface FirstDrawing {
+  logo: boolean;
+  icons: number;
+}
+
+export type MarkName = keyof typeof WATCHED | 'submit' | 'typed';
 export type Marks = Partial<Record<MarkName, number>>;
 
 /**
@@ -27,12 +35,19 @@ export function marksScript(watched: Record<string, string> = WATCHED): string {
   const marks = (window.__marks = {});
   const seen = new Set();
   const drawn = (name, element) =>
-    name === 'formShown' || Object.keys(element).some((key) => key.startsWith('__reactProps$'));
+    name.endsWith('Shown') || Object.keys(element).some((key) => key.startsWith('__reactProps$'));
   const check = () => {
     for (const [name, selector] of Object.entries(watched)) {
       const element = seen.has(name) ? null : document.querySelector(selector);
       if (!element || !drawn(name, element)) continue;
       seen.add(name);
+      if (name === 'formShown') {
+        window.__firstDrawing = {
+          logo: !!document.querySelector('[data-testid="account-header"] svg'),
+          // The field icons: glyph outlines in the font's em box.
+          icons: document.querySelectorAll('[data-testid="login"] svg[viewBox="0 -448 512 512"] path').length,
+        };
+      }
       requestAnimationFrame(() => (marks[name] = performance.now()));
     }
   };
@@ -43,6 +58,12 @@ export function marksScript(watched: Record<string, string> = WATCHED): string {
     if (seen.size < Object.keys(watched).length) requestAnimationFrame(everyFrame);
   };
   requestAnimationFrame(everyFrame);
+  // A key typed into the e-mail field, drawn: the form answers (the page's copy or the app's).
+  document.addEventListener('input', (event) => {
+    if (!('typed' in marks) && event.target.closest?.('[data-testid="login-email"]')) {
+      requestAnimationFrame(() => (marks.typed = performance.now()));
+    }
+  }, true);
   document.addEventListener('pointerdown', (event) => {
     if (!('submit' in marks) && event.target.closest?.('[data-testid="login-submit"]')) {
       marks.submit = performance.now();

@@ -36,6 +36,17 @@ async function holdChunk(page: Page, name: string) {
   return release;
 }
 
+/**
+ * A returning student's page with the first bundle held back: the form of the page's HTML is all
+ * there is until the returned function lets the app through.
+ */
+async function openWithAppHeld(page: Page) {
+  await page.addInitScript(() => localStorage.setItem('alreadyLaunched', 'true'));
+  const releaseApp = await holdChunk(page, 'index');
+  await page.goto('/', { waitUntil: 'commit' });
+  return releaseApp;
+}
+
 const TABS = [
   { tab: 'tab-courses', screen: 'screen-course-home' },
   { tab: 'tab-disciplines', screen: 'screen-discipline-home' },
@@ -167,13 +178,33 @@ test.describe('web start', () => {
     await expect(page.getByTestId('screen-myarea-home')).toBeVisible();
   });
 
+  test("the page's copy of the form has its logo and icons, and the app takes it over with the same pixels", async ({
+    page,
+  }) => {
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+    const releaseApp = await openWithAppHeld(page);
+    await expect(page.getByTestId('login-email')).toBeVisible();
+    // Drawn from the page itself: no picture or icon font is fetched for them.
+    await expect(
+      page.locator('[data-testid="account-header"] [aria-label="Quorvi"] svg'),
+    ).toBeVisible();
+    await expect(page.locator('[data-testid="login"] svg[viewBox="0 -448 512 512"]')).toHaveCount(
+      3,
+    );
+    expect(requested.filter((file) => /logo|icons\//.test(file))).toEqual([]);
+    await page.evaluate(() => document.fonts.ready);
+    const copy = await page.screenshot();
+    releaseApp();
+    await expect(page.locator('html[data-form-copy]')).toHaveCount(0);
+    await page.evaluate(() => document.fonts.ready);
+    expect((await page.screenshot()).equals(copy)).toBe(true);
+  });
+
   test("what is typed into the page's form before the app takes it over is kept", async ({
     page,
   }) => {
-    await page.addInitScript(() => localStorage.setItem('alreadyLaunched', 'true'));
-    // The first bundle held back: the form of the page's HTML is all there is.
-    const releaseApp = await holdChunk(page, 'index');
-    await page.goto('/', { waitUntil: 'commit' });
+    const releaseApp = await openWithAppHeld(page);
     await page.getByTestId('login-email').fill(student.email);
     await page.getByTestId('login-password').fill(student.password);
     // The copy's resting labels are not drawn under the typed text.
@@ -187,5 +218,72 @@ test.describe('web start', () => {
     await expect(page.getByTestId('login-email-label')).toBeVisible();
     await submit.click();
     await expect(page.getByTestId('screen-myarea-home')).toBeVisible();
+  });
+
+  for (const [name, password, outcome] of [
+    ['the right password opens My Area', student.password, 'signed in'],
+    ["a wrong password gets the app's error", 'not-the-password', 'refused'],
+  ] as const) {
+    test(`"Entrar" pressed in the page's copy is sent once the app has the form: ${name}`, async ({
+      page,
+      consoleErrors,
+    }) => {
+      consoleErrors.allow(/401/);
+      const releaseApp = await openWithAppHeld(page);
+      const submit = page.getByTestId('login-submit');
+      const email = page.getByTestId('login-email');
+      const field = page.getByTestId('login-password');
+      // The copy answers: "Entrar" stays inert until the fields could be sent.
+      await email.fill(student.email);
+      await expect(submit).toHaveAttribute('aria-disabled', 'true');
+      await field.pressSequentially(password);
+      await expect(submit).not.toHaveAttribute('aria-disabled', 'true');
+      // The eye shows the password, and says what it will do next.
+      await page.getByRole('button', { name: 'Mostrar senha' }).press('Enter');
+      await expect(field).not.toHaveAttribute('type', 'password');
+      await expect(page.getByRole('button', { name: 'Ocultar senha' })).toBeVisible();
+      // The caret is kept where the student left it.
+      await field.focus();
+      await field.press('Home');
+      await field.press('ArrowRight');
+      // Enter in the password field sends, as the app's field does: busy, never a success.
+      await field.press('Enter');
+      await expect(submit).toHaveAttribute('aria-busy', 'true');
+      await expect(page.getByRole('status')).toHaveText('Entrando…');
+      await expect(field).toHaveAttribute('readonly', '');
+      await expectAccessible(page, 'web-start-copy-sending');
+      releaseApp();
+      if (outcome === 'signed in') {
+        await expect(page.getByTestId('screen-myarea-home')).toBeVisible();
+        await expect(page.getByRole('status')).toHaveCount(0);
+        return;
+      }
+      await expect(page.getByTestId('login-error')).toContainText('E-mail ou senha inválidos');
+      await expect(submit).toHaveAttribute('aria-busy', 'false');
+      await expect(page.getByRole('status')).toHaveCount(0);
+      await expect(page.locator('html[data-copy-sent]')).toHaveCount(0);
+      // The app kept the field as the copy left it: shown, the caret after its first letter.
+      await expect(field).not.toHaveAttribute('type', 'password');
+      await expect(page.getByRole('button', { name: 'Ocultar senha' })).toBeVisible();
+      await expect(field).not.toHaveAttribute('readonly');
+      expect(await field.evaluate((input: HTMLInputElement) => input.selectionStart)).toBe(1);
+      await field.press('x');
+      await expect(field).toHaveValue(`${password[0]}x${password.slice(1)}`);
+      await expect(submit).toHaveText('Entrar');
+    });
+  }
+
+  test('"Esqueci minha senha" pressed in the page\'s copy opens the recovery once the app has it', async ({
+    page,
+  }) => {
+    const releaseApp = await openWithAppHeld(page);
+    const forgot = page.getByTestId('login-forgot');
+    await forgot.focus();
+    await forgot.press(' ');
+    await expect(forgot).toHaveAttribute('aria-busy', 'true');
+    await expect(page.getByRole('status')).toHaveText('Carregando');
+    releaseApp();
+    await expect(page.getByTestId('screen-recovery')).toBeVisible();
+    await expect(page.getByRole('status')).toHaveCount(0);
   });
 });

@@ -2,6 +2,7 @@ import { runInNewContext } from 'node:vm';
 
 import {
   COPY_ATTRIBUTE,
+  COPY_PRESSES_HOOK,
   FORM_ANSWERS_HOOK,
   HIDDEN_ATTRIBUTE,
   TOKEN_HELD_MARK,
@@ -24,7 +25,8 @@ function start(path: string, stored: Record<string, string>, online = true, root
   const attributes = new Set<string>();
   fetchedAtOnce = [];
   const window: Record<string, unknown> = {};
-  runInNewContext(startScript({ chunks: ['/n.js'], splash: '/s.png' }), {
+  const listened: string[] = [];
+  runInNewContext(startScript({ chunks: ['/n.js'], splash: '/s.png' }, [[null, null]]), {
     addEventListener: () => undefined,
     getComputedStyle: () => ({ fontSize: `${rootPx}px` }),
     window,
@@ -33,6 +35,7 @@ function start(path: string, stored: Record<string, string>, online = true, root
     localStorage: { getItem: (key: string) => stored[key] ?? null },
     document: {
       documentElement: { setAttribute: (name: string) => attributes.add(name) },
+      addEventListener: (type: string) => listened.push(type),
       createElement: () => ({}),
       head: {
         appendChild: (link: { rel: string; as: string; href: string }) =>
@@ -44,6 +47,8 @@ function start(path: string, stored: Record<string, string>, online = true, root
     hydrate: window.__EXPO_ROUTER_HYDRATE__,
     hidden: attributes.has(HIDDEN_ATTRIBUTE),
     copy: attributes.has(COPY_ATTRIBUTE),
+    // The copy answers presses only where the app will take it over.
+    answers: COPY_PRESSES_HOOK in window && listened.sort().join() === 'click,input,keydown',
   };
 }
 
@@ -62,6 +67,7 @@ describe('start script', () => {
         hydrate,
         hidden: !hydrate,
         copy: hydrate,
+        answers: hydrate,
       });
     },
   );

@@ -7,7 +7,7 @@ import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium } from '@playwright/test';
+import { chromium, type Page } from '@playwright/test';
 
 import { startServer } from '../../server/src/app';
 import {
@@ -17,6 +17,7 @@ import {
   TOKEN_HELD_MARK,
 } from '../../src/platform/startHint.web';
 import { chromiumArgs, findChromium } from './chromium';
+import { COPY_FILLED_ATTRIBUTE, COPY_SENT_RULES, copyScript, type ButtonLook } from './copyScript';
 
 const CHUNKS = '_expo/static/js/web';
 
@@ -36,6 +37,8 @@ export interface FirstDrawing {
   css: string;
   /** The text faces the app added once it had drawn. */
   faces: TextFace[];
+  /** "Entrar" as the app draws it once the fields can be sent. */
+  sendable?: ButtonLook;
 }
 
 /** What the start script fetches ahead. */
@@ -58,8 +61,8 @@ export interface StartFetches {
 // one gets the app's own form; the chunks are prefetched once the form answers (the app says so),
 // so that on a slow link nothing competes with the form's own files, and a form that never
 // answers needs no chunk ahead. Its comments are taken out: every byte comes before the form.
-export function startScript(fetches: StartFetches): string {
-  return withoutComments(startSource(fetches));
+export function startScript(fetches: StartFetches, sendable?: ButtonLook): string {
+  return withoutComments(startSource(fetches, sendable));
 }
 
 /** `source` without its lines that hold only a comment. */
@@ -69,7 +72,7 @@ export const withoutComments = (source: string) =>
     .filter((line) => !/^\s*\/\//.test(line))
     .join('\n');
 
-function startSource({ chunks, shared, splash }: StartFetches): string {
+function startSource({ chunks, shared, splash }: StartFetches, sendable?: ButtonLook): string {
   const prefetched = shared ? [shared, ...chunks] : chunks;
   return `(function () {
 ${shared ? sharedChunkLoader(shared) : ''}  var fetchAhead = function (rel, as, href) {
@@ -103,7 +106,7 @@ ${shared ? sharedChunkLoader(shared) : ''}  var fetchAhead = function (rel, as, 
   var form = !held && !larger && location.pathname === '/' && navigator.onLine !== false;
   window.__EXPO_ROUTER_HYDRATE__ = form;
   document.documentElement.setAttribute(form ? ${JSON.stringify(COPY_ATTRIBUTE)} : ${JSON.stringify(HIDDEN_ATTRIBUTE)}, '');
-})();
+${sendable ? `  if (form) {\n${copyScript(sendable)}  }\n` : ''}})();
 `;
 }
 
@@ -157,9 +160,10 @@ export function fontTags(faces: TextFace[]): string {
 
 // Until the app takes the copy over, its fields' labels stay where they rest, inside the field:
 // text typed or autofilled there would be drawn over them, so a field holding text hides its
-// label until the app, which floats it, has the form.
+// label until the app, which floats it, has the form. The start script marks a field typed into
+// (a field without a placeholder, the password's, is never `:placeholder-shown`).
 const COPY_RULES =
-  `html[${COPY_ATTRIBUTE}] :has(> input:not(:placeholder-shown)) > div > [data-testid$="-label"]` +
+  `html[${COPY_ATTRIBUTE}] :has(> input:is([${COPY_FILLED_ATTRIBUTE}], :autofill)) > div > [data-testid$="-label"]` +
   '{visibility:hidden}';
 
 /** `html` (the export's index.html) with the drawing, its styles and the start script. */
@@ -171,7 +175,7 @@ export function withFirstDrawing(html: string, drawing: FirstDrawing, scriptHref
   const head =
     `<script src="${scriptHref}"></script>` +
     fontTags(drawing.faces) +
-    `<style>html[${HIDDEN_ATTRIBUTE}] #root{visibility:hidden}${COPY_RULES}</style>` +
+    `<style>html[${HIDDEN_ATTRIBUTE}] #root{visibility:hidden}${COPY_RULES}${COPY_SENT_RULES}</style>` +
     `<style id="react-native-stylesheet">${drawing.css}</style>`;
   return html
     .replace('</head>', `${head}</head>`)
@@ -203,6 +207,28 @@ window.__firstDrawing = new Promise(function (resolve) {
   observer.observe(document, { childList: true, subtree: true });
 });`;
 
+const BUTTON = '[data-testid="login-submit-container"]';
+
+/** "Entrar" as the app draws it with fields it would send: what the copy shows for them. */
+async function sendableLook(page: Page): Promise<ButtonLook> {
+  const look = () =>
+    page.$$eval(`${BUTTON}, ${BUTTON} *`, (elements) =>
+      elements.map((e): [string | null, string | null] => [
+        e.getAttribute('class'),
+        e.getAttribute('style'),
+      ]),
+    );
+  const resting = await look();
+  await page.getByTestId('login-email').fill('ana@quorvi.example');
+  await page.getByTestId('login-password').fill('x');
+  await page.locator('[data-testid="login-submit"]:not([aria-disabled])').waitFor();
+  const sendable = await look();
+  // The copy swaps these attributes element by element.
+  if (sendable.length !== resting.length)
+    throw new Error('"Entrar" changes its elements when sendable');
+  return sendable;
+}
+
 /** Opens the build in `dist` and copies its first drawing. */
 export async function captureFirstDrawing(dist: string): Promise<FirstDrawing> {
   const server = await startServer({ webRoot: dist, dbFile: ':memory:', logger: false });
@@ -220,7 +246,7 @@ export async function captureFirstDrawing(dist: string): Promise<FirstDrawing> {
     // The faces are added together, by an effect of the first drawing.
     await page.waitForFunction(() => (window as unknown as { __faces: TextFace[] }).__faces.length);
     const faces = await page.evaluate(() => (window as unknown as { __faces: TextFace[] }).__faces);
-    return { ...drawing, faces };
+    return { ...drawing, faces, sendable: await sendableLook(page) };
   } finally {
     await browser.close();
     await server.close();
@@ -257,7 +283,7 @@ export async function prerenderSignIn(dist: string): Promise<void> {
   const splash = builtFile(dist, PICTURES, SPLASH);
   if (!splash) throw new Error('no splash picture in the build');
   const shared = builtFile(dist, CHUNKS, SHARED);
-  const script = startScript({ chunks: [navigation], shared, splash });
+  const script = startScript({ chunks: [navigation], shared, splash }, drawing.sendable);
   const name = `start-${createHash('sha256').update(script).digest('hex').slice(0, 16)}.js`;
   writeFileSync(path.join(dist, name), script);
   const index = path.join(dist, 'index.html');

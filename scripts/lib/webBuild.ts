@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { buildIconSubsets, iconSubsetDir } from './iconSubsets';
+import { buildIconSubsets, checkGlyphOutlines, iconSubsetDir } from './iconSubsets';
 import { precompress } from './precompress';
 import { prerenderSignIn } from './prerender';
 import { writeServiceWorker } from './serviceWorker';
@@ -27,6 +27,7 @@ const inputs = [
   'scripts/lib/serviceWorker.ts',
   'scripts/lib/webManifest.ts',
   'scripts/lib/prerender.ts',
+  'scripts/lib/copyScript.ts',
 ];
 
 function collect(file: string, out: string[]) {
@@ -95,6 +96,7 @@ function exportWeb(started: number): Promise<void> {
  */
 export async function buildWeb({ force = false } = {}): Promise<void> {
   await buildIconSubsets();
+  await checkGlyphOutlines();
   const hash = sourceHash();
   if (!force && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === hash) {
     console.log('web build is up to date');

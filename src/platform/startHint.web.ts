@@ -14,6 +14,12 @@ export const HIDDEN_ATTRIBUTE = 'data-prerender-off';
 /** Set on <html> while the page's copy of the form is not yet the app's. */
 export const COPY_ATTRIBUTE = 'data-form-copy';
 
+/** Set on <html> while "Entrar", pressed in the page's copy, waits for the app to send it. */
+export const COPY_SENT_ATTRIBUTE = 'data-copy-sent';
+
+/** The page's record of what was pressed in its copy of the form (see `CopyPresses`). */
+export const COPY_PRESSES_HOOK = '__quorviCopy';
+
 /** The page's function that the app calls once the lone sign-in form answers. */
 export const FORM_ANSWERS_HOOK = '__quorviFormAnswers';
 

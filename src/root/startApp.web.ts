@@ -1,3 +1,5 @@
+import { takeOverCopy } from '@/platform/earlyInput';
+
 import { runInSteps } from './runInSteps';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- each step runs its modules' set-up on call */
@@ -13,7 +15,6 @@ const steps: (() => unknown)[] = [
   () => require('react-native-web/dist/exports/TextInput'),
   () => require('react-native-web/dist/exports/Pressable'),
   () => require('react-native-web/dist/exports/ScrollView'),
-  () => require('react-native-web/dist/exports/Image'),
   () => require('react-native-web/dist/exports/AppRegistry'),
   () => require('expo'),
   () => require('@/backend/store'),
@@ -27,6 +28,8 @@ const steps: (() => unknown)[] = [
 export function startApp(): void {
   void runInSteps(steps).then(() => {
     const { registerRootComponent } = require('expo') as typeof import('expo');
+    // What the page's copy of the form takes from here on, React's hydration replays.
+    takeOverCopy();
     registerRootComponent((require('./App') as typeof import('./App')).default);
   });
 }

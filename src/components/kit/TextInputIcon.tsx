@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CommunityIcon, type CommunityGlyph } from '@/platform/icons';
+import { InlineIcon, type CommunityGlyph } from '@/platform/icons';
 import { useAppTheme } from '@/theme';
 
 import { HOVER_OPACITY, PRESSED_OPACITY, type PressState } from './pressFeedback';
@@ -55,7 +55,7 @@ export function TextInputIcon({
         onPress={press}
         style={(state) => [styles.touch, action ? touchFeedback(ink, state) : null]}
       >
-        <CommunityIcon name={name} size={FIELD.iconSize} color={ink} />
+        <InlineIcon name={name} size={FIELD.iconSize} color={ink} />
       </Pressable>
     </View>
   );

@@ -6,4 +6,5 @@ export {
   paperIcon,
   type CommunityIconProps,
 } from './Icon';
+export { InlineIcon } from './InlineIcon';
 export type { CommunityGlyph, MaterialGlyph } from './glyphs';

@@ -17,6 +17,7 @@ import type { LoginFormState } from './loginForm';
 import { PasswordInput } from './PasswordInput';
 import { signInBanner } from './signInBanner';
 import Toast from './Toast';
+import { useCopyPresses } from './useCopyPresses';
 import { useSignIn } from './useSignIn';
 
 /**
@@ -49,6 +50,8 @@ export default function LoginForm({
     (emailLeft || values.password !== '') && values.email !== '' && !isEmailAddress(values.email);
   const send = isValid && !signingIn ? () => signIn(values) : undefined;
   const banner = signInBanner(problem);
+  const filled = values.email !== '' && values.password !== '';
+  useCopyPresses({ send, signingIn, filled, onForgotPassword });
 
   return (
     <AccountCard testID="login">
@@ -105,7 +108,7 @@ export default function LoginForm({
         loading={signingIn}
         onPress={() => send?.()}
       >
-        Entrar
+        {signingIn ? 'Entrando…' : 'Entrar'}
       </Button>
     </AccountCard>
   );

@@ -1,5 +1,7 @@
 import { useState } from 'react';
 
+import { pressedBeforeStart } from '@/platform/earlyInput';
+
 import { TextInput, TextInputIcon, type TextInputProps } from '@/components/kit/TextInput';
 
 import { passwordFieldProps } from './accountFields';
@@ -13,7 +15,9 @@ export type PasswordInputProps = Omit<TextInputProps, 'secureTextEntry' | 'right
 
 /** A masked password field whose eye icon shows and hides the text. */
 export function PasswordInput({ kind, label, testID, ...rest }: PasswordInputProps) {
-  const [hidden, setHidden] = useState(true);
+  // The eye pressed in the page's copy of the sign-in form: the copy's field already shows the
+  // password, and hydration keeps the attributes it finds.
+  const [hidden, setHidden] = useState(() => !(kind === 'current' && pressedBeforeStart().shown));
   return (
     <TextInput
       testID={testID}
