@@ -121,7 +121,7 @@ module.exports = defineConfig([
     rules: { 'no-console': 'off' },
   },
   {
-    files: ['*.config.js', 'babel.config.js'],
+    files: ['*.config.js', 'babel.config.js', 'scripts/metro/*.js'],
     languageOptions: {
       globals: { __dirname: 'readonly', module: 'writable', require: 'readonly' },
     },

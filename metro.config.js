@@ -1,4 +1,6 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro/
+const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
@@ -67,6 +69,17 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return context.resolveRequest(context, moduleName, platform);
 };
+
+// Phones' production bundles are minified before Hermes compiles them (see the worker). The
+// worker's files are not part of the transform cache's key, so their contents are.
+const phoneWorkerFiles = ['phoneTransformWorker.js', 'phoneMinifier.js'].map((file) =>
+  path.join(__dirname, 'scripts/metro', file),
+);
+config.transformerPath = phoneWorkerFiles[0];
+config.cacheVersion = createHash('sha256')
+  .update(phoneWorkerFiles.map((file) => readFileSync(file, 'utf8')).join('\0'))
+  .digest('hex')
+  .slice(0, 16);
 
 // The transform cache lives in the checkout, so that two checkouts never clear each other's.
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules/.cache/metro') })];
