@@ -53,26 +53,25 @@ export function problemOfFailure(failure: {
   badData?: boolean;
 }): ApiProblem {
   if (failure.badData) return { kind: 'bad-data', status: failure.status };
-  if (typeof failure.status === 'number') {
-    const problem: ApiProblem = { kind: kindOfStatus(failure.status), status: failure.status };
-    const retryAfterMs = parseRetryAfter(failure.retryAfter);
-    if (problem.kind === 'busy' && retryAfterMs !== undefined) problem.retryAfterMs = retryAfterMs;
-    return problem;
-  }
+  if (typeof failure.status === 'number') return statusProblem(failure.status, failure.retryAfter);
   return { kind: failure.timedOut ? 'timeout' : 'cannot-connect' };
+}
+
+/** A failure with an HTTP status; a busy one carries the wait its `Retry-After` asks for. */
+function statusProblem(status: number, retryAfter: string | null | undefined): ApiProblem {
+  const problem: ApiProblem = { kind: kindOfStatus(status), status };
+  const retryAfterMs = parseRetryAfter(retryAfter);
+  if (problem.kind === 'busy' && retryAfterMs !== undefined) problem.retryAfterMs = retryAfterMs;
+  return problem;
 }
 
 /** Turns the fetch layer's error into an `ApiProblem`; `response` gives the `Retry-After`. */
 export function toApiProblem(error: FetchBaseQueryError, response?: Response): ApiProblem {
   if (typeof error.status === 'number') {
-    const problem: ApiProblem = {
-      kind: kindOfStatus(error.status),
-      status: error.status,
+    return {
+      ...statusProblem(error.status, response?.headers.get('Retry-After')),
       body: error.data,
     };
-    const retryAfterMs = parseRetryAfter(response?.headers.get('Retry-After'));
-    if (problem.kind === 'busy' && retryAfterMs !== undefined) problem.retryAfterMs = retryAfterMs;
-    return problem;
   }
   switch (error.status) {
     case 'PARSING_ERROR':

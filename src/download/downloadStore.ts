@@ -1,5 +1,5 @@
 import type { PartialFile } from '@/platform/resumeRule';
-import { isCut, TRANSFER_CUT } from '@/platform/transferLimits';
+import { cutError, isCut } from '@/platform/transferLimits';
 import type { FileEntry, FileSystem } from '@/platform/types';
 
 import { createProgressReporter } from './progress';
@@ -357,9 +357,8 @@ export function createDownloadStore(fs: FileSystem, now: () => number = Date.now
       const cut = isCut(error) && (await fs.exists(`${folder}/${VIDEO_PART}`));
       // A failed download leaves nothing behind, unless it can go on from what came.
       if (!cut) await fs.remove(folder).catch(() => undefined);
-      const raised = new Error(error instanceof Error ? error.message : String(error));
-      if (cut) raised.name = TRANSFER_CUT;
-      throw raised;
+      const message = error instanceof Error ? error.message : String(error);
+      throw cut ? cutError(message) : new Error(message);
     } finally {
       running.delete(id);
     }
@@ -406,8 +405,7 @@ export function createDownloadStore(fs: FileSystem, now: () => number = Date.now
           if (!left && !runs) return [];
           const extraData = await extraDataOf(path);
           const id = typeof extraData.id === 'string' ? extraData.id : fromSafeName(name.slice(1));
-          const video = `${path}/${VIDEO}`;
-          const bytes = (await fs.exists(video)) ? await fs.fileSize(video) : 0;
+          const bytes = left?.partial?.bytes ?? (await fs.fileSize(`${path}/${VIDEO}`));
           const total = left?.partial?.total ?? left?.marker?.total;
           // With its address it can go on: from what came, or from the start when that cannot
           // be trusted.

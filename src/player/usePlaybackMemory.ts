@@ -49,13 +49,14 @@ export function usePlaybackMemory(videoId: string, lessonId?: string) {
     (seconds: number) => {
       if (!lessonId) return;
       const whole = Math.floor(seconds);
-      reported.current = { at: Date.now(), seconds: whole };
+      const now = Date.now();
+      reported.current = { at: now, seconds: whole };
       void dispatch(
         reportPosition({
           lessonId,
           seconds: whole,
           duration: duration.current,
-          updatedAt: Date.now(),
+          updatedAt: now,
         }),
       );
     },

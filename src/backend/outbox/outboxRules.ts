@@ -70,7 +70,7 @@ export interface PositionEntry {
 
 export type OutboxEntry = MarkEntry | AnswerEntry | PositionEntry;
 
-export const positionKey = (lessonId: string) => `position:${lessonId}`;
+const positionKey = (lessonId: string) => `position:${lessonId}`;
 
 /** The outbox with a lesson's newest position in place of any older one. */
 export function setPosition(

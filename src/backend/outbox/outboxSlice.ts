@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { OutboxEntry } from './outboxRules';
+import { isProgressMark, type OutboxEntry } from './outboxRules';
 
 export interface OutboxState {
   /** Whose reports these are; none until a signed-in account's outbox is read. */
@@ -28,7 +28,7 @@ export const outboxSlice = createSlice({
     },
     positionsUnsupported(state) {
       state.positionsOff = true;
-      state.entries = state.entries.filter((entry) => entry.type !== 'position');
+      state.entries = state.entries.filter(isProgressMark);
     },
     entriesChanged(state, action: PayloadAction<OutboxEntry[]>) {
       state.entries = action.payload;
