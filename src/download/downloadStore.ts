@@ -309,7 +309,11 @@ export function createDownloadStore(fs: FileSystem, now: () => number = Date.now
 
   async function recordOf(folder: string): Promise<DownloadedVideo | undefined> {
     // A video that has not all come is no stored lesson: it must not be listed or played.
-    if (await isPartial(folder)) return undefined;
+    return (await isPartial(folder)) ? undefined : summaryOf(folder);
+  }
+
+  /** The summary of a complete folder. */
+  async function summaryOf(folder: string): Promise<DownloadedVideo | undefined> {
     const stored = await readVideoInfo(folder);
     if (stored) return stored;
     // Missing or broken summary: rebuild it from the folder.
@@ -471,7 +475,7 @@ export function createDownloadStore(fs: FileSystem, now: () => number = Date.now
               },
             ];
           }
-          const video = await recordOf(path);
+          const video = await summaryOf(path);
           return video ? [{ video, bytes: await bytesUnder(path) }] : [];
         }),
       );
