@@ -81,8 +81,20 @@ export function useDownloadButton({ content, info, subjectSlug, target }: Downlo
     };
   }, [content.id]);
 
-  // A week's download stores this lesson too: its icon follows.
-  useEffect(() => weekRun.subscribe(() => void refreshDownloaded()), [refreshDownloaded]);
+  // A week's download stores this lesson too: its icon follows. Its bytes tick often; a lesson
+  // already there only changes when a lesson ends or the run's phase does, so the disk is read
+  // again then (and at every tick while it is absent, to see its transfer begin).
+  useEffect(() => {
+    const stepOf = (run = weekRun.current()) =>
+      run ? `${run.key}|${run.phase}|${run.done}|${run.failed}` : '';
+    let last = stepOf();
+    return weekRun.subscribe(() => {
+      const step = stepOf();
+      if (step === last && stored !== 'absent') return;
+      last = step;
+      void refreshDownloaded();
+    });
+  }, [refreshDownloaded, stored]);
 
   const { dataSaver } = useDownloadPreferences();
   const videoUrl = video.data && chooseVideo(video.data, dataSaver).url;
