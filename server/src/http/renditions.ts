@@ -36,7 +36,17 @@ async function bytesOf(root: string, url: string): Promise<number | undefined> {
  * The sizes of the video at `url` that the media folder holds, smallest first; undefined when it
  * has no smaller copy (the record then keeps its single address).
  */
-export async function renditionsOf(root: string, url: string): Promise<Rendition[] | undefined> {
+export function renditionsOf(root: string, url: string): Promise<Rendition[] | undefined> {
+  // The media folder does not change while the service runs: its sizes are read once.
+  const key = `${root}\0${url}`;
+  let found = known.get(key);
+  if (!found) known.set(key, (found = lookUp(root, url)));
+  return found;
+}
+
+const known = new Map<string, Promise<Rendition[] | undefined>>();
+
+async function lookUp(root: string, url: string): Promise<Rendition[] | undefined> {
   const small = smallVideoPath(url);
   if (!small) return undefined;
   const [fullBytes, smallBytes] = await Promise.all([bytesOf(root, url), bytesOf(root, small)]);

@@ -196,9 +196,11 @@ function block(element: Element, key: number, context: Context): ReactNode {
 
 /** The service's HTML fragment drawn with the app's text components. */
 export default function HtmlRenderer({ html, contentWidth, baseStyle }: HtmlRendererProps) {
-  const nodes = useMemo(() => parseHtml(html), [html]);
-  const context = { base: baseStyle, em: baseStyle.fontSize ?? 14 };
-  return <View style={{ maxWidth: contentWidth }}>{blocks(nodes, context)}</View>;
+  const tree = useMemo(
+    () => blocks(parseHtml(html), { base: baseStyle, em: baseStyle.fontSize ?? 14 }),
+    [html, baseStyle],
+  );
+  return <View style={{ maxWidth: contentWidth }}>{tree}</View>;
 }
 
 const styles = StyleSheet.create({

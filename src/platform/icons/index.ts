@@ -1,10 +1,3 @@
-export {
-  CommunityIcon,
-  MaterialIcon,
-  PaperIcon,
-  iconFonts,
-  paperIcon,
-  type CommunityIconProps,
-} from './Icon';
+export { CommunityIcon, MaterialIcon, iconFonts, type CommunityIconProps } from './Icon';
 export { InlineIcon } from './InlineIcon';
 export type { CommunityGlyph, MaterialGlyph } from './glyphs';
